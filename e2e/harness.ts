@@ -1,0 +1,106 @@
+// One Chromium per test file, a fresh context per page, and an axe check helper.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
+// @ts-expect-error plain JavaScript helper shared with the install scripts
+import { findChromium } from '../scripts/chromium-path.mjs';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+export interface OpenOptions {
+  width?: number;
+  height?: number;
+  colorScheme?: 'light' | 'dark';
+  reducedMotion?: 'reduce' | 'no-preference';
+  storage?: Record<string, string>;
+  path?: string;
+}
+
+export function launchBrowser(): { open(options?: OpenOptions): Promise<Page> } {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    const executablePath = findChromium() as string | null;
+    if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH or install chromium.');
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+  afterAll(async () => {
+    await Promise.all(contexts.map((c) => c.close()));
+    await browser?.close();
+  });
+  return {
+    async open(options: OpenOptions = {}): Promise<Page> {
+      if (!browser) throw new Error('browser not started');
+      const context = await browser.newContext({
+        viewport: { width: options.width ?? 360, height: options.height ?? 740 },
+        colorScheme: options.colorScheme ?? 'light',
+        reducedMotion: options.reducedMotion ?? 'no-preference',
+        locale: 'pt-BR',
+      });
+      contexts.push(context);
+      const baseUrl = inject('baseUrl');
+      // Anything leaving the app's own origin is a fault: refuse it and record it.
+      const origin = new URL(baseUrl).origin;
+      const foreign: string[] = [];
+      await context.route('**/*', (route) => {
+        const url = route.request().url();
+        if (url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:'))
+          return route.continue();
+        foreign.push(url);
+        return route.abort();
+      });
+      if (options.storage) {
+        await context.addInitScript((entries: Record<string, string>) => {
+          if (sessionStorage.getItem('__seeded')) return;
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+          sessionStorage.setItem('__seeded', '1');
+        }, options.storage);
+      }
+      const page = await context.newPage();
+      (page as Page & { foreignRequests?: string[] }).foreignRequests = foreign;
+      await page.goto(new URL(options.path ?? '', baseUrl).href);
+      return page;
+    },
+  };
+}
+
+export function foreignRequests(page: Page): string[] {
+  return (page as Page & { foreignRequests?: string[] }).foreignRequests ?? [];
+}
+
+/** Runs axe on the page and returns the violations (id and the first target of each). */
+export async function axeViolations(page: Page): Promise<{ id: string; help: string; targets: string[] }[]> {
+  // Evaluated through the driver, so the page's Content-Security-Policy does not apply to it.
+  await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (
+            ctx: Document,
+            opts: object,
+          ) => Promise<{ violations: { id: string; help: string; nodes: { target: string[] }[] }[] }>;
+        };
+      }
+    ).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+    });
+    return result.violations.map((v) => ({
+      id: v.id,
+      help: v.help,
+      targets: v.nodes.map((n) => n.target.join(' ')),
+    }));
+  });
+}

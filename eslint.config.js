@@ -1,0 +1,68 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+// Pure logic (engine, models, layouts, stores' rules) must not reach a UI library or the DOM.
+const PURE_FILES = [
+  'src/engine/**/*.ts',
+  'src/discovery/**/*.ts',
+  'src/balance/**/*.ts',
+  'src/solver/**/*.ts',
+  'src/challenges/**/*.ts',
+  'src/explore/**/*.ts',
+  'src/app/theme/**/*.ts',
+];
+const DOM_GLOBALS = [
+  'window',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'navigator',
+  'matchMedia',
+  'HTMLElement',
+  'requestAnimationFrame',
+];
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'coverage/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: PURE_FILES,
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['preact', 'preact/*', 'react', 'react-dom', '@testing-library/*'],
+              message: 'Pure modules import no UI library.',
+            },
+            { group: ['**/*.tsx'], message: 'Pure modules import no screen.' },
+          ],
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        ...DOM_GLOBALS.map((name) => ({
+          name,
+          message: 'Pure modules do not touch the DOM; go through a platform adapter.',
+        })),
+      ],
+    },
+  },
+  {
+    files: ['scripts/**/*.mjs', '*.js'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
+  },
+);
