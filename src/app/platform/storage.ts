@@ -1,0 +1,101 @@
+// The persistent key-value storage of texts the stores rely on: get, set, remove. Failures never
+// reach the caller; the browser adapter falls back to memory when the platform storage fails.
+
+export interface KeyValueStorage {
+  /** The stored text, or null for an absent or unreadable key. */
+  get(key: string): string | null;
+  /** Stores a text under a key; a refused write is lost without a message. */
+  set(key: string, value: string): void;
+  remove(key: string): void;
+}
+
+/** In-memory storage: the test double, and the fallback when the platform has none. */
+export class MemoryStorage implements KeyValueStorage {
+  private readonly entries = new Map<string, string>();
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.entries.set(key, value);
+  }
+
+  get(key: string): string | null {
+    return this.entries.get(key) ?? null;
+  }
+
+  set(key: string, value: string): void {
+    this.entries.set(key, value);
+  }
+
+  remove(key: string): void {
+    this.entries.delete(key);
+  }
+
+  /** A plain copy of what is stored, for tests. */
+  snapshot(): Record<string, string> {
+    return Object.fromEntries(this.entries);
+  }
+}
+
+/** The parts of the Web Storage API this adapter uses. */
+export interface WebStorageLike {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/**
+ * Storage over the browser's localStorage. Access that throws (disabled storage, some web views),
+ * a write refused for quota or a failing removal is absorbed: what this run wrote is kept in memory,
+ * so the app keeps working and reads back its own writes until it closes.
+ */
+export class BrowserStorage implements KeyValueStorage {
+  private readonly memory = new MemoryStorage();
+  /** Keys whose value in memory is newer than what the platform holds. */
+  private readonly overridden = new Set<string>();
+
+  constructor(private readonly resolve: () => WebStorageLike | null) {}
+
+  get(key: string): string | null {
+    if (this.overridden.has(key)) return this.memory.get(key);
+    try {
+      return this.resolve()?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  set(key: string, value: string): void {
+    try {
+      const store = this.resolve();
+      if (store) {
+        store.setItem(key, value);
+        this.overridden.delete(key);
+        this.memory.remove(key);
+        return;
+      }
+    } catch {
+      // refused (quota, disabled storage): keep the value for this run only
+    }
+    this.overridden.add(key);
+    this.memory.set(key, value);
+  }
+
+  remove(key: string): void {
+    this.memory.remove(key);
+    try {
+      const store = this.resolve();
+      if (store) {
+        store.removeItem(key);
+        this.overridden.delete(key);
+        return;
+      }
+    } catch {
+      // a removal that fails still hides the key for this run
+    }
+    this.overridden.add(key);
+  }
+}
+
+/** The app's storage in a browser; localStorage is looked up lazily, since touching it can throw. */
+export function createBrowserStorage(): KeyValueStorage {
+  return new BrowserStorage(() => (typeof localStorage === 'undefined' ? null : localStorage));
+}
