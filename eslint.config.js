@@ -11,6 +11,7 @@ const PURE_FILES = [
   'src/challenges/**/*.ts',
   'src/explore/**/*.ts',
   'src/app/theme/**/*.ts',
+  'src/lib/**/*.ts',
 ];
 const DOM_GLOBALS = [
   'window',
