@@ -1,0 +1,47 @@
+// The engine's public surface: one flat list of re-exports.
+export { Rational, ZERO, ONE, bigAbs, bigGcd } from './rational';
+export { EngineError, EngineLimits, ENGINE_MESSAGES, engineError } from './errors';
+export type { EngineErrorCode, EngineMessageId, EngineErrorArgs } from './errors';
+export { numExpr, varExpr, negExpr, addExpr, subExpr, mulExpr, divExpr, equationOf } from './expr';
+export type {
+  Expr,
+  ExprKind,
+  Equation,
+  NumExpr,
+  VarExpr,
+  NegExpr,
+  BinaryExpr,
+  AddExpr,
+  SubExpr,
+  MulExpr,
+  DivExpr,
+} from './expr';
+export { tokenize, tokenDisplay, isWhiteSpace, trimWhiteSpace } from './tokenizer';
+export type { Token, TokenType } from './tokenizer';
+export {
+  parseEquation,
+  interpretEquation,
+  unexpectedTokenError,
+  TokenCursor,
+  INTERPRETATION_FALLBACK_ERROR,
+} from './parser';
+export type { Interpretation } from './parser';
+export { constantForm, linearize, evaluate, solveLinear, sameSolution, substitute } from './linear';
+export type { LinearForm, Solution, Substitution } from './linear';
+export {
+  precedence,
+  formatOperand,
+  normalizeConnector,
+  formatExpr,
+  formatMember,
+  formatEquation,
+  formatLinearForm,
+  formatRational,
+  splitTerms,
+  formatTerm,
+  termCards,
+  formatSolution,
+  IDENTITY_SOLUTION_TEXT,
+  IMPOSSIBLE_SOLUTION_TEXT,
+} from './print';
+export type { Connector, SignedTerm, TermCard } from './print';
