@@ -38,7 +38,7 @@ export class EngineError extends Error {
   override readonly name = 'EngineError';
   readonly code: EngineErrorCode;
   /** Index of the offending character or token, in UTF-16 code units; absent when not tied to a place. */
-  readonly position?: number;
+  declare readonly position?: number;
 
   constructor(code: EngineErrorCode, message: string, position?: number) {
     super(message);
