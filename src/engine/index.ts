@@ -45,3 +45,37 @@ export {
   IMPOSSIBLE_SOLUTION_TEXT,
 } from './print';
 export type { Connector, SignedTerm, TermCard } from './print';
+export {
+  TILT_ANGLE,
+  REFERENCE_NOTE,
+  IDENTITY_MESSAGE,
+  IDENTITY_DETAIL,
+  IMPOSSIBLE_MESSAGE,
+  IMPOSSIBLE_DETAIL,
+  UNDECIDED_MESSAGE,
+  DEPENDS_BADGE,
+  CHOOSE_X_PROMPT,
+  referenceValue,
+  heavierSide,
+  valueReading,
+  symbolicReading,
+  readingFor,
+  chosenReading,
+  compareValues,
+  tiltCaption,
+} from './analysis';
+export type { Tilt, ReadingTilt, ReadingMode, Tone, MemberReading, Relation } from './analysis';
+export {
+  ALWAYS_TRUE_BADGE,
+  NO_SOLUTION_BADGE,
+  checkFoundValue,
+  concludeNumbers,
+  isXTerm,
+  isNumberNode,
+  isSolvedShape,
+  solvedValueOf,
+  solvedValue,
+} from './verdicts';
+export type { Verdict } from './verdicts';
+export { generateHints, isolationHint, isSimpleFactor, hasCompoundProduct, hasDivision } from './hints';
+export type { XPlacement } from './hints';
