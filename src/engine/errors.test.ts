@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ENGINE_MESSAGES, EngineError, EngineLimits, engineError } from './errors';
+import { EngineError, EngineLimits, engineError } from './errors';
 
 describe('EngineError', () => {
   it('is an Error named EngineError with code, message and position', () => {
