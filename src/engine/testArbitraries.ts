@@ -1,0 +1,66 @@
+// fast-check generators shared by the engine's tests: linear trees, equations and operand texts.
+
+import fc from 'fast-check';
+import type { Expr } from './expr';
+import { addExpr, divExpr, equationOf, mulExpr, negExpr, numExpr, subExpr, varExpr } from './expr';
+import { linearize } from './linear';
+import { parseOperand } from './operations';
+import { Rational } from './rational';
+
+const q = (n: number, d = 1) => Rational.of(BigInt(n), BigInt(d));
+
+export const smallRational = fc
+  .tuple(fc.integer({ min: -40, max: 40 }), fc.integer({ min: 1, max: 12 }))
+  .map(([n, d]) => q(n, d));
+
+/** Trees without x, for factors and divisors. */
+const constantExpr: fc.Arbitrary<Expr> = fc.letrec<{ c: Expr }>((tie) => ({
+  c: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    smallRational.map(numExpr),
+    tie('c').map(negExpr),
+    fc.tuple(tie('c'), tie('c')).map(([l, r]) => addExpr(l, r)),
+    fc.tuple(tie('c'), tie('c')).map(([l, r]) => mulExpr(l, r)),
+  ),
+})).c;
+
+/** Linear trees, possibly not simplified: every product has a constant factor, every divisor is constant. */
+export const linearExpr: fc.Arbitrary<Expr> = fc.letrec<{ e: Expr }>((tie) => ({
+  e: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    fc.constant(varExpr()),
+    smallRational.map(numExpr),
+    tie('e').map(negExpr),
+    fc.tuple(tie('e'), tie('e')).map(([l, r]) => addExpr(l, r)),
+    fc.tuple(tie('e'), tie('e')).map(([l, r]) => subExpr(l, r)),
+    fc.tuple(tie('e'), constantExpr).map(([l, r]) => mulExpr(l, r)),
+    fc.tuple(constantExpr, tie('e')).map(([l, r]) => mulExpr(l, r)),
+    fc
+      .tuple(tie('e'), constantExpr)
+      .filter(([, r]) => !linearize(r).b.isZero())
+      .map(([l, r]) => divExpr(l, r)),
+  ),
+})).e;
+
+export const linearEquation = fc.tuple(linearExpr, linearExpr).map(([l, r]) => equationOf(l, r));
+
+const decimalText = fc
+  .tuple(
+    fc.stringMatching(/^[0-9]{1,7}$/),
+    fc.option(fc.stringMatching(/^[0-9]{1,7}$/)),
+    fc.constantFrom(',', '.'),
+  )
+  .map(([i, f, sep]) => (f === null ? i : `${i}${sep}${f}`));
+
+/** Operand texts of every accepted shape, including huge and tiny values. */
+export const operandText = fc
+  .tuple(fc.boolean(), decimalText, fc.option(fc.tuple(fc.boolean(), decimalText)))
+  .map(([neg, n, den]) => `${neg ? '-' : ''}${n}${den === null ? '' : `/${den[0] ? '-' : ''}${den[1]}`}`);
+
+export const nonZeroOperand = operandText.filter((text) => {
+  try {
+    return !parseOperand(text).isZero();
+  } catch {
+    return false;
+  }
+});
