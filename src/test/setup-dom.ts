@@ -1,4 +1,8 @@
 import { cleanup } from '@testing-library/preact';
 import { afterEach } from 'vitest';
+import { installDialogPolyfill } from '../app/ui/testing/dialogPolyfill';
 
 afterEach(() => cleanup());
+
+// jsdom has no modal dialog facility; the app's dialogs rely on it.
+installDialogPolyfill();
