@@ -79,3 +79,60 @@ export {
 export type { Verdict } from './verdicts';
 export { generateHints, isolationHint, isSimpleFactor, hasCompoundProduct, hasDivision } from './hints';
 export type { XPlacement } from './hints';
+export {
+  parseOperand,
+  checkOperand,
+  formToExpr,
+  kxTerm,
+  buildOperation,
+  explainOperation,
+  applyToBoth,
+  applyToOneSide,
+  simplifyOneSideExplanation,
+  SIMPLIFY_BOTH_EXPLANATION,
+  SCOPE_PHRASES,
+} from './operations';
+export type {
+  OperationKind,
+  NumberOperationKind,
+  Member,
+  Scope,
+  OperationResult,
+  OneSideResult,
+} from './operations';
+export {
+  createHistory,
+  currentEntry,
+  currentState,
+  canUndoStep,
+  canRedoStep,
+  pushStep,
+  undoStep,
+  redoStep,
+  INITIAL_STEP_LABEL,
+  DEFAULT_FIRST_ENTRY_LABEL,
+} from './history';
+export type { StepState, HistoryEntry, StepHistory } from './history';
+export {
+  rationalToSerial,
+  rationalFromSerial,
+  exprToSerial,
+  exprFromSerial,
+  equationToSerial,
+  equationFromSerial,
+  stepStateToSerial,
+  stepStateFromSerial,
+  historyToSerial,
+  historyFromSerial,
+  parseJsonOrNull,
+  SerialFormatError,
+  SerialLimits,
+} from './serial';
+export type {
+  SerialRational,
+  SerialExpr,
+  SerialEquation,
+  SerialStepState,
+  SerialHistoryEntry,
+  SerialHistory,
+} from './serial';

@@ -1,0 +1,372 @@
+// The stored form of numbers, trees, equations, steps and histories (compact JSON, numbers as decimal
+// texts), and the readers that take it back all or nothing. Stored text is outside input: the readers
+// bound size, depth and arithmetic work so that a huge or hostile record gives null, quickly.
+
+import { EngineLimits } from './errors';
+import type { Equation, Expr } from './expr';
+import { addExpr, divExpr, equationOf, mulExpr, negExpr, numExpr, subExpr, varExpr } from './expr';
+import type { HistoryEntry, StepHistory, StepState } from './history';
+import { linearize } from './linear';
+import { Rational } from './rational';
+
+export interface SerialRational {
+  readonly num: string;
+  readonly den: string;
+}
+
+export type SerialExpr =
+  | { readonly kind: 'num'; readonly value: SerialRational }
+  | { readonly kind: 'var' }
+  | { readonly kind: 'neg'; readonly expr: SerialExpr }
+  | { readonly kind: 'add' | 'sub' | 'mul' | 'div'; readonly left: SerialExpr; readonly right: SerialExpr };
+
+export interface SerialEquation {
+  readonly left: SerialExpr;
+  readonly right: SerialExpr;
+}
+
+export interface SerialStepState {
+  readonly equation: SerialEquation;
+  readonly label: string;
+  readonly intermediateText?: string;
+}
+
+export interface SerialHistoryEntry {
+  readonly state: SerialStepState;
+  readonly label: string;
+}
+
+export interface SerialHistory {
+  readonly entries: readonly SerialHistoryEntry[];
+  readonly cursor: number;
+}
+
+/**
+ * Bounds on what a stored record may hold. Anything the app itself writes stays far inside them:
+ * - a parsed member is never deeper than its token count (at most `maxInputLength`), and every later
+ *   step is canonical (depth 3), so twice the input limit leaves a wide margin;
+ * - numbers grow by at most about 30 digits per step, so a record under `maxTextLength` cannot hold an
+ *   integer of more than a few thousand digits, nor reach the digit work below.
+ * Reducing a fraction costs about digits(num) · digits(den) (Euclid's algorithm), which `maxDigitWork`
+ * caps for the whole record (about half a second); `maxIntegerDigits` caps a single integer text.
+ */
+export const SerialLimits = Object.freeze({
+  /** Longest stored text read at all, in UTF-16 code units. */
+  maxTextLength: 1_000_000,
+  /** Deepest expression tree read back. */
+  maxTreeDepth: 2 * EngineLimits.maxInputLength,
+  /** Most digits in one stored integer. */
+  maxIntegerDigits: 20_000,
+  /** Most total digits(num) · digits(den) over the fractions of one record. */
+  maxDigitWork: 300_000_000,
+});
+
+/** Raised by the readers when a stored value lacks the expected shape; `parseJsonOrNull` turns it into null. */
+export class SerialFormatError extends Error {
+  override readonly name = 'SerialFormatError';
+}
+
+function fail(what: string): never {
+  throw new SerialFormatError(what);
+}
+
+// ---- writing ----
+
+/** 3/4 → {"num":"3","den":"4"}. */
+export function rationalToSerial(value: Rational): SerialRational {
+  return { num: value.num.toString(), den: value.den.toString() };
+}
+
+export function exprToSerial(expr: Expr): SerialExpr {
+  switch (expr.kind) {
+    case 'num':
+      return { kind: 'num', value: rationalToSerial(expr.value) };
+    case 'var':
+      return { kind: 'var' };
+    case 'neg':
+      return { kind: 'neg', expr: exprToSerial(expr.expr) };
+    case 'add':
+    case 'sub':
+    case 'mul':
+    case 'div':
+      return { kind: expr.kind, left: exprToSerial(expr.left), right: exprToSerial(expr.right) };
+    default: {
+      const never: never = expr;
+      return never;
+    }
+  }
+}
+
+export function equationToSerial(equation: Equation): SerialEquation {
+  return { left: exprToSerial(equation.left), right: exprToSerial(equation.right) };
+}
+
+export function stepStateToSerial(state: StepState): SerialStepState {
+  const serial = { equation: equationToSerial(state.equation), label: state.label };
+  return state.intermediateText === undefined
+    ? serial
+    : { ...serial, intermediateText: state.intermediateText };
+}
+
+export function historyToSerial(history: StepHistory): SerialHistory {
+  return {
+    entries: history.entries.map((entry) => ({ state: stepStateToSerial(entry.state), label: entry.label })),
+    cursor: history.cursor,
+  };
+}
+
+// ---- reading ----
+
+/** What one read may still spend; shared by every fraction of a record. */
+interface ReadBudget {
+  digitWork: number;
+}
+
+const freshBudget = (): ReadBudget => ({ digitWork: SerialLimits.maxDigitWork });
+
+type Fields = Readonly<Record<string, unknown>>;
+
+function record(value: unknown, what: string): Fields {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) fail(`${what} is not an object`);
+  return value as Fields;
+}
+
+/** An own field only: a stored object's prototype never supplies a value. */
+function field(fields: Fields, key: string): unknown {
+  return Object.hasOwn(fields, key) ? fields[key] : undefined;
+}
+
+function text(value: unknown, what: string): string {
+  if (typeof value !== 'string') fail(`${what} is not a text`);
+  return value;
+}
+
+const INTEGER_TEXT = /^-?[0-9]+$/;
+
+/** A decimal integer text ("-12", "007") or a JSON whole number within the exact range. */
+function readInteger(value: unknown): { value: bigint; digits: number } {
+  if (typeof value === 'string') {
+    if (!INTEGER_TEXT.test(value)) fail('a number text is not a decimal integer');
+    const digits = value.startsWith('-') ? value.length - 1 : value.length;
+    if (digits > SerialLimits.maxIntegerDigits) fail('a number text is too long');
+    return { value: BigInt(value), digits };
+  }
+  if (typeof value === 'number' && Number.isSafeInteger(value)) {
+    return { value: BigInt(value), digits: String(Math.abs(value)).length };
+  }
+  return fail('a number is neither a decimal text nor a whole number');
+}
+
+function readRational(value: unknown, budget: ReadBudget): Rational {
+  const fields = record(value, 'a number');
+  const num = readInteger(field(fields, 'num'));
+  const den = readInteger(field(fields, 'den'));
+  if (den.value === 0n) fail('a denominator is zero');
+  budget.digitWork -= num.digits * den.digits;
+  if (budget.digitWork < 0) fail('the numbers are too large to reduce');
+  return Rational.of(num.value, den.value);
+}
+
+function readExpr(value: unknown, depth: number, budget: ReadBudget): Expr {
+  if (depth > SerialLimits.maxTreeDepth) fail('an expression is nested too deeply');
+  const node = record(value, 'an expression node');
+  const kind = field(node, 'kind');
+  const child = (key: string) => readExpr(field(node, key), depth + 1, budget);
+  switch (kind) {
+    case 'num':
+      return numExpr(readRational(field(node, 'value'), budget));
+    case 'var':
+      return varExpr();
+    case 'neg':
+      return negExpr(child('expr'));
+    case 'add':
+      return addExpr(child('left'), child('right'));
+    case 'sub':
+      return subExpr(child('left'), child('right'));
+    case 'mul':
+      return mulExpr(child('left'), child('right'));
+    case 'div':
+      return divExpr(child('left'), child('right'));
+    default:
+      return fail('an expression node has an unknown kind');
+  }
+}
+
+function readEquation(value: unknown, budget: ReadBudget): Equation {
+  const fields = record(value, 'an equation');
+  const equation = equationOf(
+    readExpr(field(fields, 'left'), 1, budget),
+    readExpr(field(fields, 'right'), 1, budget),
+  );
+  // A stored equation must be one the engine can work with: both members first-degree, no zero divisor.
+  // Reducing it is paid from the same budget first, so a tree of many large factors cannot stall the read.
+  budget.digitWork -= reductionWork(equation.left).work + reductionWork(equation.right).work;
+  if (budget.digitWork < 0) fail('the equation is too costly to reduce');
+  linearize(equation.left);
+  linearize(equation.right);
+  return equation;
+}
+
+// ---- the cost of reducing a tree ----
+// An upper bound on the digits of every coefficient `linearize` meets, without computing it: a fraction's
+// size is the digits of its numerator and of its denominator (0 for a denominator of 1); null is exactly
+// zero. Each reduced result costs about numerator digits × denominator digits (Euclid's algorithm).
+
+interface Size {
+  readonly n: number;
+  readonly d: number;
+}
+interface FormSize {
+  readonly a: Size | null;
+  readonly b: Size | null;
+  readonly work: number;
+}
+
+const DIGITS_PER_HEX_DIGIT = Math.log10(16);
+
+function digitsOf(n: bigint): number {
+  return Math.ceil((n < 0n ? -n : n).toString(16).length * DIGITS_PER_HEX_DIGIT);
+}
+
+function sizeOf(value: Rational): Size | null {
+  if (value.isZero()) return null;
+  return { n: digitsOf(value.num), d: value.den === 1n ? 0 : digitsOf(value.den) };
+}
+
+/** A result of the given size, with the work of reducing it. */
+function sized(n: number, d: number): { size: Size; work: number } {
+  return { size: { n, d }, work: n * d };
+}
+
+function sumSize(x: Size | null, y: Size | null): { size: Size | null; work: number } {
+  if (x === null) return { size: y, work: 0 };
+  if (y === null) return { size: x, work: 0 };
+  return sized(Math.max(x.n + y.d, y.n + x.d) + 1, x.d + y.d);
+}
+
+function productSize(x: Size | null, y: Size | null): { size: Size | null; work: number } {
+  if (x === null || y === null) return { size: null, work: 0 };
+  return sized(x.n + y.n, x.d + y.d);
+}
+
+function quotientSize(x: Size | null, y: Size | null): { size: Size | null; work: number } {
+  if (x === null || y === null) return { size: null, work: 0 };
+  return sized(x.n + y.d, x.d + y.n);
+}
+
+function largerSize(x: Size | null, y: Size | null): Size | null {
+  if (x === null) return y;
+  if (y === null) return x;
+  return { n: Math.max(x.n, y.n), d: Math.max(x.d, y.d) };
+}
+
+type Combine = (x: Size | null, y: Size | null) => { size: Size | null; work: number };
+
+function coefficientWise(l: FormSize, r: FormSize, ra: Size | null, rb: Size | null, op: Combine): FormSize {
+  const a = op(l.a, ra);
+  const b = op(l.b, rb);
+  return { a: a.size, b: b.size, work: l.work + r.work + a.work + b.work };
+}
+
+function reductionWork(expr: Expr): FormSize {
+  switch (expr.kind) {
+    case 'num':
+      return { a: null, b: sizeOf(expr.value), work: 0 };
+    case 'var':
+      return { a: { n: 1, d: 0 }, b: null, work: 0 };
+    case 'neg':
+      return reductionWork(expr.expr);
+    case 'add':
+    case 'sub': {
+      const l = reductionWork(expr.left);
+      const r = reductionWork(expr.right);
+      return coefficientWise(l, r, r.a, r.b, sumSize);
+    }
+    case 'mul': {
+      const l = reductionWork(expr.left);
+      const r = reductionWork(expr.right);
+      // linearize scales the factor with an x term by the other's constant; unknown which, take the larger.
+      const byLeft = coefficientWise(r, l, l.b, l.b, productSize);
+      if (l.a === null) return byLeft;
+      const byRight = coefficientWise(l, r, r.b, r.b, productSize);
+      if (r.a === null) return byRight;
+      return {
+        a: largerSize(byLeft.a, byRight.a),
+        b: largerSize(byLeft.b, byRight.b),
+        work: Math.max(byLeft.work, byRight.work),
+      };
+    }
+    case 'div': {
+      const l = reductionWork(expr.left);
+      const r = reductionWork(expr.right);
+      return coefficientWise(l, r, r.b, r.b, quotientSize);
+    }
+    default: {
+      const never: never = expr;
+      return never;
+    }
+  }
+}
+
+function readStepState(value: unknown, budget: ReadBudget): StepState {
+  const fields = record(value, 'a step');
+  const equation = readEquation(field(fields, 'equation'), budget);
+  const label = text(field(fields, 'label'), 'a step label');
+  const intermediateText = field(fields, 'intermediateText');
+  return typeof intermediateText === 'string' ? { equation, label, intermediateText } : { equation, label };
+}
+
+function readHistory(value: unknown, budget: ReadBudget): StepHistory {
+  const fields = record(value, 'a history');
+  const stored = field(fields, 'entries');
+  if (!Array.isArray(stored) || stored.length === 0) fail('the entries are not a non-empty list');
+  const entries: HistoryEntry[] = stored.map((item: unknown) => {
+    const entry = record(item, 'an entry');
+    const state = readStepState(field(entry, 'state'), budget);
+    return { state, label: text(field(entry, 'label'), 'an entry label') };
+  });
+  const cursor = field(fields, 'cursor');
+  if (typeof cursor !== 'number' || !Number.isInteger(cursor) || cursor < 0 || cursor >= entries.length) {
+    fail('the cursor is not an index of the entries');
+  }
+  return { entries, cursor };
+}
+
+// The public readers raise SerialFormatError (or the engine's EngineError) on anything malformed.
+
+/** {"num":"6","den":"-4"} → -3/2, reduced again; a zero denominator fails. */
+export function rationalFromSerial(value: unknown): Rational {
+  return readRational(value, freshBudget());
+}
+
+export function exprFromSerial(value: unknown): Expr {
+  return readExpr(value, 1, freshBudget());
+}
+
+export function equationFromSerial(value: unknown): Equation {
+  return readEquation(value, freshBudget());
+}
+
+export function stepStateFromSerial(value: unknown): StepState {
+  return readStepState(value, freshBudget());
+}
+
+export function historyFromSerial(value: unknown): StepHistory {
+  return readHistory(value, freshBudget());
+}
+
+/**
+ * Parses stored JSON text and applies a reader; null when the text is missing, too long, not JSON, or the
+ * reader fails anywhere. Never raises.
+ */
+export function parseJsonOrNull<T>(
+  jsonText: string | null | undefined,
+  reader: (value: unknown) => T,
+): T | null {
+  if (typeof jsonText !== 'string' || jsonText.length > SerialLimits.maxTextLength) return null;
+  try {
+    return reader(JSON.parse(jsonText) as unknown);
+  } catch {
+    return null;
+  }
+}
