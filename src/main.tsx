@@ -1,4 +1,8 @@
-// Entry point: mounts the app once into #root.
+// Entry point: loads the text face and the styles, then mounts the app once into #root.
+import '@fontsource-variable/nunito';
+import './app/styles/palette.css';
+import './app/styles/base.css';
+import './app/styles/blocks.css';
 import { render } from 'preact';
 import { App } from './app/App';
 
