@@ -1,0 +1,226 @@
+// The two-pan balance drawing used by every screen: stand, tilting beam, hanging pans with their
+// pieces or chips, medallion, celebration burst and divide row. It decides nothing: every input comes
+// from the caller on each redraw, and every change is shown by a short animation.
+import type { ComponentChildren } from 'preact';
+import { useId } from 'preact/hooks';
+import type { Piece, Side } from '../discovery/puzzle';
+import type { TermCard } from '../engine/print';
+import { useHoverWatcher } from '../app/ui/useHoverWatcher';
+import { useReducedMotionWatcher } from '../app/ui/useReducedMotionWatcher';
+import { BalanceBeam } from './BalanceBeam';
+import { BalanceHub } from './BalanceHub';
+import { BalancePan } from './BalancePan';
+import { BalanceStand } from './BalanceStand';
+import { CelebrationBurst } from './CelebrationBurst';
+import { DivideRow } from './DivideRow';
+import {
+  chooseCardScale,
+  choosePieceScale,
+  expandRevealed,
+  hookPoint,
+  layoutCards,
+  layoutPieces,
+  panOffsets,
+  PIVOT,
+} from './layout';
+import { Medallion } from './Medallion';
+import { OpeningBoxGhost } from './OpeningBoxGhost';
+import { PanPieceView } from './PanPieceView';
+import { ScenePaintDefs, scenePaints, type ScenePaints } from './ScenePaintDefs';
+import type { SceneTilt } from './sceneTilt';
+import { TermCardView } from './TermCardView';
+import './balance.css';
+
+export type { SceneTilt } from './sceneTilt';
+
+export interface BalanceSceneProps {
+  /** Discovery pieces of each pan; callers that give `terms` pass empty lists. */
+  left: readonly Piece[];
+  right: readonly Piece[];
+  /** Unit weights an x box opens into when `revealed`. */
+  xValue: number;
+  /** Beam angle; positive lowers the right end. Never derived from `tilt`. */
+  tiltDeg: number;
+  tilt: SceneTilt;
+  revealed: boolean;
+  /** Whether interactive pieces and divide buttons accept input now. */
+  selectable: boolean;
+  leavingIds?: ReadonlySet<string>;
+  targetIds?: ReadonlySet<string>;
+  /** 0: no burst; any other value: a burst, restarted whenever the value changes. */
+  celebrateKey?: number;
+  onSelectWeight?: (piece: Piece, side: Side) => void;
+  divideGroups?: number;
+  canDivide?: (side: Side) => boolean;
+  onSelectDivide?: (side: Side) => void;
+  /** Hidden from assistive technology, unlabelled, nothing to focus or tap. */
+  decorative?: boolean;
+  /** The light palette even when the app is dark. */
+  lightTheme?: boolean;
+  /** When given, the pans show these chips instead of pieces. */
+  terms?: { readonly left: readonly TermCard[]; readonly right: readonly TermCard[] };
+  /** Overrides the platform's reduced-motion preference (tests, previews). */
+  reducedMotion?: boolean;
+  /** Overrides whether the pointer can hover. */
+  canHover?: boolean;
+}
+
+const EMPTY_IDS: ReadonlySet<string> = new Set();
+const SIDES: readonly Side[] = ['left', 'right'];
+const MEDALLION = { x: 200, y: 196 };
+
+function EmptyPanMark() {
+  return (
+    <text class="bs-empty" x={0} y={-8} text-anchor="middle" font-size={16} font-weight={800}>
+      0
+    </text>
+  );
+}
+
+interface PanContent {
+  empty: boolean;
+  items: ComponentChildren;
+}
+
+export function BalanceScene(props: BalanceSceneProps) {
+  const {
+    left,
+    right,
+    xValue,
+    tiltDeg,
+    tilt,
+    revealed,
+    selectable,
+    leavingIds = EMPTY_IDS,
+    targetIds = EMPTY_IDS,
+    celebrateKey = 0,
+    onSelectWeight,
+    divideGroups,
+    canDivide,
+    onSelectDivide,
+    decorative = false,
+    lightTheme = false,
+    terms,
+  } = props;
+  const platformReducedMotion = useReducedMotionWatcher();
+  const platformHover = useHoverWatcher();
+  const reducedMotion = props.reducedMotion ?? platformReducedMotion;
+  const canHover = props.canHover ?? platformHover;
+
+  const prefix = `bs${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const paints = scenePaints(prefix);
+  const offsets = panOffsets(tiltDeg);
+  const pieces = { left, right };
+
+  let content: Record<Side, PanContent>;
+  if (terms) {
+    const scale = chooseCardScale(terms.left, terms.right);
+    content = {
+      left: cardContent(terms.left, scale, paints),
+      right: cardContent(terms.right, scale, paints),
+    };
+  } else {
+    const expanded = {
+      left: expandRevealed(left, xValue, revealed),
+      right: expandRevealed(right, xValue, revealed),
+    };
+    const scale = choosePieceScale(expanded.left, expanded.right);
+    const pieceContent = (side: Side): PanContent => {
+      const layout = layoutPieces(expanded[side], scale);
+      const ghosts =
+        revealed && !reducedMotion
+          ? layoutPieces(pieces[side], scale).placed.filter((placed) => placed.piece.kind === 'x')
+          : [];
+      return {
+        empty: layout.placed.length === 0,
+        items: (
+          <>
+            {layout.placed.map((placed) => (
+              <PanPieceView
+                key={placed.piece.id}
+                placed={placed}
+                side={side}
+                selectable={selectable}
+                leaving={leavingIds.has(placed.piece.id)}
+                targeted={targetIds.has(placed.piece.id)}
+                onSelectWeight={onSelectWeight}
+                decorative={decorative}
+                paints={paints}
+              />
+            ))}
+            {ghosts.map((placed) => (
+              <OpeningBoxGhost
+                key={`ghost:${placed.piece.id}`}
+                x={placed.x}
+                y={placed.y}
+                size={placed.size}
+                paints={paints}
+              />
+            ))}
+          </>
+        ),
+      };
+    };
+    content = { left: pieceContent('left'), right: pieceContent('right') };
+  }
+
+  const classes = ['bs-scene'];
+  if (lightTheme) classes.push('bs-light');
+  if (reducedMotion) classes.push('bs-reduced');
+  if (canHover) classes.push('bs-hover');
+  if (tilt === 'indeterminate') classes.push('bs-indeterminate');
+  const showDivideRow = divideGroups !== undefined && canDivide !== undefined && onSelectDivide !== undefined;
+  const hooks = [hookPoint('left'), hookPoint('right')] as const;
+
+  return (
+    <div class={classes.join(' ')} aria-hidden={decorative ? 'true' : undefined} data-tilt={tilt}>
+      <svg
+        class="bs-svg"
+        viewBox="0 24 400 276"
+        focusable="false"
+        role={decorative ? undefined : 'group'}
+        aria-label={decorative ? undefined : 'Balança de dois pratos'}
+      >
+        <ScenePaintDefs prefix={prefix} />
+        <BalanceStand paints={paints} />
+        {SIDES.map((side) => (
+          <BalancePan
+            key={side}
+            side={side}
+            hook={hooks[side === 'left' ? 0 : 1]}
+            offset={offsets[side]}
+            paints={paints}
+            labelled={!decorative}
+          >
+            {content[side].empty && <EmptyPanMark />}
+            {content[side].items}
+          </BalancePan>
+        ))}
+        <BalanceBeam paints={paints} pivot={PIVOT} hooks={hooks} tiltDeg={tiltDeg} />
+        <BalanceHub paints={paints} cx={PIVOT.x} cy={PIVOT.y} />
+        <Medallion tilt={tilt} cx={MEDALLION.x} cy={MEDALLION.y} />
+        {celebrateKey !== 0 && !reducedMotion && (
+          <CelebrationBurst key={celebrateKey} cx={MEDALLION.x} cy={MEDALLION.y} />
+        )}
+      </svg>
+      {showDivideRow && (
+        <DivideRow
+          groups={divideGroups}
+          canDivide={canDivide}
+          onSelectDivide={onSelectDivide}
+          selectable={selectable && !decorative}
+        />
+      )}
+    </div>
+  );
+}
+
+function cardContent(cards: readonly TermCard[], scale: number, paints: ScenePaints): PanContent {
+  const layout = layoutCards(cards, scale);
+  return {
+    empty: layout.placed.length === 0,
+    items: layout.placed.map((placed) => (
+      <TermCardView key={`${placed.index}:${placed.card.text}`} placed={placed} paints={paints} />
+    )),
+  };
+}
