@@ -1,0 +1,113 @@
+// The stored record of a solving session: one key per session kind, the typed text and the step history
+// in compact JSON, written whole and read back all or nothing. The session's rules live in session.ts.
+import type { KeyValueStorage } from '../app/platform/storage';
+import {
+  EngineError,
+  historyFromSerial,
+  historyToSerial,
+  linearize,
+  parseJsonOrNull,
+  type StepHistory,
+} from '../engine';
+
+/** `resolver`: free solving; `desafio`: challenge runs. Each has its own state and its own record. */
+export type SessionKind = 'resolver' | 'desafio';
+
+export const SESSION_RECORD_VERSION = 1;
+
+const RECORD_KEYS: Readonly<Record<SessionKind, string>> = {
+  resolver: 'equalina:session:v1',
+  desafio: 'equalina:session:desafio:v1',
+};
+
+/** A record read back: the entry text and a history safe to work on (at least one entry). */
+export interface StoredSession {
+  readonly inputText: string;
+  readonly history: StepHistory;
+}
+
+export function sessionRecordKey(kind: SessionKind): string {
+  return RECORD_KEYS[kind];
+}
+
+// The serial text of each history written so far: typing rewrites the record on every keystroke, and
+// the history part only changes with the steps.
+const historyTexts = new WeakMap<StepHistory, string>();
+
+function historyText(history: StepHistory): string {
+  let text = historyTexts.get(history);
+  if (text === undefined) {
+    text = JSON.stringify(historyToSerial(history));
+    historyTexts.set(history, text);
+  }
+  return text;
+}
+
+/** The record as stored: {"version":1,"inputText":…,"history":{"entries":[…],"cursor":…}}. */
+export function sessionRecordText(inputText: string, history: StepHistory): string {
+  return `{"version":${SESSION_RECORD_VERSION},"inputText":${JSON.stringify(inputText)},"history":${historyText(history)}}`;
+}
+
+/** Writes the whole record under the kind's key; a refused write is lost without a message. */
+export function saveSession(
+  storage: KeyValueStorage,
+  kind: SessionKind,
+  inputText: string,
+  history: StepHistory,
+): void {
+  try {
+    storage.set(sessionRecordKey(kind), sessionRecordText(inputText, history));
+  } catch {
+    // the session keeps working in memory
+  }
+}
+
+function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads a parsed record; raises on anything but version 1, a text and a history whose equations all reduce. */
+function readRecord(value: unknown): StoredSession {
+  if (!isObject(value)) throw new TypeError('a session record is an object');
+  const { version, inputText, history } = value;
+  if (version !== SESSION_RECORD_VERSION) throw new TypeError('unknown record version');
+  if (typeof inputText !== 'string') throw new TypeError('the entry text is not a text');
+  if (!isObject(history)) throw new TypeError('the history is not an object');
+  const decoded = historyFromSerial(history);
+  if (decoded.entries.length === 0) throw new TypeError('a history has entries');
+  for (const { state } of decoded.entries) {
+    linearize(state.equation.left);
+    linearize(state.equation.right);
+  }
+  return { inputText, history: decoded };
+}
+
+/** A stored record text read back, or null for anything malformed, foreign or oversized. */
+export function parseSessionRecord(text: string | null): StoredSession | null {
+  return parseJsonOrNull(text, readRecord);
+}
+
+/** The kind's stored record, validated, or null (also when the storage fails). */
+export function loadSession(storage: KeyValueStorage, kind: SessionKind): StoredSession | null {
+  let text: string | null;
+  try {
+    text = storage.get(sessionRecordKey(kind));
+  } catch {
+    return null;
+  }
+  return parseSessionRecord(text);
+}
+
+/** Removes the kind's record only. */
+export function clearStoredSession(storage: KeyValueStorage, kind: SessionKind): void {
+  try {
+    storage.remove(sessionRecordKey(kind));
+  } catch {
+    // nothing to report: the in-memory session is already empty
+  }
+}
+
+/** The message of an engine failure, shown as is; the fallback text for any other failure. */
+export function engineErrorText(error: unknown, fallback: string): string {
+  return error instanceof EngineError ? error.message : fallback;
+}
