@@ -3,7 +3,17 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { EngineError } from './errors';
-import { addExpr, divExpr, mulExpr, negExpr, numExpr, subExpr, varExpr, type Expr } from './expr';
+import {
+  addExpr,
+  divExpr,
+  mulExpr,
+  negExpr,
+  numExpr,
+  subExpr,
+  varExpr,
+  type Equation,
+  type Expr,
+} from './expr';
 import { linearize, solveLinear, substitute, type LinearForm, type Solution } from './linear';
 import { interpretEquation, parseEquation } from './parser';
 import { formatEquation } from './print';
@@ -181,7 +191,16 @@ describe('printing and parsing again, for whole numbers', () => {
       fc.property(typedMember, typedMember, (l, r) => {
         const first = interpretEquation(`${l} = ${r}`);
         fc.pre(first.ok);
-        const again = parseEquation(first.preview);
+        // the print can add parentheses ("--x" prints "-(-x)"), so it may pass the input limits
+        let again: Equation;
+        try {
+          again = parseEquation(first.preview);
+        } catch (e) {
+          const beyondLimits =
+            e instanceof EngineError && ['INPUT_TOO_LONG', 'TOO_MANY_PARENS'].includes(e.code);
+          fc.pre(!beyondLimits);
+          throw e;
+        }
         expect(sameForm(linearize(again.left), linearize(first.parsed!.left))).toBe(true);
         expect(sameForm(linearize(again.right), linearize(first.parsed!.right))).toBe(true);
       }),
