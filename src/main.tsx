@@ -3,6 +3,7 @@ import '@fontsource-variable/nunito';
 import './app/styles/palette.css';
 import './app/styles/base.css';
 import './app/styles/blocks.css';
+import './app/styles/settings.css';
 import { render } from 'preact';
 import { App } from './app/App';
 

@@ -1,0 +1,141 @@
+// The settings dialog: the theme choice, clearing the solving session and the challenge progress (each
+// after a confirmation), the about paragraph and the font's licence. It keeps only which confirmation
+// is open; everything else comes from and goes to the root.
+import { useEffect, useState } from 'preact/hooks';
+import type { Theme } from '../theme/themeStore';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
+import { ModalDialog } from '../ui/ModalDialog';
+import { OptionGroup } from '../ui/OptionGroup';
+import { ABOUT_TEXT } from './aboutText';
+import { FONT_DETAILS, FONT_LICENCE_TEXT } from './fontLicence';
+import { isTheme, THEME_LEGEND, THEME_OPTIONS } from './themeOptions';
+
+export interface SettingsDialogProps {
+  open: boolean;
+  onClose: () => void;
+  onClearSession: () => void;
+  onResetProgress: () => void;
+  theme: Theme;
+  onChangeTheme: (theme: Theme) => void;
+}
+
+type Confirmation = 'none' | 'session' | 'progress';
+
+const CONFIRMATIONS = {
+  session: {
+    title: 'Limpar sessão',
+    message: 'Deseja apagar a equação em andamento? Essa ação não pode ser desfeita.',
+    confirmLabel: 'Apagar',
+  },
+  progress: {
+    title: 'Apagar progresso',
+    message: 'Deseja apagar todo o progresso dos desafios? Essa ação não pode ser desfeita.',
+    confirmLabel: 'Apagar',
+  },
+} as const;
+
+export function SettingsDialog({
+  open,
+  onClose,
+  onClearSession,
+  onResetProgress,
+  theme,
+  onChangeTheme,
+}: SettingsDialogProps) {
+  const [confirmation, setConfirmation] = useState<Confirmation>('none');
+  useEffect(() => {
+    if (!open) setConfirmation('none');
+  }, [open]);
+
+  const shown = open ? confirmation : 'none';
+  const texts = CONFIRMATIONS[shown === 'none' ? 'session' : shown];
+
+  const confirm = () => {
+    if (shown === 'none') return;
+    if (shown === 'session') onClearSession();
+    else onResetProgress();
+    setConfirmation('none');
+    onClose();
+  };
+
+  return (
+    <>
+      <ModalDialog
+        open={open}
+        title="Configurações"
+        closeLabel="Fechar"
+        onClose={onClose}
+        class="settings-dialog"
+      >
+        <section class="settings-section">
+          <h4>Aparência</h4>
+          <OptionGroup
+            name="settings-theme"
+            legend={THEME_LEGEND}
+            options={THEME_OPTIONS}
+            value={theme}
+            onChange={(value) => {
+              if (isTheme(value)) onChangeTheme(value);
+            }}
+          />
+        </section>
+        <section class="settings-section">
+          <h4>Sessão</h4>
+          <p class="help-text">
+            A equação em andamento fica salva só neste aparelho. Você pode apagá-la e começar do zero.
+          </p>
+          <button type="button" class="btn btn-coral btn-small" onClick={() => setConfirmation('session')}>
+            Limpar sessão
+          </button>
+        </section>
+        <section class="settings-section">
+          <h4>Desafios</h4>
+          <p class="help-text">
+            O progresso nos desafios também fica só neste aparelho. Não há ranking nem comparação.
+          </p>
+          <button type="button" class="btn btn-coral btn-small" onClick={() => setConfirmation('progress')}>
+            Apagar progresso dos desafios
+          </button>
+        </section>
+        <section class="settings-section">
+          <h4>Sobre</h4>
+          <p class="help-text">{ABOUT_TEXT}</p>
+        </section>
+        <section class="settings-section">
+          <h4>Fonte do aplicativo</h4>
+          <p class="help-text">
+            Este aplicativo utiliza a fonte Nunito, disponibilizada sob a licença SIL Open Font License 1.1.
+          </p>
+          <details class="drawer">
+            <summary class="drawer-summary">Ver detalhes da licença</summary>
+            <div class="drawer-body">
+              <dl class="term-list">
+                <dt>Fonte</dt>
+                <dd>{FONT_DETAILS.face}</dd>
+                <dt>Autores</dt>
+                <dd>{FONT_DETAILS.authors}</dd>
+                <dt>Endereço oficial</dt>
+                <dd>{FONT_DETAILS.officialAddress}</dd>
+                <dt>Pacote e versão usados</dt>
+                <dd>
+                  <code>{FONT_DETAILS.packageName}</code> {FONT_DETAILS.packageVersion}
+                </dd>
+              </dl>
+              <pre class="licence-text" tabIndex={0}>
+                {FONT_LICENCE_TEXT}
+              </pre>
+            </div>
+          </details>
+        </section>
+      </ModalDialog>
+      <ConfirmDialog
+        open={shown !== 'none'}
+        title={texts.title}
+        message={texts.message}
+        confirmLabel={texts.confirmLabel}
+        onConfirm={confirm}
+        onCancel={() => setConfirmation('none')}
+      />
+    </>
+  );
+}

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { ABOUT_TEXT, aboutText } from './aboutText';
+
+describe('the about paragraph', () => {
+  it('names no one until the credits are filled in', () => {
+    expect(ABOUT_TEXT).toBe(
+      'O Equalina é o produto educacional de uma dissertação de mestrado. ' +
+        'Funciona sem internet, sem login, sem anúncios e sem enviar nenhum dado.',
+    );
+  });
+
+  it('weaves the filled credits into the first sentence', () => {
+    expect(
+      aboutText({
+        person: 'Ana Souza',
+        programme: 'Programa de Pós-Graduação em Ensino',
+        institution: 'Universidade X',
+      }),
+    ).toMatch(
+      /^O Equalina é o produto educacional de uma dissertação de mestrado de Ana Souza, Programa de Pós-Graduação em Ensino, Universidade X\. Funciona/,
+    );
+  });
+});
