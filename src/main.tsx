@@ -4,6 +4,7 @@ import './app/styles/palette.css';
 import './app/styles/base.css';
 import './app/styles/blocks.css';
 import './app/styles/settings.css';
+import './app/styles/shell.css';
 import { render } from 'preact';
 import { App } from './app/App';
 

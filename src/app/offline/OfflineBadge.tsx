@@ -1,0 +1,63 @@
+// The header's status area: the "Disponível offline" badge and the notice offering a new version, both
+// driven by the offline cache's reports and by the flag stored once the app was ready offline.
+import { useEffect, useState } from 'preact/hooks';
+import { usePlatform } from '../platform/PlatformContext';
+import { CheckIcon } from '../ui/icons/CheckIcon';
+import { useStore } from '../ui/useStore';
+
+export const OFFLINE_READY_KEY = 'equalina:offline-ready';
+
+/** The badge takes no properties. */
+export type OfflineBadgeProps = Record<string, never>;
+
+export function OfflineBadge() {
+  const { storage, updateStatus, offlineCache } = usePlatform();
+  const [storedReady] = useState(() => {
+    try {
+      return storage.get(OFFLINE_READY_KEY) === '1';
+    } catch {
+      return false;
+    }
+  });
+  const { offlineReady, needRefresh } = useStore(updateStatus);
+
+  useEffect(() => {
+    if (!offlineReady) return;
+    try {
+      storage.set(OFFLINE_READY_KEY, '1');
+    } catch {
+      // the badge then depends on the next report
+    }
+  }, [offlineReady, storage]);
+
+  const badge = offlineReady || (storedReady && offlineCache.isControlled());
+  return (
+    <>
+      <div class="offline-status" role="status">
+        {badge && (
+          <span class="offline-badge">
+            <CheckIcon size={14} />
+            Disponível offline
+          </span>
+        )}
+      </div>
+      {needRefresh && (
+        <div class="update-notice" role="status">
+          <p>Uma nova versão do Equalina está disponível.</p>
+          <div class="update-notice-actions">
+            <button
+              type="button"
+              class="btn btn-primary btn-small"
+              onClick={() => void updateStatus.updateServiceWorker(true)}
+            >
+              Atualizar agora
+            </button>
+            <button type="button" class="btn btn-small" onClick={() => updateStatus.setNeedRefresh(false)}>
+              Depois
+            </button>
+          </div>
+        </div>
+      )}
+    </>
+  );
+}
