@@ -19,7 +19,7 @@ import {
 import { parseEquation } from './parser';
 import { formatEquation, formatExpr, formatMember } from './print';
 import { Rational } from './rational';
-import { linearEquation, nonZeroOperand, operandText } from './testArbitraries';
+import { anyKind, linearEquation, nonZeroOperand, operandText } from './testArbitraries';
 
 const q = (n: number, d = 1) => Rational.of(BigInt(n), BigInt(d));
 const eq = (text: string) => parseEquation(text);
@@ -334,8 +334,6 @@ describe('applyToOneSide', () => {
     expectError(() => applyToOneSide(start, 'left', kind, text), code, message);
   });
 });
-
-const anyKind = fc.constantFrom<OperationKind>('add', 'sub', 'mul', 'div', 'addKx', 'subKx', 'simplify');
 
 const solutionOf = (e: Equation) => solveLinear(linearize(e.left), linearize(e.right));
 

@@ -42,13 +42,15 @@ export interface SerialHistory {
 }
 
 /**
- * Bounds on what a stored record may hold. Anything the app itself writes stays far inside them:
+ * Bounds on what a stored record may hold. Anything the app itself writes stays inside them:
  * - a parsed member is never deeper than its token count (at most `maxInputLength`), and every later
  *   step is canonical (depth 3), so twice the input limit leaves a wide margin;
  * - numbers grow by at most about 30 digits per step, so a record under `maxTextLength` cannot hold an
- *   integer of more than a few thousand digits, nor reach the digit work below.
- * Reducing a fraction costs about digits(num) · digits(den) (Euclid's algorithm), which `maxDigitWork`
- * caps for the whole record (about half a second); `maxIntegerDigits` caps a single integer text.
+ *   integer of more than a few thousand digits.
+ * Reducing a fraction costs about digits(num) · digits(den) (Euclid's algorithm). `maxDigitWork` caps
+ * that for a whole record, the reduction of its equations included: the heaviest histories of steps by
+ * 15-digit fractions that fit under `maxTextLength` use about half of it (a quarter of a second), and
+ * no record, however built, costs much more than a second.
  */
 export const SerialLimits = Object.freeze({
   /** Longest stored text read at all, in UTF-16 code units. */
@@ -58,7 +60,7 @@ export const SerialLimits = Object.freeze({
   /** Most digits in one stored integer. */
   maxIntegerDigits: 20_000,
   /** Most total digits(num) · digits(den) over the fractions of one record. */
-  maxDigitWork: 300_000_000,
+  maxDigitWork: 800_000_000,
 });
 
 /** Raised by the readers when a stored value lacks the expected shape; `parseJsonOrNull` turns it into null. */
@@ -239,8 +241,9 @@ function sized(n: number, d: number): { size: Size; work: number } {
 }
 
 function sumSize(x: Size | null, y: Size | null): { size: Size | null; work: number } {
-  if (x === null) return { size: y, work: 0 };
-  if (y === null) return { size: x, work: 0 };
+  // Adding zero still reduces the other term again.
+  if (x === null) return y === null ? { size: null, work: 0 } : sized(y.n, y.d);
+  if (y === null) return sized(x.n, x.d);
   return sized(Math.max(x.n + y.d, y.n + x.d) + 1, x.d + y.d);
 }
 

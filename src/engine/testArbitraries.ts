@@ -1,10 +1,22 @@
-// fast-check generators shared by the engine's tests: linear trees, equations and operand texts.
+// fast-check generators shared by the engine's tests: linear trees, equations, operand texts and
+// histories built the way a solving session builds them.
 
 import fc from 'fast-check';
 import type { Expr } from './expr';
 import { addExpr, divExpr, equationOf, mulExpr, negExpr, numExpr, subExpr, varExpr } from './expr';
 import { linearize } from './linear';
-import { parseOperand } from './operations';
+import {
+  createHistory,
+  currentState,
+  INITIAL_STEP_LABEL,
+  pushStep,
+  redoStep,
+  undoStep,
+  type StepHistory,
+  type StepState,
+} from './history';
+import { applyToBoth, parseOperand, type OperationKind, type OperationResult } from './operations';
+import { formatEquation } from './print';
 import { Rational } from './rational';
 
 const q = (n: number, d = 1) => Rational.of(BigInt(n), BigInt(d));
@@ -64,3 +76,53 @@ export const nonZeroOperand = operandText.filter((text) => {
     return false;
   }
 });
+
+export const anyKind = fc.constantFrom<OperationKind>(
+  'add',
+  'sub',
+  'mul',
+  'div',
+  'addKx',
+  'subKx',
+  'simplify',
+);
+
+type Command =
+  | { readonly type: 'op'; readonly kind: OperationKind; readonly text: string }
+  | { readonly type: 'undo' }
+  | { readonly type: 'redo' };
+
+const command: fc.Arbitrary<Command> = fc.oneof(
+  { weight: 4, arbitrary: fc.record({ type: fc.constant('op' as const), kind: anyKind, text: operandText }) },
+  { weight: 1, arbitrary: fc.constant({ type: 'undo' as const }) },
+  { weight: 1, arbitrary: fc.constant({ type: 'redo' as const }) },
+);
+
+/** A history as a solving session builds it: steps on both members, undo, redo; failed steps change nothing. */
+export const reachableHistory: fc.Arbitrary<StepHistory> = fc
+  .tuple(linearEquation, fc.array(command, { maxLength: 12 }))
+  .map(([equation, commands]) => {
+    let history = createHistory({ equation, label: INITIAL_STEP_LABEL }, INITIAL_STEP_LABEL);
+    for (const c of commands) {
+      if (c.type === 'undo') history = undoStep(history);
+      else if (c.type === 'redo') history = redoStep(history);
+      else {
+        let r: OperationResult;
+        try {
+          r = applyToBoth(currentState(history).equation, c.kind, c.text);
+        } catch {
+          continue;
+        }
+        const step: StepState =
+          c.kind === 'simplify'
+            ? { equation: r.result, label: r.explanation }
+            : {
+                equation: r.result,
+                label: r.explanation,
+                intermediateText: formatEquation(r.intermediate.left, r.intermediate.right),
+              };
+        history = pushStep(history, step, r.explanation);
+      }
+    }
+    return history;
+  });
