@@ -65,7 +65,7 @@ describe('OfflineBadge', () => {
     expect(notice()).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Atualizar agora' }));
     expect(platform.updateStatus.updateCalls).toEqual([true]);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Depois' })));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Depois' })));
     expect(notice()).toBeNull();
   });
 });
