@@ -19,7 +19,7 @@ export function DivideRow({ groups, canDivide, onSelectDivide, selectable }: Div
           {canDivide(side) && (
             <button
               type="button"
-              class="bs-divide-button"
+              class="btn btn-small bs-divide-button"
               disabled={!selectable}
               onClick={() => {
                 if (selectable) onSelectDivide(side);

@@ -1,0 +1,67 @@
+// The home view: the greeting, the featured discovery card, one card per other activity, the theme
+// choice and the way to settings. It keeps no state; every action goes to the app root.
+import { useId } from 'preact/hooks';
+import type { Theme } from '../theme/themeStore';
+import { OptionGroup, type OptionRecord } from '../ui/OptionGroup';
+import { SettingsIcon } from '../ui/icons';
+import { useReducedMotionWatcher } from '../ui/useReducedMotionWatcher';
+import { ActivityCard } from './ActivityCard';
+import { FeaturedCard } from './FeaturedCard';
+import { HOME_CARDS, type HomeDestination } from './homeCards';
+import './home.css';
+
+export interface HomeScreenProps {
+  onNavigate: (view: HomeDestination) => void;
+  onOpenSettings: () => void;
+  theme: Theme;
+  onChangeTheme: (theme: Theme) => void;
+}
+
+export const THEME_OPTIONS: readonly OptionRecord[] = [
+  { value: 'dark', label: 'Tema escuro', symbol: '🌙' },
+  { value: 'light', label: 'Tema claro', symbol: '☀\uFE0F' },
+];
+
+function isTheme(value: string): value is Theme {
+  return value === 'light' || value === 'dark';
+}
+
+export function HomeScreen({ onNavigate, onOpenSettings, theme, onChangeTheme }: HomeScreenProps) {
+  const reducedMotion = useReducedMotionWatcher();
+  const captionId = `${useId()}-appearance`;
+  return (
+    <div class={reducedMotion ? 'home home-still' : 'home'}>
+      <header class="home-greeting">
+        <h1 class="home-title">
+          Equa<span class="home-title-accent">lina</span>
+        </h1>
+        <p class="home-lead">Vamos descobrir como manter uma igualdade em equilíbrio?</p>
+      </header>
+      <FeaturedCard onSelect={() => onNavigate('descoberta')} />
+      <ul class="home-cards">
+        {HOME_CARDS.map((card) => (
+          <li key={card.view}>
+            <ActivityCard card={card} onSelect={() => onNavigate(card.view)} />
+          </li>
+        ))}
+      </ul>
+      <section class="home-theme" aria-labelledby={captionId}>
+        <h2 class="home-caption" id={captionId}>
+          Aparência
+        </h2>
+        <OptionGroup
+          name="home-theme"
+          legend="Escolha o tema do aplicativo"
+          options={THEME_OPTIONS}
+          value={theme}
+          onChange={(value) => {
+            if (isTheme(value)) onChangeTheme(value);
+          }}
+        />
+      </section>
+      <button type="button" class="btn btn-ghost home-settings" onClick={onOpenSettings}>
+        <SettingsIcon size={18} /> Configurações e sobre
+      </button>
+    </div>
+  );
+}
