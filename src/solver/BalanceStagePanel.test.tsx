@@ -53,7 +53,15 @@ describe('BalanceStagePanel', () => {
 
   it('hands its element to a visibility watcher', () => {
     let attached: Element | null = null;
-    render(<BalanceStagePanel leftCards={LEFT} rightCards={RIGHT} panelRef={(el) => (attached = el)} />);
+    render(
+      <BalanceStagePanel
+        leftCards={LEFT}
+        rightCards={RIGHT}
+        panelRef={(el) => {
+          attached = el;
+        }}
+      />,
+    );
     expect((attached as Element | null)?.classList.contains('balance-stage')).toBe(true);
   });
 });
