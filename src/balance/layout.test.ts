@@ -165,15 +165,24 @@ describe('choosePieceScale', () => {
   });
 
   it.each([
-    ['7 to 9 units at 1, 3 to a row', 9, 1, 110, 3],
-    ['10 to 12 units at 0.85, 4 to a row', 12, 0.85, 0, 4],
-    ['17 to 20 units at 0.65, 5 to a row', 20, 0.65, 0, 5],
-    ['25 units at 0.6, 5 rows of 5', 25, 0.6, 111.6, 5],
-    ['26 units grow past the pan', 26, 0.6, 134.4, 5],
-  ])('%s', (_name, n, scale, height, perRow) => {
-    const layout = layoutPieces(units(n), scale);
+    ['1 to 6 units at 1.15, 3 to a row', units(6), 1.15, 82.8, 3],
+    ['7 to 9 units at 1, 3 to a row', units(9), 1, 110, 3],
+    ['10 to 12 units at 0.85, 4 to a row', units(12), 0.85, 0, 4],
+    ['17 to 20 units at 0.65, 5 to a row', units(20), 0.65, 0, 5],
+    ['25 units at 0.6, 5 rows of 5', units(25), 0.6, 111.6, 5],
+    ['26 units grow past the pan', units(26), 0.6, 134.4, 5],
+    ['1 to 4 x boxes at 1.15, 2 to a row', boxes(4), 1.15, 0, 2],
+    ['5 and 6 x boxes at 0.9, 3 to a row', boxes(6), 0.9, 0, 3],
+    ['10 to 12 x boxes at 0.65, 4 to a row', boxes(12), 0.65, 0, 4],
+  ])('%s', (_name, list, scale, height, perRow) => {
+    expect(choosePieceScale(list, [])).toBe(scale);
+    const layout = layoutPieces(list, scale);
     if (height > 0) expect(layout.height).toBe(height);
     expect(layout.placed.filter((placed) => placed.y === 0)).toHaveLength(perRow);
+  });
+
+  it('takes the first scale for empty pans', () => {
+    expect(choosePieceScale([], [])).toBe(1.15);
   });
 
   it('accepts eight x boxes at 0.8 although they stand a hair over 112 before rounding', () => {
