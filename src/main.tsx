@@ -1,4 +1,4 @@
-// Entry point: loads the text face and the styles, then mounts the app once into #root.
+// Entry point: loads the text face and the styles, then mounts the app's root once into #root.
 import '@fontsource-variable/nunito';
 import './app/styles/palette.css';
 import './app/styles/base.css';
@@ -6,7 +6,7 @@ import './app/styles/blocks.css';
 import './app/styles/settings.css';
 import './app/styles/shell.css';
 import { render } from 'preact';
-import { App } from './app/App';
+import { AppRoot } from './app/shell/AppRoot';
 
 const root = document.getElementById('root');
-if (root) render(<App />, root);
+if (root) render(<AppRoot />, root);

@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { createMemoryPlatform } from '../platform/platform';
+import { AppRoot } from './AppRoot';
+
+function start(stored: Record<string, string> = {}) {
+  const platform = createMemoryPlatform(stored);
+  render(<AppRoot platform={platform} />);
+  return platform;
+}
+
+const navButton = (name: string) =>
+  within(screen.getByRole('navigation', { name: 'Seções do aplicativo' })).getByRole('button', { name });
+
+describe('AppRoot', () => {
+  it('starts on home with "Início" current and the stored theme on the document', () => {
+    start({ 'equalina:theme:v1': 'light' });
+    expect(navButton('Início').getAttribute('aria-current')).toBe('page');
+    // home draws its own greeting header inside main; the app's header is the page's first one
+    const appHeader = document.querySelector('header')!;
+    expect(within(appHeader).queryByRole('heading')).toBeNull();
+    expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['Equalina']);
+    expect(document.documentElement.getAttribute('data-theme')).toBe('light');
+  });
+
+  it('moves between views with the navigation bar and answers the back button', async () => {
+    const platform = start();
+    fireEvent.click(navButton('Exploração livre'));
+    expect(screen.getByRole('heading', { level: 2, name: 'Exploração livre' })).toBeTruthy();
+    expect(navButton('Exploração livre').getAttribute('aria-current')).toBe('page');
+    let consumed = false;
+    await act(async () => void (consumed = platform.backButton.press()));
+    expect(consumed).toBe(true);
+    expect(navButton('Início').getAttribute('aria-current')).toBe('page');
+    expect(platform.backButton.press()).toBe(false);
+  });
+
+  it('opens settings from home; a theme picked there shows on home too and is stored', () => {
+    const platform = start();
+    fireEvent.click(screen.getByRole('button', { name: /Configurações e sobre/ }));
+    const dialog = screen.getByRole('dialog', { name: 'Configurações' });
+    fireEvent.click(within(dialog).getByRole('radio', { name: 'Tema claro' }));
+    expect(document.documentElement.getAttribute('data-theme')).toBe('light');
+    expect(platform.storage.get('equalina:theme:v1')).toBe('light');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Fechar' }));
+    expect(screen.queryByRole('dialog', { name: 'Configurações' })).toBeNull();
+    const homeTheme = screen.getByRole('group', { name: 'Escolha o tema do aplicativo' });
+    expect((within(homeTheme).getByRole('radio', { name: 'Tema claro' }) as HTMLInputElement).checked).toBe(
+      true,
+    );
+  });
+
+  it('"Limpar sessão" confirmed removes the stored free session only', () => {
+    const platform = start();
+    platform.storage.set('equalina:session:v1', '{"version":1}');
+    platform.storage.set('equalina:session:desafio:v1', '{"version":1}');
+    fireEvent.click(screen.getByRole('button', { name: /Configurações e sobre/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Limpar sessão' }));
+    fireEvent.click(
+      within(screen.getByRole('alertdialog', { name: 'Limpar sessão' })).getByRole('button', {
+        name: 'Apagar',
+      }),
+    );
+    expect(platform.storage.get('equalina:session:v1')).toBeNull();
+    expect(platform.storage.get('equalina:session:desafio:v1')).not.toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Configurações' })).toBeNull();
+  });
+});

@@ -1,0 +1,49 @@
+// The app's single top-level component: creates the long-lived model once, draws the frame with the
+// current view's screen and the settings dialog, and answers the back button. It wires; it decides nothing.
+import { useEffect, useState } from 'preact/hooks';
+import { getBrowserPlatform, type Platform } from '../platform/platform';
+import { PlatformContext } from '../platform/PlatformContext';
+import { SettingsDialog } from '../settings/SettingsDialog';
+import { applyTheme } from '../theme/themeStore';
+import { useStore } from '../ui/useStore';
+import { AppFrame } from './AppFrame';
+import { AppModel } from './appModel';
+import { CurrentView } from './CurrentView';
+import { createRootStores } from './createRootStores';
+
+export interface AppRootProps {
+  /** The platform adapters; the browser's unless a test hands in doubles. */
+  platform?: Platform;
+}
+
+export function AppRoot({ platform = getBrowserPlatform() }: AppRootProps) {
+  const [model] = useState(
+    () =>
+      new AppModel(
+        createRootStores(platform.storage, (theme) => {
+          if (typeof document !== 'undefined') applyTheme(document.documentElement, theme);
+        }),
+      ),
+  );
+  const state = useStore(model);
+  const theme = useStore(model.stores.theme);
+
+  // The handler reads the model's current values on each press, so one registration serves the root's life.
+  useEffect(() => platform.backButton.register(model.backPressed), [platform, model]);
+
+  return (
+    <PlatformContext.Provider value={platform}>
+      <AppFrame view={state.view} onNavigate={model.navigate}>
+        <CurrentView model={model} state={state} theme={theme} />
+      </AppFrame>
+      <SettingsDialog
+        open={state.settingsOpen}
+        onClose={model.closeSettings}
+        onClearSession={model.clearSession}
+        onResetProgress={model.resetProgress}
+        theme={theme}
+        onChangeTheme={model.changeTheme}
+      />
+    </PlatformContext.Provider>
+  );
+}

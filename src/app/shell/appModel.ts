@@ -1,0 +1,142 @@
+// The root's own state (view, active exercise, the two verification readings, the settings flag) and
+// every handler the screens receive, over the long-lived sessions and stores. No UI code here.
+import type { CelebrationState } from '../../challenges/celebration';
+import { CATALOGUE_SIZE, type Exercise } from '../../challenges/catalogue';
+import type { ChallengeProgress } from '../../challenges/progress';
+import type { DiscoveryRuntime } from '../../discovery/runtime';
+import type { Verdict } from '../../engine';
+import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store';
+import type { SolvingSession } from '../../solver/session';
+import type { Theme, ThemeStore } from '../theme/themeStore';
+import type { AppView } from './appView';
+
+export interface RootState {
+  readonly view: AppView;
+  readonly activeExercise: Exercise | null;
+  /** Result of "Conferir na equação original" in free solving. */
+  readonly freeReading: Verdict | null;
+  /** The same for the active challenge. */
+  readonly challengeReading: Verdict | null;
+  readonly settingsOpen: boolean;
+}
+
+export const INITIAL_ROOT_STATE: RootState = Object.freeze({
+  view: 'inicio',
+  activeExercise: null,
+  freeReading: null,
+  challengeReading: null,
+  settingsOpen: false,
+});
+
+/** What the root creates once and keeps for as long as it lives. */
+export interface RootStores {
+  readonly freeSession: SolvingSession;
+  readonly challengeSession: SolvingSession;
+  readonly discovery: DiscoveryRuntime;
+  readonly theme: ThemeStore;
+  readonly progress: ChallengeProgress;
+  readonly celebration: CelebrationState;
+}
+
+/** The root's state as a store; every handler is a bound function, ready to hand to a screen. */
+export class AppModel implements ReadableStore<RootState> {
+  private state: RootState = INITIAL_ROOT_STATE;
+  private readonly listeners = new Listeners();
+
+  constructor(readonly stores: RootStores) {}
+
+  getSnapshot = (): RootState => this.state;
+
+  subscribe = (listener: () => void): Unsubscribe => this.listeners.subscribe(listener);
+
+  /** The navigation bar and home: the challenges view always opens on the list. */
+  navigate = (view: AppView): void => {
+    if (view === 'exercicios') this.allChallenges();
+    else this.set({ view });
+  };
+
+  goToExercise = (exercise: Exercise): void => {
+    this.stores.challengeSession.startWithText(exercise.equationText);
+    this.stores.celebration.clearJustCompleted();
+    this.set({ activeExercise: exercise, challengeReading: null, view: 'exercicios' });
+  };
+
+  allChallenges = (): void => this.leaveExercise('exercicios');
+
+  goHome = (): void => this.leaveExercise('inicio');
+
+  manualStart = (): void => this.stores.freeSession.start();
+
+  inputChange = (text: string): void => this.stores.freeSession.setInputText(text);
+
+  editFree = (): void => {
+    this.set({ freeReading: null });
+    this.stores.freeSession.editEquation();
+  };
+
+  exerciseDone = (id: string): void => {
+    const { wasNew, totalDone } = this.stores.progress.markDone(id);
+    if (wasNew) this.stores.celebration.notifyCompletion(id, totalDone, CATALOGUE_SIZE);
+  };
+
+  setFreeReading = (reading: Verdict | null): void => this.set({ freeReading: reading });
+
+  setChallengeReading = (reading: Verdict | null): void => this.set({ challengeReading: reading });
+
+  openSettings = (): void => this.set({ settingsOpen: true });
+
+  closeSettings = (): void => this.set({ settingsOpen: false });
+
+  clearSession = (): void => {
+    this.set({ freeReading: null });
+    this.stores.freeSession.newSession();
+  };
+
+  resetProgress = (): void => {
+    this.stores.progress.reset();
+    this.stores.celebration.reset();
+  };
+
+  changeTheme = (theme: Theme): void => this.stores.theme.setTheme(theme);
+
+  /**
+   * The hardware back button; true when the press was consumed. The first rule that holds decides:
+   * a celebration is dismissed; home lets the press through; a challenge run goes to the list; started
+   * free solving goes back to its entry panel; any other view goes home. Open dialogs are not consulted.
+   */
+  backPressed = (): boolean => {
+    const { celebration, freeSession } = this.stores;
+    if (celebration.active !== null) {
+      celebration.dismiss();
+      return true;
+    }
+    const { view, activeExercise } = this.state;
+    if (view === 'inicio') return false;
+    if (view === 'exercicios' && activeExercise !== null) {
+      this.leaveExercise('exercicios');
+      return true;
+    }
+    if (view === 'resolver' && freeSession.started) {
+      this.editFree();
+      return true;
+    }
+    this.set({ view: 'inicio' });
+    return true;
+  };
+
+  /** Active exercise and challenge reading cleared, the celebration's last completion forgotten. */
+  private leaveExercise(view: AppView): void {
+    this.stores.celebration.clearJustCompleted();
+    this.set({ activeExercise: null, challengeReading: null, view });
+  }
+
+  private set(change: Partial<RootState>): void {
+    const next = { ...this.state, ...change };
+    const changed = (Object.keys(change) as (keyof RootState)[]).some(
+      (key) => !Object.is(next[key], this.state[key]),
+    );
+    if (!changed) return;
+    this.state = next;
+    this.listeners.notify();
+  }
+}

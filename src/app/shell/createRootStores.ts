@@ -1,0 +1,24 @@
+// Creates, once per root, the sessions and stores that live as long as the app: both solving sessions
+// (restored from storage), the discovery runtime at its first scenario, the theme, progress and celebration.
+import { CelebrationState } from '../../challenges/celebration';
+import { ChallengeProgress } from '../../challenges/progress';
+import { DiscoveryRuntime } from '../../discovery/runtime';
+import { SolvingSession } from '../../solver/session';
+import type { KeyValueStorage } from '../platform/storage';
+import { ThemeStore, type Theme } from '../theme/themeStore';
+import type { RootStores } from './appModel';
+
+export function createRootStores(storage: KeyValueStorage, applyTheme: (theme: Theme) => void): RootStores {
+  const freeSession = new SolvingSession('resolver', storage);
+  const challengeSession = new SolvingSession('desafio', storage);
+  freeSession.activate();
+  challengeSession.activate();
+  return {
+    freeSession,
+    challengeSession,
+    discovery: new DiscoveryRuntime(),
+    theme: new ThemeStore(storage, applyTheme),
+    progress: new ChallengeProgress(storage),
+    celebration: new CelebrationState(storage),
+  };
+}
