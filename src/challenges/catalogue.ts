@@ -130,7 +130,7 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     hints: [
       'Se -4 vezes x dá 20, um número positivo, que sinal x precisa ter?',
       'Dividir os dois membros pelo mesmo número diferente de zero, mesmo que ele seja negativo, mantém a igualdade.',
-      'Escolha “Dividir por” com o número -4; o sinal do resultado aparece sozinho.',
+      'Escolha “Dividir por” com o número -4 e observe o sinal do valor de x.',
     ],
   },
   {
@@ -142,7 +142,7 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     expectedSolution: unique('5'),
     hints: [
       'O que está mais “por fora” de x: o +4 ou o 3 que o multiplica? Qual deles convém desfazer primeiro?',
-      'Podemos subtrair e depois dividir os dois membros pelo mesmo número: a cada passo a igualdade continua verdadeira.',
+      'Subtrair o mesmo número dos dois membros, e depois dividi-los pelo mesmo número diferente de zero, mantém a igualdade a cada passo.',
       'Use “Subtrair” com 4 e, em seguida, “Dividir por” com 3.',
     ],
   },
@@ -154,7 +154,7 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     equationText: '5x - 8 = 27',
     expectedSolution: unique('7'),
     hints: [
-      'Quanto vale 5x, se tirando 8 dele sobra 27?',
+      'Se tirarmos 8 de 5x e sobrarem 27, quanto vale 5x?',
       'Somar o mesmo número aos dois membros, e depois dividi-los pelo mesmo número diferente de zero, mantém a igualdade.',
       'Use “Somar” com 8 e, em seguida, “Dividir por” com 5.',
     ],
@@ -230,7 +230,7 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     id: 'ex14',
     category: 'parenteses',
     level: 3,
-    objective: 'Combinar a propriedade distributiva com a reunião dos termos em x nos dois membros.',
+    objective: 'Combinar a propriedade distributiva com a reunião, em um só membro, dos termos com x.',
     equationText: '5(x - 2) = 3x + 4',
     expectedSolution: unique('7'),
     hints: [
@@ -247,7 +247,7 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     equationText: '2(x + 4) - 3 = 17',
     expectedSolution: unique('6'),
     hints: [
-      'Quanto vale 2(x + 4), se tirando 3 dele sobra 17?',
+      'Se tirarmos 3 de 2(x + 4) e sobrarem 17, quanto vale 2(x + 4)?',
       'Pela propriedade distributiva, 2(x + 4) é o mesmo que 2x + 8; e operações iguais nos dois membros mantêm a igualdade.',
       'Comece por “Simplificar” para abrir os parênteses e juntar os números; depois use “Subtrair” com 5 e “Dividir por” com 2.',
     ],
@@ -273,7 +273,7 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     equationText: '3x/4 = 9',
     expectedSolution: unique('12'),
     hints: [
-      '3x/4 são três caixas divididas em 4 partes iguais. Que operação desfaz a divisão por 4?',
+      '3x/4 é a quarta parte do peso de três caixas x. Que operação desfaz a divisão por 4?',
       'Multiplicar ou dividir os dois membros pelo mesmo número diferente de zero mantém a igualdade.',
       'Use “Multiplicar por” com 4 e depois “Dividir por” com 3; ou, em um só passo, “Multiplicar por” com 4/3.',
     ],
@@ -308,7 +308,8 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     id: 'ex20',
     category: 'negativos-fracoes',
     level: 3,
-    objective: 'Resolver uma equação com x negativo e dividido, cuidando dos dois sinais de menos.',
+    objective:
+      'Resolver uma equação em que o oposto de x aparece dividido por um número, cuidando dos dois sinais de menos.',
     equationText: '-x/2 = -7',
     expectedSolution: unique('14'),
     hints: [
