@@ -2,7 +2,7 @@
 // pieces or chips, medallion, celebration burst and divide row. It decides nothing: every input comes
 // from the caller on each redraw, and every change is shown by a short animation.
 import type { ComponentChildren } from 'preact';
-import { useId } from 'preact/hooks';
+import { useId, useMemo } from 'preact/hooks';
 import type { Piece, Side } from '../discovery/puzzle';
 import type { TermCard } from '../engine/print';
 import { useHoverWatcher } from '../app/ui/useHoverWatcher';
@@ -108,7 +108,16 @@ export function BalanceScene(props: BalanceSceneProps) {
   const canHover = props.canHover ?? platformHover;
 
   const prefix = `bs${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
-  const paints = scenePaints(prefix);
+  const paints = useMemo(() => scenePaints(prefix), [prefix]);
+  // The parts that never change are made once, so redraws skip them.
+  const fixed = useMemo(
+    () => ({
+      defs: <ScenePaintDefs prefix={prefix} />,
+      stand: <BalanceStand paints={paints} />,
+      hub: <BalanceHub paints={paints} cx={PIVOT.x} cy={PIVOT.y} />,
+    }),
+    [prefix, paints],
+  );
   const offsets = panOffsets(tiltDeg);
   const pieces = { left, right };
 
@@ -181,8 +190,8 @@ export function BalanceScene(props: BalanceSceneProps) {
         role={decorative ? undefined : 'group'}
         aria-label={decorative ? undefined : 'Balança de dois pratos'}
       >
-        <ScenePaintDefs prefix={prefix} />
-        <BalanceStand paints={paints} />
+        {fixed.defs}
+        {fixed.stand}
         {SIDES.map((side) => (
           <BalancePan
             key={side}
@@ -197,7 +206,7 @@ export function BalanceScene(props: BalanceSceneProps) {
           </BalancePan>
         ))}
         <BalanceBeam paints={paints} pivot={PIVOT} hooks={hooks} tiltDeg={tiltDeg} />
-        <BalanceHub paints={paints} cx={PIVOT.x} cy={PIVOT.y} />
+        {fixed.hub}
         <Medallion tilt={tilt} cx={MEDALLION.x} cy={MEDALLION.y} />
         {celebrateKey !== 0 && !reducedMotion && (
           <CelebrationBurst key={celebrateKey} cx={MEDALLION.x} cy={MEDALLION.y} />
