@@ -152,6 +152,20 @@ describe('tokenize', () => {
       'Foi encontrada a letra "y", mas este aplicativo trabalha só com a incógnita x. Reescreva a equação usando apenas x.',
       4,
     ],
+    // just outside the letters: ordinal indicators and the micro sign are not letters, Latin Extended-A neither
+    ['1º = x', 'UNKNOWN_CHAR', 'O caractere "º" não é reconhecido nesta equação.', 1],
+    ['x = ª', 'UNKNOWN_CHAR', 'O caractere "ª" não é reconhecido nesta equação.', 4],
+    ['x = µ', 'UNKNOWN_CHAR', 'O caractere "µ" não é reconhecido nesta equação.', 4],
+    ['x = ā', 'UNKNOWN_CHAR', 'O caractere "ā" não é reconhecido nesta equação.', 4],
+    [
+      'Àx = ÿ',
+      'OTHER_VARIABLE',
+      'Foi encontrada a letra "Àx", mas este aplicativo trabalha só com a incógnita x. Reescreva a equação usando apenas x.',
+      0,
+    ],
+    // just outside the white space: next line and zero-width space are characters of their own
+    ['x =\u00851', 'UNKNOWN_CHAR', 'O caractere "\u0085" não é reconhecido nesta equação.', 3],
+    ['x =\u200b1', 'UNKNOWN_CHAR', 'O caractere "\u200b" não é reconhecido nesta equação.', 3],
   ])('%j fails with %s', (text, code, message, position) => {
     const error = tokenError(text);
     expect([error.code, error.message, error.position]).toEqual([code, message, position]);
