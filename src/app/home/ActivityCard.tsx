@@ -1,5 +1,4 @@
 // One activity card of the home screen: icon tile, title, description and an arrow disc.
-import { useId } from 'preact/hooks';
 import { ArrowRightIcon } from '../ui/icons';
 import type { HomeCard } from './homeCards';
 
@@ -9,14 +8,11 @@ export interface ActivityCardProps {
 }
 
 export function ActivityCard({ card, onSelect }: ActivityCardProps) {
-  const id = useId();
   const { Icon } = card;
   return (
     <button
       type="button"
       class="home-card"
-      aria-labelledby={`${id}-title`}
-      aria-describedby={`${id}-desc`}
       style={{
         '--card-accent': card.accent,
         '--card-accent-ink': card.accentInk,
@@ -28,12 +24,8 @@ export function ActivityCard({ card, onSelect }: ActivityCardProps) {
         <Icon size={26} />
       </span>
       <span class="home-card-text">
-        <span class="home-card-title" id={`${id}-title`}>
-          {card.title}
-        </span>
-        <span class="home-card-desc" id={`${id}-desc`}>
-          {card.description}
-        </span>
+        <span class="home-card-title">{card.title}</span>
+        <span class="home-card-desc">{card.description}</span>
       </span>
       <span class="home-card-arrow" aria-hidden="true">
         <ArrowRightIcon size={18} />

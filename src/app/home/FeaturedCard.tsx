@@ -1,6 +1,5 @@
 // The large card that leads to the discovery activity, with a small decorative balance of three units
 // on each pan, always in the light palette.
-import { useId } from 'preact/hooks';
 import { BalanceScene } from '../../balance/BalanceScene';
 import { makeUnits } from '../../discovery/puzzle';
 import { ArrowRightIcon, SparkleIcon } from '../ui/icons';
@@ -13,23 +12,14 @@ const LEFT_UNITS = makeUnits(3, 'L');
 const RIGHT_UNITS = makeUnits(3, 'R');
 
 export function FeaturedCard({ onSelect }: FeaturedCardProps) {
-  const id = useId();
   return (
-    <button
-      type="button"
-      class="home-featured"
-      aria-labelledby={`${id}-title`}
-      aria-describedby={`${id}-badge ${id}-desc`}
-      onClick={onSelect}
-    >
+    <button type="button" class="home-featured" onClick={onSelect}>
       <span class="home-featured-text">
-        <span class="home-badge" id={`${id}-badge`}>
+        <span class="home-badge">
           <SparkleIcon size={14} /> Comece por aqui
         </span>
-        <span class="home-featured-title" id={`${id}-title`}>
-          Começar pela Descoberta
-        </span>
-        <span class="home-featured-desc" id={`${id}-desc`}>
+        <span class="home-featured-title">Começar pela Descoberta</span>
+        <span class="home-featured-desc">
           Aprenda o significado do sinal de igualdade movimentando os pesos.
         </span>
         <span class="home-cta">

@@ -29,12 +29,9 @@ describe('HomeScreen', () => {
 
   it('opens discovery from the featured card, whose balance is decorative and light', () => {
     const { container, onNavigate } = drawHome();
-    const featured = screen.getByRole('button', { name: 'Começar pela Descoberta' });
-    expect(featured.getAttribute('aria-describedby')).toBeTruthy();
-    expect(featured.textContent).toContain('Comece por aqui');
-    expect(featured.textContent).toContain(
-      'Aprenda o significado do sinal de igualdade movimentando os pesos.',
-    );
+    const featured = screen.getByRole('button', {
+      name: 'Comece por aqui Começar pela Descoberta Aprenda o significado do sinal de igualdade movimentando os pesos. Começar',
+    });
     fireEvent.click(featured);
     expect(onNavigate).toHaveBeenCalledWith('descoberta');
     expect(screen.queryByRole('group', { name: 'Balança de dois pratos' })).toBeNull();
@@ -53,8 +50,7 @@ describe('HomeScreen', () => {
     ['Desafios', 'Resolva desafios de equações e acompanhe seu progresso.', 'exercicios'],
   ])('the card "%s" (%s) opens %s', (title, description, view) => {
     const { onNavigate } = drawHome();
-    const cardButton = screen.getByRole('button', { name: title });
-    expect(cardButton.textContent).toContain(description);
+    const cardButton = screen.getByRole('button', { name: `${title} ${description}` });
     expect(cardButton.querySelector('.home-card-arrow')?.getAttribute('aria-hidden')).toBe('true');
     fireEvent.click(cardButton);
     expect(onNavigate).toHaveBeenCalledExactlyOnceWith(view);

@@ -1,17 +1,18 @@
 // The home view: the greeting, the featured discovery card, one card per other activity, the theme
 // choice and the way to settings. It keeps no state; every action goes to the app root.
 import { useId } from 'preact/hooks';
+import type { AppView } from '../shell/appView';
 import type { Theme } from '../theme/themeStore';
 import { OptionGroup, type OptionRecord } from '../ui/OptionGroup';
 import { SettingsIcon } from '../ui/icons';
 import { useReducedMotionWatcher } from '../ui/useReducedMotionWatcher';
 import { ActivityCard } from './ActivityCard';
 import { FeaturedCard } from './FeaturedCard';
-import { HOME_CARDS, type HomeDestination } from './homeCards';
+import { HOME_CARDS } from './homeCards';
 import './home.css';
 
 export interface HomeScreenProps {
-  onNavigate: (view: HomeDestination) => void;
+  onNavigate: (view: AppView) => void;
   onOpenSettings: () => void;
   theme: Theme;
   onChangeTheme: (theme: Theme) => void;

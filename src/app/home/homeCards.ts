@@ -1,11 +1,9 @@
 // The activity cards of the home screen, in the order they are shown, with their accent colours.
+import type { AppView } from '../shell/appView';
 import { BalanceIcon, FlaskIcon, TrophyIcon, type IconComponent } from '../ui/icons';
 
-/** The views the home screen leads to. */
-export type HomeDestination = 'descoberta' | 'resolver' | 'unilateral' | 'exercicios';
-
 export interface HomeCard {
-  readonly view: HomeDestination;
+  readonly view: AppView;
   readonly title: string;
   readonly description: string;
   readonly Icon: IconComponent;
