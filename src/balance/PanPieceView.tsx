@@ -71,6 +71,8 @@ export function PanPieceView(props: PanPieceViewProps) {
           >
             <rect class="bs-hit" x={-d / 2 - 3} y={-d - 3} width={d + 6} height={d + 6} />
             {piece.kind === 'x' ? <XBox size={d} paints={paints} /> : <UnitWeight size={d} paints={paints} />}
+            {/* Under the target ring's dashes in the dark palette, so the dark dashes still show. */}
+            <rect class="bs-ring-halo" x={-d / 2 - 4} y={-d - 4} width={d + 8} height={d + 8} rx={0.26 * d} />
             <rect class="bs-ring" x={-d / 2 - 4} y={-d - 4} width={d + 8} height={d + 8} rx={0.26 * d} />
           </g>
         </g>
