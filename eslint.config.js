@@ -63,6 +63,11 @@ export default tseslint.config(
     },
   },
   {
+    // the pre-paint step runs in the page before the app, as a classic script
+    files: ['public/**/*.js'],
+    languageOptions: { sourceType: 'script', globals: { window: 'readonly', document: 'readonly' } },
+  },
+  {
     files: ['scripts/**/*.mjs', '*.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },

@@ -4,7 +4,7 @@
   var theme = 'dark';
   try {
     if (window.localStorage.getItem('equalina:theme:v1') === 'light') theme = 'light';
-  } catch (error) {
+  } catch {
     // storage unavailable: the default theme
   }
   document.documentElement.setAttribute('data-theme', theme);
