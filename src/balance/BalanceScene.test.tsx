@@ -383,7 +383,7 @@ describe('BalanceScene divide row', () => {
 });
 
 describe('BalanceScene paints', () => {
-  it('gives every scene its own paint ids and refers only to its own', () => {
+  it('gives every scene its own paint ids and refers only to its own, also across render roots', () => {
     const pieces: Piece[] = makeUnits(1, 'L');
     const { container } = render(
       <>
@@ -391,9 +391,11 @@ describe('BalanceScene paints', () => {
         <BalanceScene {...sceneProps({ left: pieces })} />
       </>,
     );
-    const scenes = [...container.querySelectorAll('.bs-scene')];
+    render(<BalanceScene {...sceneProps({ left: pieces })} />);
+    const scenes = [...container.ownerDocument.querySelectorAll('.bs-scene')];
+    expect(scenes).toHaveLength(3);
     const ids = scenes.map((scene) => [...scene.querySelectorAll('defs [id]')].map((el) => el.id));
-    expect(new Set([...ids[0], ...ids[1]]).size).toBe(ids[0].length + ids[1].length);
+    expect(new Set(ids.flat()).size).toBe(ids.flat().length);
     scenes.forEach((scene, i) => {
       const refs = [...scene.querySelectorAll('[fill], [filter]')]
         .flatMap((el) => [el.getAttribute('fill'), el.getAttribute('filter')])

@@ -2,7 +2,7 @@
 // pieces or chips, medallion, celebration burst and divide row. It decides nothing: every input comes
 // from the caller on each redraw, and every change is shown by a short animation.
 import type { ComponentChildren } from 'preact';
-import { useId, useMemo } from 'preact/hooks';
+import { useMemo, useState } from 'preact/hooks';
 import type { Piece, Side } from '../discovery/puzzle';
 import type { TermCard } from '../engine/print';
 import { useHoverWatcher } from '../app/ui/useHoverWatcher';
@@ -66,6 +66,8 @@ export interface BalanceSceneProps {
 }
 
 const EMPTY_IDS: ReadonlySet<string> = new Set();
+/** Numbers the scenes of the page, so each one's paint ids are unique even across separate render roots. */
+let scenesMade = 0;
 const SIDES: readonly Side[] = ['left', 'right'];
 const MEDALLION = { x: 200, y: 196 };
 
@@ -107,7 +109,7 @@ export function BalanceScene(props: BalanceSceneProps) {
   const reducedMotion = props.reducedMotion ?? platformReducedMotion;
   const canHover = props.canHover ?? platformHover;
 
-  const prefix = `bs${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const [prefix] = useState(() => `balance-scene-${++scenesMade}`);
   const paints = useMemo(() => scenePaints(prefix), [prefix]);
   // The parts that never change are made once, so redraws skip them.
   const fixed = useMemo(
