@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, type KeyValueStorage } from '../app/platform/storage';
+import { MemoryStorage, throwingStorage } from '../app/platform/storage';
 import { CATALOGUE_SIZE, ChallengeCatalogue } from './catalogue';
 import { CELEBRATED_STORAGE_KEY, CelebrationState, FINAL_CELEBRATION_STORAGE_KEY } from './celebration';
 import { ChallengeProgress, PROGRESS_STORAGE_KEY } from './progress';
@@ -13,19 +13,6 @@ class RecordingStorage extends MemoryStorage {
     super.set(key, value);
   }
 }
-
-/** A storage whose every call throws, as a broken platform storage might. */
-const throwingStorage: KeyValueStorage = {
-  get: () => {
-    throw new Error('get');
-  },
-  set: () => {
-    throw new Error('set');
-  },
-  remove: () => {
-    throw new Error('remove');
-  },
-};
 
 const ids = ChallengeCatalogue.map((exercise) => exercise.id);
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, type KeyValueStorage } from '../app/platform/storage';
+import { MemoryStorage, throwingStorage, type KeyValueStorage } from '../app/platform/storage';
 import { ENGINE_MESSAGES, historyToSerial, type OperationKind, type StepHistory } from '../engine';
 import { ChallengeCatalogue } from '../challenges/catalogue';
 import {
@@ -24,18 +24,6 @@ class RecordingStorage extends MemoryStorage {
     super.remove(key);
   }
 }
-
-const throwingStorage: KeyValueStorage = {
-  get: () => {
-    throw new Error('get');
-  },
-  set: () => {
-    throw new Error('set');
-  },
-  remove: () => {
-    throw new Error('remove');
-  },
-};
 
 const RESOLVER_KEY = 'equalina:session:v1';
 const DESAFIO_KEY = 'equalina:session:desafio:v1';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStorage, type KeyValueStorage } from '../app/platform/storage';
+import { MemoryStorage, throwingStorage } from '../app/platform/storage';
 import {
   EngineError,
   createHistory,
@@ -15,18 +15,6 @@ import {
   saveSession,
   sessionRecordText,
 } from './sessionRecord';
-
-const throwingStorage: KeyValueStorage = {
-  get: () => {
-    throw new Error('get');
-  },
-  set: () => {
-    throw new Error('set');
-  },
-  remove: () => {
-    throw new Error('remove');
-  },
-};
 
 function equation(text: string): Equation {
   const parsed = interpretEquation(text).parsed;

@@ -99,3 +99,16 @@ export class BrowserStorage implements KeyValueStorage {
 export function createBrowserStorage(): KeyValueStorage {
   return new BrowserStorage(() => (typeof localStorage === 'undefined' ? null : localStorage));
 }
+
+/** A storage whose every call throws, as a broken platform storage might: the test double for failures. */
+export const throwingStorage: KeyValueStorage = {
+  get: () => {
+    throw new Error('get');
+  },
+  set: () => {
+    throw new Error('set');
+  },
+  remove: () => {
+    throw new Error('remove');
+  },
+};

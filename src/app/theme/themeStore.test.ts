@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, type KeyValueStorage } from '../platform/storage';
+import { MemoryStorage, throwingStorage } from '../platform/storage';
 import {
   THEME_ATTRIBUTE,
   THEME_STORAGE_KEY,
@@ -8,18 +8,6 @@ import {
   readTheme,
   type Theme,
 } from './themeStore';
-
-const throwingStorage: KeyValueStorage = {
-  get: () => {
-    throw new Error('get');
-  },
-  set: () => {
-    throw new Error('set');
-  },
-  remove: () => {
-    throw new Error('remove');
-  },
-};
 
 describe('ThemeStore', () => {
   it.each<[string, string | undefined, Theme]>([
