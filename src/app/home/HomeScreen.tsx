@@ -3,7 +3,8 @@
 import { useId } from 'preact/hooks';
 import type { AppView } from '../shell/appView';
 import type { Theme } from '../theme/themeStore';
-import { OptionGroup, type OptionRecord } from '../ui/OptionGroup';
+import { isTheme, THEME_LEGEND, THEME_OPTIONS } from '../settings/themeOptions';
+import { OptionGroup } from '../ui/OptionGroup';
 import { SettingsIcon } from '../ui/icons';
 import { useReducedMotionWatcher } from '../ui/useReducedMotionWatcher';
 import { ActivityCard } from './ActivityCard';
@@ -16,15 +17,6 @@ export interface HomeScreenProps {
   onOpenSettings: () => void;
   theme: Theme;
   onChangeTheme: (theme: Theme) => void;
-}
-
-export const THEME_OPTIONS: readonly OptionRecord[] = [
-  { value: 'dark', label: 'Tema escuro', symbol: '🌙' },
-  { value: 'light', label: 'Tema claro', symbol: '☀\uFE0F' },
-];
-
-function isTheme(value: string): value is Theme {
-  return value === 'light' || value === 'dark';
 }
 
 export function HomeScreen({ onNavigate, onOpenSettings, theme, onChangeTheme }: HomeScreenProps) {
@@ -52,7 +44,7 @@ export function HomeScreen({ onNavigate, onOpenSettings, theme, onChangeTheme }:
         </h2>
         <OptionGroup
           name="home-theme"
-          legend="Escolha o tema do aplicativo"
+          legend={THEME_LEGEND}
           options={THEME_OPTIONS}
           value={theme}
           onChange={(value) => {
