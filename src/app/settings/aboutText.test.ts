@@ -12,12 +12,12 @@ describe('the about paragraph', () => {
   it('weaves the filled credits into the first sentence', () => {
     expect(
       aboutText({
-        person: 'Ana Souza',
-        programme: 'Programa de Pós-Graduação em Ensino',
-        institution: 'Universidade X',
+        person: '{autoria}',
+        programme: '{programa}',
+        institution: '{instituição}',
       }),
     ).toMatch(
-      /^O Equalina é o produto educacional de uma dissertação de mestrado de Ana Souza, Programa de Pós-Graduação em Ensino, Universidade X\. Funciona/,
+      /^O Equalina é o produto educacional de uma dissertação de mestrado de \{autoria\}, \{programa\}, \{instituição\}\. Funciona/,
     );
   });
 });
