@@ -1,7 +1,7 @@
 // The full-size balance of an equation or a substitution, with each member's terms as chips and an
 // optional note under it. It decides nothing: the caller gives the chips, the tilt, the angle and the texts.
 import type { Ref } from 'preact';
-import { BalanceScene } from '../balance/BalanceScene';
+import { TermBalanceScene } from '../balance/TermBalanceScene';
 import type { SceneTilt } from '../balance/sceneTilt';
 import type { TermCard } from '../engine/print';
 import '../balance/panels.css';
@@ -21,8 +21,6 @@ export interface BalanceStagePanelProps {
   panelRef?: Ref<HTMLElement>;
 }
 
-const NO_PIECES: readonly never[] = [];
-
 export function BalanceStagePanel({
   leftCards,
   rightCards,
@@ -41,17 +39,7 @@ export function BalanceStagePanel({
         role={labelled ? 'img' : undefined}
         aria-label={labelled ? ariaLabel : undefined}
       >
-        <BalanceScene
-          left={NO_PIECES}
-          right={NO_PIECES}
-          xValue={0}
-          tiltDeg={tiltDeg}
-          tilt={tilt}
-          revealed={false}
-          selectable={false}
-          decorative
-          terms={{ left: leftCards, right: rightCards }}
-        />
+        <TermBalanceScene leftCards={leftCards} rightCards={rightCards} tilt={tilt} tiltDeg={tiltDeg} />
       </div>
       {hasNote && <p class="balance-stage-note">{note}</p>}
     </section>

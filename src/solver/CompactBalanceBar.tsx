@@ -1,6 +1,6 @@
 // The slim bar with a miniature balance and the equation text, shown at the top of an activity while
 // the full balance is scrolled out of view. Purely visual: hidden from assistive technology.
-import { BalanceScene } from '../balance/BalanceScene';
+import { TermBalanceScene } from '../balance/TermBalanceScene';
 import type { SceneTilt } from '../balance/sceneTilt';
 import type { TermCard } from '../engine/print';
 import '../balance/panels.css';
@@ -14,8 +14,6 @@ export interface CompactBalanceBarProps {
   equationText: string;
 }
 
-const NO_PIECES: readonly never[] = [];
-
 export function CompactBalanceBar({
   visible,
   leftCards,
@@ -28,17 +26,7 @@ export function CompactBalanceBar({
   return (
     <div class="compact-balance-bar" aria-hidden="true">
       <div class="compact-balance-mini">
-        <BalanceScene
-          left={NO_PIECES}
-          right={NO_PIECES}
-          xValue={0}
-          tiltDeg={tiltDeg}
-          tilt={tilt}
-          revealed={false}
-          selectable={false}
-          decorative
-          terms={{ left: leftCards, right: rightCards }}
-        />
+        <TermBalanceScene leftCards={leftCards} rightCards={rightCards} tilt={tilt} tiltDeg={tiltDeg} />
       </div>
       <p class="compact-balance-text">{equationText}</p>
     </div>

@@ -1,0 +1,30 @@
+// A decorative balance whose pans hold an equation's terms as chips instead of pieces: the picture
+// shared by the stage panel and the compact bar.
+import type { TermCard } from '../engine/print';
+import { BalanceScene } from './BalanceScene';
+import type { SceneTilt } from './sceneTilt';
+
+export interface TermBalanceSceneProps {
+  leftCards: readonly TermCard[];
+  rightCards: readonly TermCard[];
+  tilt: SceneTilt;
+  tiltDeg: number;
+}
+
+const NO_PIECES: readonly never[] = [];
+
+export function TermBalanceScene({ leftCards, rightCards, tilt, tiltDeg }: TermBalanceSceneProps) {
+  return (
+    <BalanceScene
+      left={NO_PIECES}
+      right={NO_PIECES}
+      xValue={0}
+      tiltDeg={tiltDeg}
+      tilt={tilt}
+      revealed={false}
+      selectable={false}
+      decorative
+      terms={{ left: leftCards, right: rightCards }}
+    />
+  );
+}
