@@ -3,8 +3,7 @@
 import { useId } from 'preact/hooks';
 import type { AppView } from '../shell/appView';
 import type { Theme } from '../theme/themeStore';
-import { isTheme, THEME_LEGEND, THEME_OPTIONS } from '../settings/themeOptions';
-import { OptionGroup } from '../ui/OptionGroup';
+import { ThemeChoice } from '../settings/ThemeChoice';
 import { SettingsIcon } from '../ui/icons';
 import { useReducedMotionWatcher } from '../ui/useReducedMotionWatcher';
 import { ActivityCard } from './ActivityCard';
@@ -42,15 +41,7 @@ export function HomeScreen({ onNavigate, onOpenSettings, theme, onChangeTheme }:
         <h2 class="home-caption" id={captionId}>
           Aparência
         </h2>
-        <OptionGroup
-          name="home-theme"
-          legend={THEME_LEGEND}
-          options={THEME_OPTIONS}
-          value={theme}
-          onChange={(value) => {
-            if (isTheme(value)) onChangeTheme(value);
-          }}
-        />
+        <ThemeChoice name="home-theme" theme={theme} onChangeTheme={onChangeTheme} />
       </section>
       <button type="button" class="btn btn-ghost home-settings" onClick={onOpenSettings}>
         <SettingsIcon size={18} /> Configurações e sobre

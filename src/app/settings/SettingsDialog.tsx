@@ -5,10 +5,9 @@ import { useEffect, useState } from 'preact/hooks';
 import type { Theme } from '../theme/themeStore';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { ModalDialog } from '../ui/ModalDialog';
-import { OptionGroup } from '../ui/OptionGroup';
 import { ABOUT_TEXT } from './aboutText';
 import { FONT_DETAILS, FONT_LICENCE_TEXT } from './fontLicence';
-import { isTheme, THEME_LEGEND, THEME_OPTIONS } from './themeOptions';
+import { ThemeChoice } from './ThemeChoice';
 
 export interface SettingsDialogProps {
   open: boolean;
@@ -69,15 +68,7 @@ export function SettingsDialog({
       >
         <section class="settings-section">
           <h4>Aparência</h4>
-          <OptionGroup
-            name="settings-theme"
-            legend={THEME_LEGEND}
-            options={THEME_OPTIONS}
-            value={theme}
-            onChange={(value) => {
-              if (isTheme(value)) onChangeTheme(value);
-            }}
-          />
+          <ThemeChoice name="settings-theme" theme={theme} onChangeTheme={onChangeTheme} />
         </section>
         <section class="settings-section">
           <h4>Sessão</h4>

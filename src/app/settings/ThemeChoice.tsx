@@ -1,0 +1,25 @@
+// The theme tiles ("Tema escuro", "Tema claro") offered on home and in settings.
+import type { Theme } from '../theme/themeStore';
+import { OptionGroup } from '../ui/OptionGroup';
+import { isTheme, THEME_LEGEND, THEME_OPTIONS } from './themeOptions';
+
+export interface ThemeChoiceProps {
+  /** The option group's name, unique on the page. */
+  name: string;
+  theme: Theme;
+  onChangeTheme: (theme: Theme) => void;
+}
+
+export function ThemeChoice({ name, theme, onChangeTheme }: ThemeChoiceProps) {
+  return (
+    <OptionGroup
+      name={name}
+      legend={THEME_LEGEND}
+      options={THEME_OPTIONS}
+      value={theme}
+      onChange={(value) => {
+        if (isTheme(value)) onChangeTheme(value);
+      }}
+    />
+  );
+}
