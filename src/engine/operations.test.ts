@@ -86,6 +86,9 @@ describe('parseOperand', () => {
     '1.2.3',
     '--3',
     '3/+4',
+    '- 3',
+    '1e3',
+    '1234567890123456x',
   ])('refuses %j quoting the text as typed', (text) =>
     expectError(() => parseOperand(text), 'INVALID_NUMBER_LITERAL', invalid(text)),
   );
@@ -102,6 +105,7 @@ describe('parseOperand', () => {
     ['1234567890123456', '1234567890123456'],
     ['-0,0000000000000001', '0,0000000000000001'],
     ['1/1234567890123456', '1234567890123456'],
+    ['1234567890123456/0', '1234567890123456'],
   ])('keeps the digit limit on each part of %j', (text, part) => {
     expectError(
       () => parseOperand(text),
@@ -156,6 +160,9 @@ describe('canonical members', () => {
     [q(-1), negExpr(varExpr())],
     [q(0), mulExpr(numExpr(q(0)), varExpr())],
     [q(3, 4), mulExpr(numExpr(q(3, 4)), varExpr())],
+    [q(1, 2), mulExpr(numExpr(q(1, 2)), varExpr())],
+    [q(-1, 2), mulExpr(numExpr(q(-1, 2)), varExpr())],
+    [q(-2), mulExpr(numExpr(q(-2)), varExpr())],
   ])('kxTerm(%s)', (k, expr) => {
     expect(kxTerm(k)).toEqual(expr);
   });
@@ -291,6 +298,8 @@ describe('applyToOneSide', () => {
     ['x + 3 = 2x + 1', 'left', 'addKx', '0', 'x + 3 = 2 · x + 1', 'x = 2', 'same'],
     ['x + 3 = 2x + 1', 'right', 'subKx', '1', 'x + 3 = x + 1', 'impossible', 'different'],
     ['x + 3 = 2x + 1', 'left', 'mul', '3', '(x + 3) · 3 = 2 · x + 1', 'x = -8', 'different'],
+    ['x + 3 = 2x + 1', 'right', 'div', '2', 'x + 3 = (2 · x + 1) / 2', 'impossible', 'different'],
+    ['x + 3 = 2x + 1', 'left', 'addKx', '2', '3 · x + 3 = 2 · x + 1', 'x = -2', 'different'],
     ['x + 3 = 2x + 1', 'right', 'simplify', undefined, 'x + 3 = 2 · x + 1', 'x = 2', 'same'],
     ['x + 3 = x + 5', 'left', 'add', '2', 'x + 3 + 2 = x + 5', 'identity', 'different'],
     ['x + 3 = x + 5', 'left', 'sub', '-2', 'x + 3 + 2 = x + 5', 'identity', 'different'],
