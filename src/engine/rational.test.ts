@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { EngineError } from './errors';
 import { ONE, Rational, ZERO, bigAbs, bigGcd } from './rational';
@@ -211,5 +212,106 @@ describe('integer helpers', () => {
 
   it('bigAbs', () => {
     expect([bigAbs(-5n), bigAbs(5n), bigAbs(0n)]).toEqual([5n, 5n, 0n]);
+  });
+});
+
+describe('fast arithmetic agrees with the plain definitions', () => {
+  /** gcd as defined: Euclid's algorithm on the absolute values. */
+  function euclid(a: bigint, b: bigint): bigint {
+    let x = bigAbs(a);
+    let y = bigAbs(b);
+    while (y !== 0n) [x, y] = [y, x % y];
+    return x;
+  }
+
+  const fibonacci: bigint[] = [0n, 1n];
+  while (fibonacci.length < 3000)
+    fibonacci.push(fibonacci[fibonacci.length - 1] + fibonacci[fibonacci.length - 2]);
+
+  // Lengths from one machine word to a few thousand bits, with the shapes that stress a gcd: a common
+  // factor, neighbouring Fibonacci numbers (every quotient 1), numbers near powers of two, and values
+  // around 2^50 where machine arithmetic takes over.
+  const magnitude = fc.oneof(
+    fc.bigInt({ min: 0n, max: (1n << 64n) - 1n }),
+    fc.bigInt({ min: 0n, max: (1n << 600n) - 1n }),
+    fc.bigInt({ min: 0n, max: (1n << 4000n) - 1n }),
+    fc.tuple(fc.integer({ min: 1, max: 3000 }), fc.bigInt({ min: -3n, max: 3n })).map(([k, e]) => {
+      const n = (1n << BigInt(k)) + e;
+      return n < 0n ? -n : n;
+    }),
+    fc.bigInt({ min: (1n << 49n) - 5n, max: (1n << 51n) + 5n }),
+  );
+  const signed = fc.tuple(magnitude, fc.boolean()).map(([n, negative]) => (negative ? -n : n));
+  const pair = fc.oneof(
+    fc.tuple(signed, signed),
+    fc.tuple(signed, signed, magnitude).map(([a, b, f]): [bigint, bigint] => [a * f, b * f]),
+    fc
+      .integer({ min: 1, max: fibonacci.length - 2 })
+      .map((i): [bigint, bigint] => [fibonacci[i + 1], fibonacci[i]]),
+    fc
+      .tuple(fc.integer({ min: 1, max: fibonacci.length - 2 }), magnitude)
+      .map(([i, f]): [bigint, bigint] => [fibonacci[i] * f, fibonacci[i + 1] * f + 1n]),
+  );
+
+  it('bigGcd gives what Euclid gives', () => {
+    fc.assert(
+      fc.property(pair, ([a, b]) => {
+        const g = euclid(a, b);
+        expect(bigGcd(a, b)).toBe(g);
+        expect(bigGcd(b, a)).toBe(g);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  const integer = fc.oneof(
+    fc.constantFrom(-1n, 0n, 1n, 2n),
+    fc.bigInt({ min: -(10n ** 15n), max: 10n ** 15n }),
+    signed,
+  );
+  const rational = fc.oneof(
+    fc.constantFrom(ZERO, ONE, Rational.of(-1n)),
+    integer.map((n) => Rational.of(n)),
+    fc
+      .tuple(integer, integer)
+      .filter(([, d]) => d !== 0n)
+      .map(([n, d]) => Rational.of(n, d)),
+    // sharing factors with each other, so that the cross reductions have something to remove
+    fc
+      .tuple(integer, integer, fc.bigInt({ min: 1n, max: 10n ** 20n }))
+      .filter(([, d]) => d !== 0n)
+      .map(([n, d, f]) => Rational.of(n * f, d)),
+  );
+
+  it.each<[string, (x: Rational, y: Rational) => Rational, (x: Rational, y: Rational) => Rational]>([
+    ['add', (x, y) => x.add(y), (x, y) => Rational.of(x.num * y.den + y.num * x.den, x.den * y.den)],
+    ['sub', (x, y) => x.sub(y), (x, y) => Rational.of(x.num * y.den - y.num * x.den, x.den * y.den)],
+    ['mul', (x, y) => x.mul(y), (x, y) => Rational.of(x.num * y.num, x.den * y.den)],
+    ['div', (x, y) => x.div(y), (x, y) => Rational.of(x.num * y.den, x.den * y.num)],
+  ])('%s gives exactly what `of` gives on the textbook formula', (_, fast, plain) => {
+    fc.assert(
+      fc.property(rational, rational, (x, y) => {
+        let expected: Rational;
+        try {
+          expected = plain(x, y);
+        } catch (error) {
+          // dividing by zero: the same error
+          expect(() => fast(x, y)).toThrow((error as Error).message);
+          return;
+        }
+        const result = fast(x, y);
+        expect([result.num, result.den]).toEqual([expected.num, expected.den]);
+        if (result.isZero()) expect(result).toBe(ZERO);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it('compare agrees with the sign of the cross difference', () => {
+    fc.assert(
+      fc.property(rational, rational, (x, y) => {
+        expect(x.compare(y)).toBe(Rational.of(x.num * y.den - y.num * x.den, x.den * y.den).sign());
+      }),
+    );
   });
 });

@@ -8,16 +8,101 @@ export function bigAbs(n: bigint): bigint {
   return n < 0n ? -n : n;
 }
 
-/** Greatest common divisor of |a| and |b| by Euclid's algorithm; gcd(a, 0) = |a|. */
-export function bigGcd(a: bigint, b: bigint): bigint {
-  let x = a < 0n ? -a : a;
-  let y = b < 0n ? -b : b;
-  while (y !== 0n) {
+// Euclid's algorithm costs one long division per quotient, and its quotients are mostly 1, 2 or 3, so on
+// numbers of thousands of digits it spends most of its time dividing. Lehmer's method finds a run of those
+// quotients from the leading 50 bits alone, in machine arithmetic, and applies the whole run at once with
+// four multiplications by numbers below 2^25: the same remainders in a fraction of the time. Below 2^50
+// both numbers are machine integers and Euclid runs on them directly.
+
+const LEADING_BITS = 50;
+const MACHINE_LIMIT = 1n << BigInt(LEADING_BITS);
+const MACHINE_LIMIT_NUMBER = 2 ** LEADING_BITS;
+const TWO_POW_32 = 4294967296;
+
+/** The number of bits of n > 0, given an upper bound on it. */
+function bitLength(n: bigint, bound: number): number {
+  for (;;) {
+    const shift = Math.max(bound - LEADING_BITS, 0);
+    const top = Number(n >> BigInt(shift)); // below 2^50, exact
+    if (top !== 0) {
+      const high = Math.floor(top / TWO_POW_32);
+      return shift + (high !== 0 ? 64 - Math.clz32(high) : 32 - Math.clz32(top));
+    }
+    bound = shift;
+  }
+}
+
+/** Euclid's algorithm on machine integers below 2^53: % is exact there. */
+function machineGcd(x: number, y: number): number {
+  while (y !== 0) {
     const t = x % y;
     x = y;
     y = t;
   }
   return x;
+}
+
+/**
+ * Greatest common divisor of |a| and |b|; gcd(a, 0) = |a|. Euclid's algorithm, run for large numbers by
+ * Lehmer's method (as the big-integer code of Python and GMP does); the result is the same.
+ */
+export function bigGcd(a: bigint, b: bigint): bigint {
+  let x = a < 0n ? -a : a;
+  let y = b < 0n ? -b : b;
+  if (x < y) [x, y] = [y, x];
+  if (y === 0n) return x;
+  // The first quotient may be huge (a long number and a short one): one division deals with it.
+  [x, y] = [y, x % y];
+  let bits = x >= MACHINE_LIMIT ? x.toString(16).length * 4 : 0;
+  while (x >= MACHINE_LIMIT) {
+    if (y === 0n) return x;
+    bits = bitLength(x, bits);
+    const shift = BigInt(bits - LEADING_BITS);
+    // u and v are the leading bits of x > y (u in [2^49, 2^50)). After an even number of steps the run has
+    // reached the true remainders A·x − B·y and D·y − C·x (x and y swapped after an odd number), with
+    // A·D − B·C = 1 and A, B, C, D ≥ 0. A quotient q is taken only when s ≤ t proves it is the true
+    // quotient of the full numbers (Jebelean's condition, as in Python). Every value kept is an integer
+    // below 2^50 (C ≤ v, and D is checked; both stay below 2^25), so the machine arithmetic is exact; a value
+    // that overflows in a step being refused only makes that step's test fail, as it should.
+    let u = Number(x >> shift);
+    let v = Number(y >> shift);
+    let A = 1;
+    let B = 0;
+    let C = 0;
+    let D = 1;
+    let steps = 0;
+    for (;;) {
+      const divisor = v - C;
+      if (divisor === 0) break;
+      const dividend = u + (A - 1);
+      let q = Math.floor(dividend / divisor);
+      if (q * divisor > dividend) q--; // the rounded quotient may reach the next integer
+      const s = B + q * D;
+      const t = u - q * v;
+      const nextD = A + q * C;
+      if (s > t || nextD >= MACHINE_LIMIT_NUMBER) break;
+      u = v;
+      v = t;
+      A = D;
+      B = C;
+      C = s;
+      D = nextD;
+      steps++;
+    }
+    if (steps === 0) {
+      // No quotient could be proved from the leading bits: one long division.
+      [x, y] = [y, x % y];
+      continue;
+    }
+    const [bigA, bigB, bigC, bigD] = [BigInt(A), BigInt(B), BigInt(C), BigInt(D)];
+    [x, y] =
+      steps % 2 === 0
+        ? [bigA * x - bigB * y, bigD * y - bigC * x]
+        : [bigA * y - bigB * x, bigD * x - bigC * y];
+    // Consecutive remainders again; anything else would be a fault of the steps above.
+    if (y < 0n || y >= x) throw new Error('bigGcd: the leading-bit steps left the remainder sequence');
+  }
+  return y === 0n ? x : BigInt(machineGcd(Number(x), Number(y)));
 }
 
 // 10^0 .. 10^maxNumberDigits, the denominators a typed literal can have.
@@ -89,18 +174,47 @@ export class Rational {
     return Rational.of(BigInt(digits), POW10[length - separatorAt - 1]);
   }
 
+  // The operations below give exactly what `of` gives on the textbook formula (a/b + c/d = (ad + cb)/bd,
+  // and so on), but never reduce a large result by a gcd of the whole: the operands are already reduced,
+  // so the common factors can only come from a few known places, and those are removed first. Values
+  // built here satisfy the invariants by construction, so they call the raw constructor.
+
   /** 1/2 + 1/3 → 5/6. */
   add(other: Rational): Rational {
-    if (this.den === 1n && other.den === 1n) return Rational.of(this.num + other.num, 1n);
-    if (this.den === other.den) return Rational.of(this.num + other.num, this.den);
-    return Rational.of(this.num * other.den + other.num * this.den, this.den * other.den);
+    if (other.num === 0n) return this;
+    if (this.num === 0n) return other;
+    return Rational.sum(this.num, this.den, other.num, other.den);
   }
 
   /** 1/2 − 1/3 → 1/6. */
   sub(other: Rational): Rational {
-    if (this.den === 1n && other.den === 1n) return Rational.of(this.num - other.num, 1n);
-    if (this.den === other.den) return Rational.of(this.num - other.num, this.den);
-    return Rational.of(this.num * other.den - other.num * this.den, this.den * other.den);
+    if (other.num === 0n) return this;
+    if (this.num === 0n) return other.neg();
+    return Rational.sum(this.num, this.den, -other.num, other.den);
+  }
+
+  /**
+   * a/b + c/d for two reduced, non-zero fractions. With g = gcd(b, d) and t = a·(d/g) + c·(b/g), the sum
+   * is t / (b/g · d); a common factor of t and that denominator divides g (Knuth, TAOCP 4.5.1), so only
+   * gcd(t, g) is left to remove, and when g is 1 nothing is.
+   */
+  private static sum(a: bigint, b: bigint, c: bigint, d: bigint): Rational {
+    if (b === 1n) {
+      if (d === 1n) return Rational.integer(a + c);
+      return new Rational(a * d + c, d); // never 0: d would divide c
+    }
+    if (d === 1n) return new Rational(a + c * b, b);
+    const g = bigGcd(b, d);
+    if (g === 1n) return new Rational(a * d + c * b, b * d); // never 0: b would divide d
+    const bg = b / g;
+    const t = a * (d / g) + c * bg;
+    if (t === 0n) return Rational.ZERO;
+    const h = bigGcd(t, g);
+    return h === 1n ? new Rational(t, bg * d) : new Rational(t / h, bg * (d / h));
+  }
+
+  private static integer(n: bigint): Rational {
+    return n === 0n ? Rational.ZERO : new Rational(n, 1n);
   }
 
   /** −(3/4) → -3/4. Already reduced, so no gcd is needed. */
@@ -110,14 +224,41 @@ export class Rational {
 
   /** 2/3 · 9/4 → 3/2. */
   mul(other: Rational): Rational {
-    if (this.den === 1n && other.den === 1n) return Rational.of(this.num * other.num, 1n);
-    return Rational.of(this.num * other.num, this.den * other.den);
+    if (this.num === 0n || other.num === 0n) return Rational.ZERO;
+    return Rational.product(this.num, this.den, other.num, other.den);
   }
 
   /** 1/2 ÷ 3/4 → 2/3; dividing by zero raises DIVISION_BY_ZERO. */
   div(other: Rational): Rational {
     if (other.num === 0n) throw engineError('DIVISION_BY_ZERO');
-    return Rational.of(this.num * other.den, this.den * other.num);
+    if (this.num === 0n) return Rational.ZERO;
+    // Times the reciprocal d/c, its sign on the numerator.
+    return other.num < 0n
+      ? Rational.product(this.num, this.den, -other.den, -other.num)
+      : Rational.product(this.num, this.den, other.den, other.num);
+  }
+
+  /**
+   * a/b · c/d for two reduced, non-zero fractions (b, d > 0): a common factor of ac and bd can only be
+   * shared by a and d or by c and b, so both are removed before multiplying and the product is reduced.
+   * Multiplying by a short number keeps both gcds short: the first step of Euclid's algorithm brings the
+   * long operand down to the length of the short one.
+   */
+  private static product(a: bigint, b: bigint, c: bigint, d: bigint): Rational {
+    if (b === 1n && d === 1n) return new Rational(a * c, 1n);
+    if (a === 1n && b === 1n) return new Rational(c, d);
+    if (c === 1n && d === 1n) return new Rational(a, b);
+    const g1 = d === 1n ? 1n : bigGcd(a, d);
+    const g2 = b === 1n ? 1n : bigGcd(c, b);
+    if (g1 !== 1n) {
+      a /= g1;
+      d /= g1;
+    }
+    if (g2 !== 1n) {
+      c /= g2;
+      b /= g2;
+    }
+    return new Rational(a * c, b * d);
   }
 
   isZero(): boolean {
@@ -134,6 +275,9 @@ export class Rational {
 
   /** -1/2 compared with -1/3 → -1. */
   compare(other: Rational): -1 | 0 | 1 {
+    const signs = this.sign() - other.sign();
+    if (signs !== 0 || this.num === 0n) return signs > 0 ? 1 : signs < 0 ? -1 : 0;
+    if (this.den === other.den) return this.num < other.num ? -1 : this.num > other.num ? 1 : 0;
     const d = this.num * other.den - other.num * this.den;
     return d < 0n ? -1 : d > 0n ? 1 : 0;
   }
