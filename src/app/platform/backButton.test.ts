@@ -6,6 +6,8 @@ class FakeWindow implements HistoryHost {
   entries: unknown[] = [null];
   index = 0;
   leftPage = false;
+  /** Entries the page added, each a chance for the browser to mark the page's entries as skippable. */
+  pushes = 0;
   private readonly listeners = new Map<string, Set<(event: Event) => void>>();
 
   readonly history: HistoryHost['history'];
@@ -20,8 +22,10 @@ class FakeWindow implements HistoryHost {
       pushState: (state: unknown) => {
         this.entries = [...this.entries.slice(0, this.index + 1), state];
         this.index += 1;
+        this.pushes += 1;
       },
       back: () => this.userBack(),
+      forward: () => this.userForward(),
     };
   }
 
@@ -80,13 +84,17 @@ describe('HistoryBackButton', () => {
     expect(win.entries).toEqual([null, { [BACK_GUARD_STATE_KEY]: true }]);
   });
 
-  it('keeps the page on a consumed press and is ready for the next one', () => {
-    const { win, calls } = setup([true, true]);
+  it('keeps the page on consumed presses in a row, stepping back onto its guard without adding entries', () => {
+    // An entry added in answer to a press, with no fresh user activation, would make browsers skip the
+    // page's entries on the next press: the history must stay as the first activation left it.
+    const { win, calls } = setup([true, true, true]);
     win.userTouch();
     win.userBack();
     win.userBack();
-    expect(calls()).toBe(2);
+    win.userBack();
+    expect(calls()).toBe(3);
     expect(win.leftPage).toBe(false);
+    expect(win.pushes).toBe(1);
     expect(win.history.state).toEqual({ [BACK_GUARD_STATE_KEY]: true });
   });
 

@@ -32,7 +32,7 @@ export class MemoryBackButton implements BackButton {
 
 /** The parts of `window` and `history` the browser adapter uses. */
 export interface HistoryHost {
-  history: Pick<History, 'state' | 'pushState' | 'back'>;
+  history: Pick<History, 'state' | 'pushState' | 'back' | 'forward'>;
   addEventListener(type: string, listener: (event: Event) => void, options?: AddEventListenerOptions): void;
   removeEventListener(type: string, listener: (event: Event) => void, options?: EventListenerOptions): void;
 }
@@ -42,11 +42,13 @@ export const BACK_GUARD_STATE_KEY = 'equalinaBackGuard';
 
 /**
  * Back presses through the History API. The adapter keeps one extra entry (the guard) above the page's
- * entry; the browser's back pops it, and the handler runs. A consumed press puts the guard back; a press
- * not consumed goes back once more, as the browser would have done without the app.
+ * entry; the browser's back pops it, and the handler runs. A consumed press steps forward again onto the
+ * same guard; a press not consumed goes back once more, as the browser would have done without the app.
  *
- * The guard is added on the user's first press of a key or pointer rather than at load, because browsers
- * skip entries added without user activation, and the app always starts on a view that lets back through.
+ * Entries are only ever added on the user's press of a key or pointer, never at load nor in answer to a
+ * back press: browsers mark a page's entries to be skipped by their back button when the page adds one
+ * without a fresh user activation, which would make the next press leave the app instead of reaching it.
+ * The app always starts on a view that lets back through, so no guard is needed before the first press.
  */
 export class HistoryBackButton implements BackButton {
   private handler: BackPressHandler | null = null;
@@ -67,7 +69,7 @@ export class HistoryBackButton implements BackButton {
   private readonly onPopState = (event: Event): void => {
     if (isGuard((event as PopStateEvent).state)) return; // forward onto the guard: nothing pressed
     const consumed = this.handler?.() ?? false;
-    if (consumed) this.arm();
+    if (consumed) this.host.history.forward();
     else this.host.history.back();
   };
 
