@@ -9,6 +9,33 @@ const browser = launchBrowser();
 const THEME_KEY = 'equalina:theme:v1';
 const LIGHT_BG = 'rgb(243, 246, 253)';
 const DARK_BG = 'rgb(11, 18, 36)';
+const FREE_SESSION_KEY = 'equalina:session:v1';
+const CHALLENGE_SESSION_KEY = 'equalina:session:desafio:v1';
+/** A started session on "x + 3 = 5", as the solving session stores it. */
+const STARTED_SESSION = JSON.stringify({
+  version: 1,
+  inputText: 'x + 3 = 5',
+  history: {
+    entries: [
+      {
+        state: {
+          equation: {
+            left: {
+              kind: 'add',
+              left: { kind: 'var' },
+              right: { kind: 'num', value: { num: '3', den: '1' } },
+            },
+            right: { kind: 'num', value: { num: '5', den: '1' } },
+          },
+          label: 'Equação inicial',
+        },
+        label: 'Equação inicial',
+      },
+    ],
+    cursor: 0,
+  },
+});
+const STORED_SESSIONS = { [FREE_SESSION_KEY]: STARTED_SESSION, [CHALLENGE_SESSION_KEY]: STARTED_SESSION };
 
 /** Opens the app and loads it again with a recorder of the first frame, the console and policy reports. */
 async function openRecorded(options: OpenOptions = {}) {
@@ -115,6 +142,8 @@ describe('the hosting page', () => {
     const { page, consoleLines } = await openRecorded();
     const policy = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content');
     expect(policy).toMatch(/script-src 'self';/);
+    expect(policy).toMatch(/font-src 'self';/);
+    expect(policy).toMatch(/img-src 'self';/);
     expect(policy).toMatch(/connect-src 'none'/);
     expect(policy).not.toMatch(/unsafe-inline|unsafe-eval/);
 
@@ -269,11 +298,13 @@ describe('settings', () => {
   });
 
   it.each([
-    ['Limpar sessão', 'Limpar sessão', 'equalina:session:v1'],
+    ['Limpar sessão', 'Limpar sessão', FREE_SESSION_KEY],
     ['Apagar progresso dos desafios', 'Apagar progresso', 'equalina:desafios-concluidos'],
   ])('"%s" asks first: Escape keeps settings open, confirming closes both', async (button, title, key) => {
-    const page = await browser.open({ storage: { [key]: key.includes('session') ? '{}' : '["ex01"]' } });
-    await openByKeyboard(page);
+    const page = await browser.open({
+      storage: { ...STORED_SESSIONS, 'equalina:desafios-concluidos': '["ex01"]' },
+    });
+    const opener = await openByKeyboard(page);
     await page.getByRole('button', { name: button }).click();
     const confirm = page.getByRole('alertdialog', { name: title });
     expect(
@@ -286,35 +317,63 @@ describe('settings', () => {
     await confirm.getByRole('button', { name: 'Apagar' }).click();
     expect(await confirm.count()).toBe(0);
     expect(await settingsDialog(page).count()).toBe(0);
-    expect(await page.evaluate((k) => localStorage.getItem(k), key)).toBeNull();
+    expect(await opener.evaluate((el) => el === document.activeElement)).toBe(true);
+    const stored = await page.evaluate(
+      (keys) => keys.map((k) => localStorage.getItem(k) !== null),
+      [key, CHALLENGE_SESSION_KEY],
+    );
+    expect(stored).toEqual([false, true]);
   });
 });
 
 describe('the back button', () => {
-  it('goes home from a view, then leaves the app from home as the browser would', async () => {
+  /** The current history entry's identity: a new entry has a new key, a step onto an old one keeps it. */
+  const entryKey = (page: Page) =>
+    page.evaluate(
+      () =>
+        (window as unknown as { navigation: { currentEntry: { key: string } } }).navigation.currentEntry.key,
+    );
+  const back = async (page: Page, current: string[]) => {
+    await page.goBack();
+    await expect.poll(() => currentItems(page)).toEqual(current);
+  };
+
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['free solving not started', (page) => navButton(page, 'Resolver').click()],
+    ['one-sided exploration', (page) => navButton(page, 'Exploração livre').click()],
+    ['the challenge list', (page) => navButton(page, 'Desafios').click()],
+    ['discovery', (page) => page.getByRole('button', { name: /Começar pela Descoberta/ }).click()],
+  ])('from %s goes home, then leaves the app from home as the browser would', async (_name, go) => {
     const page = await browser.open();
     const appUrl = page.url();
-    await navButton(page, 'Exploração livre').click();
-    await page.goBack();
-    await expect.poll(() => currentItems(page)).toEqual(['Início']);
+    await go(page);
+    await back(page, ['Início']);
     expect(page.url()).toBe(appUrl);
-    await navButton(page, 'Desafios').click();
-    await navButton(page, 'Início').click();
+    expect(await page.getByRole('main').getByRole('heading', { level: 1 }).count()).toBe(1);
+    await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+    await page.waitForURL((url) => url.href !== appUrl);
+  });
+
+  it('in started free solving returns to the entry, then home, adding no history entry', async () => {
+    const page = await browser.open({ storage: STORED_SESSIONS });
+    const appUrl = page.url();
+    await navButton(page, 'Resolver').click();
+    const guard = await entryKey(page);
+    await back(page, ['Resolver']);
+    // the session is edited, not deleted: its record stays
+    expect(await page.evaluate((k) => localStorage.getItem(k), FREE_SESSION_KEY)).not.toBeNull();
+    await back(page, ['Início']);
+    // each consumed press stepped back onto the same guard entry: an entry added without a fresh user
+    // activation would have the browser's own back button skip all of the app's entries next time
+    expect([page.url(), await entryKey(page)]).toEqual([appUrl, guard]);
     await page.goBack({ waitUntil: 'commit' }).catch(() => null);
     await page.waitForURL((url) => url.href !== appUrl);
   });
 });
 
 describe('accessibility', () => {
-  // The home cards are named by their titles alone while they show more text; that finding belongs to
-  // the home screen and is left out here so the frame's own checks stay meaningful.
-  const isHomeCardNaming = (v: { id: string; targets: string[] }) =>
-    v.id === 'label-content-name-mismatch' &&
-    v.targets.every((t) => t === '.home-featured' || /^button\[aria-labelledby="[^"]+-title"\]$/.test(t));
-
   async function expectClean(page: Page, where: string) {
-    const found = (await axeViolations(page)).filter((v) => !isHomeCardNaming(v));
-    expect(found, where).toEqual([]);
+    expect(await axeViolations(page), where).toEqual([]);
   }
 
   it.each(['dark', 'light'] as const)(

@@ -59,6 +59,16 @@ export function SettingsDialog({
 
   return (
     <>
+      {/* Before the settings dialog, so that when confirming closes both, the confirmation closes first
+          and the settings dialog then hands focus back to the button that opened it. */}
+      <ConfirmDialog
+        open={shown !== 'none'}
+        title={texts.title}
+        message={texts.message}
+        confirmLabel={texts.confirmLabel}
+        onConfirm={confirm}
+        onCancel={() => setConfirmation('none')}
+      />
       <ModalDialog
         open={open}
         title="Configurações"
@@ -119,14 +129,6 @@ export function SettingsDialog({
           </details>
         </section>
       </ModalDialog>
-      <ConfirmDialog
-        open={shown !== 'none'}
-        title={texts.title}
-        message={texts.message}
-        confirmLabel={texts.confirmLabel}
-        onConfirm={confirm}
-        onCancel={() => setConfirmation('none')}
-      />
     </>
   );
 }
