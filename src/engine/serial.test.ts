@@ -7,6 +7,8 @@ import {
   canUndoStep,
   createHistory,
   currentState,
+  INITIAL_STEP_LABEL,
+  pushStep,
   redoStep,
   undoStep,
   type StepHistory,
@@ -14,6 +16,7 @@ import {
 } from './history';
 import { linearize } from './linear';
 import { parseEquation } from './parser';
+import { applyToBoth } from './operations';
 import { formatEquation } from './print';
 import { Rational } from './rational';
 import {
@@ -245,10 +248,24 @@ describe('reading outside input', () => {
   const bigFraction = (digits: number) =>
     `{"num":"${'7'.repeat(digits)}","den":"${'3'.repeat(digits - 1)}2"}`;
 
+  /** A history text of entries whose left member is fraction·x, one per fraction. */
+  const entriesOf = (fractions: string[]) =>
+    `{"entries":[${fractions
+      .map(
+        (f) =>
+          `{"state":{"equation":{"left":{"kind":"mul","left":{"kind":"num","value":${f}},"right":{"kind":"var"}},"right":{"kind":"num","value":${f}}},"label":"L"},"label":"L"}`,
+      )
+      .join(',')}],"cursor":0}`;
+
   it.each<[string, () => string]>([
     [
-      'a 1 MB text',
-      () => STARTED.replace('"label":"Equação inicial"}', `"label":"${'a'.repeat(1_000_000)}"}`),
+      'a text longer than local storage holds',
+      () =>
+        STARTED.replace('"label":"Equação inicial"}', `"label":"${'a'.repeat(SerialLimits.maxTextLength)}"}`),
+    ],
+    [
+      'nested arrays filling the whole text',
+      () => nestedArrays(Math.floor((SerialLimits.maxTextLength - 1) / 2)),
     ],
     ['100,000 nested arrays', () => nestedArrays(100_000)],
     [
@@ -263,12 +280,21 @@ describe('reading outside input', () => {
       () => STARTED.replace('{"num":"8","den":"1"}', bigFraction(20_001)),
     ],
     [
-      'fractions too costly to reduce',
+      '1 MB of the largest fractions, past the work budget',
       () => {
-        // Stored as text: building them as values would itself take seconds.
-        const f = () => `{"kind":"num","value":{"num":"${digitText(13_000)}","den":"${digitText(13_000)}"}}`;
-        return withLeftMember(
-          `{"kind":"add","left":{"kind":"mul","left":${f()},"right":{"kind":"var"}},"right":${f()}}`,
+        const f = `{"num":"${digitText(20_000)}","den":"${digitText(20_000)}"}`;
+        return entriesOf(Array.from({ length: 13 }, () => f));
+      },
+    ],
+    [
+      'sums of the largest fractions, past the work budget before any is added',
+      () => {
+        // Stored as text: building them as values would itself take a while.
+        const f = () => `{"kind":"num","value":{"num":"${digitText(20_000)}","den":"${digitText(20_000)}"}}`;
+        const sum = () => `{"kind":"add","left":${f()},"right":${f()}}`;
+        return STARTED.replace(
+          /"equation":\{.*\},"label":"Equação inicial"\},"label"/,
+          `"equation":{"left":${sum()},"right":${sum()}},"label":"Equação inicial"},"label"`,
         );
       },
     ],
@@ -304,6 +330,39 @@ describe('reading outside input', () => {
     const h = createHistory({ equation: typed, label: 'Equação inicial' });
     expect(read(write(h))).toEqual(h);
     expect(read(withLeftMember(negChain(SerialLimits.maxTreeDepth - 2)))).not.toBeNull();
+  });
+
+  it('reads a record of megabytes whose labels hold brackets, quotes and escapes', () => {
+    const label = `${'[{'.repeat(1000)}"\\${'a'.repeat(1_000_000)}`;
+    const h = createHistory({ equation: parseEquation('x = 1'), label }, label);
+    expect(read(write(h))).toEqual(h);
+  });
+
+  it('reads back the heaviest history that fits in local storage', () => {
+    // One fraction multiplied at every step by the same 15-digit fraction: nothing ever cancels, so both
+    // of its parts grow as fast as steps can make them, and reducing the record costs the most.
+    let h = createHistory(
+      { equation: parseEquation('2x = 0'), label: INITIAL_STEP_LABEL },
+      INITIAL_STEP_LABEL,
+    );
+    let length = write(h).length;
+    for (;;) {
+      const r = applyToBoth(currentState(h).equation, 'mul', '999999999999989/999999999999947');
+      const state = {
+        equation: r.result,
+        label: r.explanation,
+        intermediateText: formatEquation(r.intermediate.left, r.intermediate.right),
+      };
+      const entryLength =
+        JSON.stringify({ state: stepStateToSerial(state), label: r.explanation }).length + 1;
+      if (length + entryLength + 8 > SerialLimits.maxTextLength) break; // 8: room for the cursor's digits
+      length += entryLength;
+      h = pushStep(h, state, r.explanation);
+    }
+    const text = write(h);
+    expect(text.length).toBeLessThanOrEqual(SerialLimits.maxTextLength);
+    expect(text.length).toBeGreaterThan(5_000_000);
+    expect(read(text)).toEqual(h);
   });
 
   it('reads canonical steps with numbers of thousands of digits', () => {

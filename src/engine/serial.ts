@@ -42,25 +42,33 @@ export interface SerialHistory {
 }
 
 /**
- * Bounds on what a stored record may hold. Anything the app itself writes stays inside them:
+ * Bounds on what a stored record may hold. A browser keeps about 5 Mi UTF-16 code units of local storage
+ * per origin, keys included, so no record the app could have saved is longer than `maxTextLength`; the
+ * other bounds let everything the app writes up to that length read back:
  * - a parsed member is never deeper than its token count (at most `maxInputLength`), and every later
- *   step is canonical (depth 3), so twice the input limit leaves a wide margin;
- * - numbers grow by at most about 30 digits per step, so a record under `maxTextLength` cannot hold an
- *   integer of more than a few thousand digits.
- * Reducing a fraction costs about digits(num) · digits(den) (Euclid's algorithm). `maxDigitWork` caps
- * that for a whole record, the reduction of its equations included: the heaviest histories of steps by
- * 15-digit fractions that fit under `maxTextLength` use about half of it (a quarter of a second), and
- * no record, however built, costs much more than a second.
+ *   step is canonical (depth 3), so twice the input limit leaves a wide margin; a record wraps its trees
+ *   in fewer than ten more levels of JSON;
+ * - a step makes the longer part of a fraction at most 30 digits longer (the longest operand,
+ *   999999999999999/0,00000000000001, has 29), and each number is written twice, in its step and in the
+ *   next step's intermediate text, so 5 Mi units hold no integer of much more than 12,000 digits;
+ * - reducing a fraction of m and n digits costs about m·n (bigGcd: about 0.1 ns each on a desktop). The
+ *   heaviest histories we could build that fit, one fraction multiplied at every step by the same
+ *   15-digit or 14/29-digit fraction so that nothing ever cancels, spend about 5.5·10^9 of it (half a
+ *   second); `maxDigitWork` leaves nearly twice that.
+ * One budget is shared by every fraction of a record, and reducing its equations is paid from it before
+ * it is done, so no record, however built, takes much more than a second to read or to refuse.
  */
 export const SerialLimits = Object.freeze({
-  /** Longest stored text read at all, in UTF-16 code units. */
-  maxTextLength: 1_000_000,
+  /** Longest stored text read at all, in UTF-16 code units (5 Mi). */
+  maxTextLength: 5 * 1024 * 1024,
+  /** Deepest nesting of JSON arrays and objects, checked before parsing. */
+  maxJsonDepth: 2 * EngineLimits.maxInputLength + 16,
   /** Deepest expression tree read back. */
   maxTreeDepth: 2 * EngineLimits.maxInputLength,
   /** Most digits in one stored integer. */
   maxIntegerDigits: 20_000,
-  /** Most total digits(num) · digits(den) over the fractions of one record. */
-  maxDigitWork: 800_000_000,
+  /** Most total digit work (digits × digits, see above) to read one record. */
+  maxDigitWork: 10_000_000_000,
 });
 
 /** Raised by the readers when a stored value lacks the expected shape; `parseJsonOrNull` turns it into null. */
@@ -212,7 +220,8 @@ function readEquation(value: unknown, budget: ReadBudget): Equation {
 // ---- the cost of reducing a tree ----
 // An upper bound on the digits of every coefficient `linearize` meets, without computing it: a fraction's
 // size is the digits of its numerator and of its denominator (0 for a denominator of 1); null is exactly
-// zero. Each reduced result costs about numerator digits × denominator digits (Euclid's algorithm).
+// zero. Each operation is charged the digit products of what it multiplies, divides and takes a gcd of
+// (see Rational): a gcd of numbers of m and n digits costs about m·n, a product less.
 
 interface Size {
   readonly n: number;
@@ -235,26 +244,28 @@ function sizeOf(value: Rational): Size | null {
   return { n: digitsOf(value.num), d: value.den === 1n ? 0 : digitsOf(value.den) };
 }
 
-/** A result of the given size, with the work of reducing it. */
-function sized(n: number, d: number): { size: Size; work: number } {
-  return { size: { n, d }, work: n * d };
-}
+const digitsIn = (x: Size) => x.n + x.d;
 
 function sumSize(x: Size | null, y: Size | null): { size: Size | null; work: number } {
-  // Adding zero still reduces the other term again.
-  if (x === null) return y === null ? { size: null, work: 0 } : sized(y.n, y.d);
-  if (y === null) return sized(x.n, x.d);
-  return sized(Math.max(x.n + y.d, y.n + x.d) + 1, x.d + y.d);
+  // Adding zero returns the other term as it is.
+  if (x === null || y === null) return { size: x ?? y, work: 0 };
+  const n = Math.max(x.n + y.d, y.n + x.d) + 1;
+  if (x.d === 0 && y.d === 0) return { size: { n, d: 0 }, work: 0 };
+  // a·d + c·b over b·d, and between two fractions gcd(b, d), then gcd(t, g) and the divisions by it
+  const cross = digitsIn(x) * digitsIn(y);
+  const work = x.d === 0 || y.d === 0 ? cross : 3 * cross + 2 * n * Math.min(x.d, y.d);
+  return { size: { n, d: x.d + y.d }, work };
 }
 
+// gcd(a, d) and gcd(c, b), the divisions by them and the two products: at most twice digits × digits.
 function productSize(x: Size | null, y: Size | null): { size: Size | null; work: number } {
   if (x === null || y === null) return { size: null, work: 0 };
-  return sized(x.n + y.n, x.d + y.d);
+  return { size: { n: x.n + y.n, d: x.d + y.d }, work: 2 * digitsIn(x) * digitsIn(y) };
 }
 
 function quotientSize(x: Size | null, y: Size | null): { size: Size | null; work: number } {
   if (x === null || y === null) return { size: null, work: 0 };
-  return sized(x.n + y.d, x.d + y.n);
+  return { size: { n: x.n + y.d, d: x.d + y.n }, work: 2 * digitsIn(x) * digitsIn(y) };
 }
 
 function largerSize(x: Size | null, y: Size | null): Size | null {
@@ -359,6 +370,29 @@ export function historyFromSerial(value: unknown): StepHistory {
 }
 
 /**
+ * Whether the arrays and objects of a JSON text nest no deeper than `maxDepth` (brackets inside strings
+ * do not count). Millions of nested arrays are cheap to store and slow to parse; this scan is not.
+ */
+function nestsWithin(jsonText: string, maxDepth: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < jsonText.length; i++) {
+    const c = jsonText.charCodeAt(i);
+    if (inString) {
+      if (c === 92 /* backslash: skip the escaped character */) i++;
+      else if (c === 34 /* " */) inString = false;
+    } else if (c === 34) {
+      inString = true;
+    } else if (c === 91 /* [ */ || c === 123 /* { */) {
+      if (++depth > maxDepth) return false;
+    } else if (c === 93 /* ] */ || c === 125 /* } */) {
+      depth--;
+    }
+  }
+  return true;
+}
+
+/**
  * Parses stored JSON text and applies a reader; null when the text is missing, too long, not JSON, or the
  * reader fails anywhere. Never raises.
  */
@@ -367,6 +401,7 @@ export function parseJsonOrNull<T>(
   reader: (value: unknown) => T,
 ): T | null {
   if (typeof jsonText !== 'string' || jsonText.length > SerialLimits.maxTextLength) return null;
+  if (!nestsWithin(jsonText, SerialLimits.maxJsonDepth)) return null;
   try {
     return reader(JSON.parse(jsonText) as unknown);
   } catch {
