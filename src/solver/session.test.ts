@@ -466,7 +466,7 @@ describe('SolvingSession', () => {
       ],
       ['a deeply nested tree', validRecord(xEquals1.replace('{"kind":"var"}', deepNeg(50_000)))],
       ['deeply nested JSON', '['.repeat(500_000) + ']'.repeat(500_000)],
-      ['several megabytes', validRecord(xEquals1, `,"pad":"${' '.repeat(3_000_000)}"`)],
+      ['several megabytes', validRecord(xEquals1, `,"pad":"${' '.repeat(6_000_000)}"`)],
       [
         'a number with too many digits',
         validRecord(
