@@ -12,6 +12,7 @@ import {
   clearStoredSession,
   engineErrorText,
   loadSession,
+  parseSessionRecord,
   saveSession,
   sessionRecordText,
 } from './sessionRecord';
@@ -59,6 +60,16 @@ describe('the stored session record', () => {
     expect(loadSession(storage, 'desafio')).not.toBeNull();
     clearStoredSession(storage, 'desafio');
     expect(storage.snapshot()).toEqual({});
+  });
+
+  it('reads back what it wrote, and nothing whose history does not hold equations the engine can reduce', () => {
+    const text = sessionRecordText('x + 1 = 3', history);
+    expect(parseSessionRecord(text)).toEqual({ inputText: 'x + 1 = 3', history });
+    const squared = '{"kind":"mul","left":{"kind":"var"},"right":{"kind":"var"}}';
+    expect(parseSessionRecord(text.replace('{"kind":"var"}', squared))).toBeNull();
+    expect(
+      parseSessionRecord(text.replace(/"entries":\[.*\],"cursor":1/, '"entries":[],"cursor":0')),
+    ).toBeNull();
   });
 
   it('absorbs a storage that throws on every call', () => {

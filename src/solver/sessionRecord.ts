@@ -5,7 +5,6 @@ import {
   EngineError,
   historyFromSerial,
   historyToSerial,
-  linearize,
   parseJsonOrNull,
   type StepHistory,
 } from '../engine';
@@ -66,20 +65,17 @@ function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Reads a parsed record; raises on anything but version 1, a text and a history whose equations all reduce. */
+/**
+ * Reads a parsed record; raises on anything but version 1, a text and a history. The history reader
+ * already refuses an empty history and any equation whose members do not both reduce.
+ */
 function readRecord(value: unknown): StoredSession {
   if (!isObject(value)) throw new TypeError('a session record is an object');
   const { version, inputText, history } = value;
   if (version !== SESSION_RECORD_VERSION) throw new TypeError('unknown record version');
   if (typeof inputText !== 'string') throw new TypeError('the entry text is not a text');
   if (!isObject(history)) throw new TypeError('the history is not an object');
-  const decoded = historyFromSerial(history);
-  if (decoded.entries.length === 0) throw new TypeError('a history has entries');
-  for (const { state } of decoded.entries) {
-    linearize(state.equation.left);
-    linearize(state.equation.right);
-  }
-  return { inputText, history: decoded };
+  return { inputText, history: historyFromSerial(history) };
 }
 
 /** A stored record text read back, or null for anything malformed, foreign or oversized. */
