@@ -73,7 +73,15 @@ const MEDALLION = { x: 200, y: 196 };
 
 function EmptyPanMark() {
   return (
-    <text class="bs-empty" x={0} y={-8} text-anchor="middle" font-size={16} font-weight={800}>
+    <text
+      class="bs-empty"
+      x={0}
+      y={-8}
+      text-anchor="middle"
+      dominant-baseline="central"
+      font-size={16}
+      font-weight={800}
+    >
       0
     </text>
   );
