@@ -228,9 +228,14 @@ describe('the frame', () => {
       for (const step of [
         () => Promise.resolve(),
         () => page.getByRole('button', { name: /Configurações e sobre/ }).click(),
+        () => page.getByText('Ver detalhes da licença').click(),
       ]) {
         await step();
-        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+        const sideways = await page.evaluate(() => [
+          document.documentElement.scrollWidth - window.innerWidth,
+          ...[...document.querySelectorAll('dialog[open]')].map((d) => d.scrollWidth - d.clientWidth),
+        ]);
+        expect(Math.max(...sideways)).toBeLessThanOrEqual(0);
       }
     },
   );

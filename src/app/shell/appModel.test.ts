@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CelebrationState } from '../../challenges/celebration';
-import { ChallengeCatalogue } from '../../challenges/catalogue';
+import { ChallengeCatalogue, type Exercise } from '../../challenges/catalogue';
 import { ChallengeProgress } from '../../challenges/progress';
 import { DiscoveryRuntime } from '../../discovery/runtime';
 import type { Verdict } from '../../engine';
@@ -79,11 +79,30 @@ describe('AppModel', () => {
       expect(app.challengeSession.history?.entries).toHaveLength(1);
     });
 
-    it('"Parar por agora" goes home and leaves the exercise', () => {
+    // After a completion celebrated and dismissed: the exercise, its reading and the last completion.
+    it.each<[string, (model: AppModel) => unknown, AppView, Exercise | null]>([
+      ['the next exercise', (model) => model.goToExercise(second), 'exercicios', second],
+      ['the same exercise again', (model) => model.goToExercise(first), 'exercicios', first],
+      ['"Todos os desafios"', (model) => model.allChallenges(), 'exercicios', null],
+      ['"Desafios" in the navigation', (model) => model.navigate('exercicios'), 'exercicios', null],
+      ['"Parar por agora"', (model) => model.goHome(), 'inicio', null],
+      ['the back button', (model) => model.backPressed(), 'exercicios', null],
+    ])('%s clears the challenge reading and the last completion', (_name, act, view, exercise) => {
       const app = setup();
       app.model.goToExercise(first);
-      app.model.goHome();
-      expect(app.state()).toMatchObject({ view: 'inicio', activeExercise: null });
+      app.model.exerciseDone(first.id);
+      app.celebration.dismiss();
+      app.model.setChallengeReading(reading);
+      app.model.setFreeReading(reading);
+      expect(app.celebration.justCompleted).toBe('common');
+      act(app.model);
+      expect(app.state()).toMatchObject({
+        view,
+        activeExercise: exercise,
+        challengeReading: null,
+        freeReading: reading,
+      });
+      expect(app.celebration.justCompleted).toBeNull();
     });
   });
 
