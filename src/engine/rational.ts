@@ -116,7 +116,7 @@ function isAsciiDigit(code: number): boolean {
 }
 
 export class Rational {
-  /** Stores both integers unchanged; only `of` and the constants call it. */
+  /** Stores both integers unchanged: for `of`, the constants and the operations, whose results are reduced already. */
   private constructor(
     readonly num: bigint,
     readonly den: bigint,
