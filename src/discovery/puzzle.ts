@@ -2,6 +2,8 @@
 // state machine that asks for a scope and, after a one-sided action, offers to repeat it or undo it.
 // Scenarios, texts and the runtime live beside it; nothing here knows about drawing.
 
+import type { Tilt } from '../engine/analysis';
+
 export type PieceKind = 'unit' | 'x';
 
 export interface Piece {
@@ -16,7 +18,8 @@ export interface BalanceSides {
   readonly right: readonly Piece[];
 }
 
-export type Tilt = 'balanced' | 'left-heavier' | 'right-heavier';
+/** The puzzle's balance leans the same three ways as an equation's. */
+export type { Tilt };
 
 export type PuzzleAction =
   | { readonly type: 'remove'; readonly side: Side; readonly kind: PieceKind }
