@@ -6,7 +6,8 @@ import tseslint from 'typescript-eslint';
 const PURE_FILES = [
   'src/engine/**/*.ts',
   'src/discovery/**/*.ts',
-  'src/balance/**/*.ts',
+  'src/balance/layout.ts',
+  'src/balance/sceneTilt.ts',
   'src/solver/**/*.ts',
   'src/challenges/**/*.ts',
   'src/explore/**/*.ts',

@@ -1,6 +1,6 @@
 // Costs of the solving session on a long session: a keystroke that rewrites the record, a step, a restore.
 import { bench, describe } from 'vitest';
-import { MemoryStorage } from '../src/app/platform/storage';
+import { MemoryStorage } from '../src/platform/storage';
 import { SolvingSession } from '../src/solver/session';
 
 const STEPS = 200;

@@ -1,10 +1,9 @@
 // Entry point: loads the text face and the styles, then mounts the app's root once into #root.
 import '@fontsource-variable/nunito';
-import './app/styles/palette.css';
-import './app/styles/base.css';
-import './app/styles/blocks.css';
-import './app/styles/settings.css';
-import './app/styles/shell.css';
+import './ui/styles/palette.css';
+import './ui/styles/base.css';
+import './ui/styles/blocks.css';
+import './app/shell/shell.css';
 import { render } from 'preact';
 import { AppRoot } from './app/shell/AppRoot';
 

@@ -35,17 +35,16 @@ function draw(step: number): void {
   const [tilt, tiltDeg] = TILTS[step % TILTS.length];
   render(
     <BalanceScene
-      left={[]}
-      right={[]}
-      xValue={0}
+      content={{
+        kind: 'terms',
+        left: MEMBERS[step % MEMBERS.length],
+        right: MEMBERS[(step + 1) % MEMBERS.length],
+      }}
       tilt={tilt}
       tiltDeg={tiltDeg}
-      revealed={false}
-      selectable={false}
       decorative
       reducedMotion={false}
       canHover={false}
-      terms={{ left: MEMBERS[step % MEMBERS.length], right: MEMBERS[(step + 1) % MEMBERS.length] }}
     />,
     root,
   );

@@ -5,7 +5,8 @@ import { BalanceScene } from '../../src/balance/BalanceScene';
 import type { SceneTilt } from '../../src/balance/sceneTilt';
 import { makeUnits, makeXBoxes, type Piece, type Side } from '../../src/discovery/puzzle';
 import type { TermCard } from '../../src/engine/print';
-import { CompactBalanceBar } from '../../src/solver/CompactBalanceBar';
+import { CompactBalanceBar } from '../../src/balance/CompactBalanceBar';
+import { PlatformProvider } from '../../src/ui/PlatformProvider';
 
 export interface FixtureState {
   /** Pieces per pan: x boxes then units, with the L and R prefixes. */
@@ -35,40 +36,48 @@ function pieces(count: FixtureState['left'], prefix: string): Piece[] {
 function draw(state: FixtureState): void {
   if (state.compactText !== undefined) {
     render(
-      <CompactBalanceBar
-        visible
-        leftCards={state.terms?.left ?? []}
-        rightCards={state.terms?.right ?? []}
-        tilt={state.tilt ?? 'balanced'}
-        tiltDeg={state.tiltDeg ?? 0}
-        equationText={state.compactText}
-      />,
+      <PlatformProvider>
+        <CompactBalanceBar
+          visible
+          leftCards={state.terms?.left ?? []}
+          rightCards={state.terms?.right ?? []}
+          tilt={state.tilt ?? 'balanced'}
+          tiltDeg={state.tiltDeg ?? 0}
+          equationText={state.compactText}
+        />
+      </PlatformProvider>,
       root,
     );
     return;
   }
   render(
-    <BalanceScene
-      left={pieces(state.left, 'L')}
-      right={pieces(state.right, 'R')}
-      xValue={3}
-      tilt={state.tilt ?? 'balanced'}
-      tiltDeg={state.tiltDeg ?? 0}
-      revealed={state.revealed ?? false}
-      selectable={state.selectable ?? true}
-      leavingIds={new Set(state.leaving ?? [])}
-      targetIds={new Set(state.targets ?? [])}
-      celebrateKey={state.celebrateKey ?? 0}
-      terms={state.terms}
-      canHover={state.canHover}
-      onSelectWeight={
-        state.interactive
-          ? (piece: Piece, side: Side) => {
-              selected.push(`${piece.id}@${side}`);
-            }
-          : undefined
-      }
-    />,
+    <PlatformProvider>
+      <BalanceScene
+        content={
+          state.terms
+            ? { kind: 'terms', left: state.terms.left, right: state.terms.right }
+            : {
+                kind: 'pieces',
+                left: pieces(state.left, 'L'),
+                right: pieces(state.right, 'R'),
+                xValue: 3,
+                revealed: state.revealed ?? false,
+                selectable: state.selectable ?? true,
+                leavingIds: new Set(state.leaving ?? []),
+                targetIds: new Set(state.targets ?? []),
+                onSelectWeight: state.interactive
+                  ? (piece: Piece, side: Side) => {
+                      selected.push(`${piece.id}@${side}`);
+                    }
+                  : undefined,
+              }
+        }
+        tilt={state.tilt ?? 'balanced'}
+        tiltDeg={state.tiltDeg ?? 0}
+        celebrateKey={state.celebrateKey ?? 0}
+        canHover={state.canHover}
+      />
+    </PlatformProvider>,
     root,
   );
 }

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { describe, expect, it, vi } from 'vitest';
-import { createMemoryPlatform } from '../app/platform/platform';
-import { PlatformContext } from '../app/platform/PlatformContext';
-import { makeUnits, makeXBoxes, type Piece } from '../discovery/puzzle';
+import { createMemoryPlatform } from '../platform/platform';
+import { PlatformProvider } from '../ui/PlatformProvider';
+import { makeUnits, makeXBoxes, type Piece, type Side } from '../discovery/puzzle';
 import type { TermCard } from '../engine/print';
 import { BalanceScene, type BalanceSceneProps } from './BalanceScene';
 import { choosePieceScale, chooseCardScale, layoutCards, layoutPieces, panOffsets } from './layout';
@@ -12,8 +12,31 @@ const LEFT = [...makeXBoxes(1, 'L'), ...makeUnits(2, 'L')];
 const RIGHT = makeUnits(5, 'R');
 const card = (text: string, sign: 1 | -1 = 1): TermCard => ({ text, sign });
 
-function sceneProps(overrides: Partial<BalanceSceneProps> = {}): BalanceSceneProps {
-  return {
+/** Every input of a scene in one flat record, so each case names only what it changes. */
+interface SceneInputs {
+  left: readonly Piece[];
+  right: readonly Piece[];
+  xValue: number;
+  tiltDeg: number;
+  tilt: BalanceSceneProps['tilt'];
+  revealed: boolean;
+  selectable: boolean;
+  leavingIds?: ReadonlySet<string>;
+  targetIds?: ReadonlySet<string>;
+  celebrateKey?: number;
+  onSelectWeight?: (piece: Piece, side: Side) => void;
+  divideGroups?: number;
+  canDivide?: (side: Side) => boolean;
+  onSelectDivide?: (side: Side) => void;
+  decorative?: boolean;
+  lightTheme?: boolean;
+  terms?: { readonly left: readonly TermCard[]; readonly right: readonly TermCard[] };
+  reducedMotion?: boolean;
+  canHover?: boolean;
+}
+
+function sceneProps(overrides: Partial<SceneInputs> = {}): BalanceSceneProps {
+  const inputs: SceneInputs = {
     left: LEFT,
     right: RIGHT,
     xValue: 3,
@@ -25,13 +48,41 @@ function sceneProps(overrides: Partial<BalanceSceneProps> = {}): BalanceScenePro
     canHover: false,
     ...overrides,
   };
+  const { divideGroups, canDivide, onSelectDivide } = inputs;
+  const divide =
+    divideGroups !== undefined && canDivide !== undefined && onSelectDivide !== undefined
+      ? { groups: divideGroups, canDivide, onSelectDivide }
+      : undefined;
+  return {
+    content: inputs.terms
+      ? { kind: 'terms', left: inputs.terms.left, right: inputs.terms.right }
+      : {
+          kind: 'pieces',
+          left: inputs.left,
+          right: inputs.right,
+          xValue: inputs.xValue,
+          revealed: inputs.revealed,
+          selectable: inputs.selectable,
+          leavingIds: inputs.leavingIds,
+          targetIds: inputs.targetIds,
+          onSelectWeight: inputs.onSelectWeight,
+          divide,
+        },
+    tiltDeg: inputs.tiltDeg,
+    tilt: inputs.tilt,
+    celebrateKey: inputs.celebrateKey,
+    decorative: inputs.decorative,
+    lightTheme: inputs.lightTheme,
+    reducedMotion: inputs.reducedMotion,
+    canHover: inputs.canHover,
+  };
 }
 
-function draw(overrides: Partial<BalanceSceneProps> = {}) {
+function draw(overrides: Partial<SceneInputs> = {}) {
   const view = render(<BalanceScene {...sceneProps(overrides)} />);
   return {
     ...view,
-    redraw: (next: Partial<BalanceSceneProps>) => view.rerender(<BalanceScene {...sceneProps(next)} />),
+    redraw: (next: Partial<SceneInputs>) => view.rerender(<BalanceScene {...sceneProps(next)} />),
   };
 }
 
@@ -345,7 +396,7 @@ describe('BalanceScene celebration and reduced motion', () => {
     const platform = createMemoryPlatform();
     platform.reducedMotion.set(true);
     const wrap = ({ children }: { children: ComponentChildren }) => (
-      <PlatformContext.Provider value={platform}>{children}</PlatformContext.Provider>
+      <PlatformProvider platform={platform}>{children}</PlatformProvider>
     );
     const { container } = render(
       <BalanceScene {...sceneProps({ reducedMotion: undefined, celebrateKey: 1 })} />,

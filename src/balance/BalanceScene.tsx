@@ -2,11 +2,9 @@
 // pieces or chips, medallion, celebration burst and divide row. It decides nothing: every input comes
 // from the caller on each redraw, and every change is shown by a short animation.
 import type { ComponentChildren } from 'preact';
-import { useMemo, useState } from 'preact/hooks';
+import { useContext, useMemo, useState } from 'preact/hooks';
 import type { Piece, Side } from '../discovery/puzzle';
 import type { TermCard } from '../engine/print';
-import { useHoverWatcher } from '../app/ui/useHoverWatcher';
-import { useReducedMotionWatcher } from '../app/ui/useReducedMotionWatcher';
 import { BalanceBeam } from './BalanceBeam';
 import { BalanceHub } from './BalanceHub';
 import { BalancePan } from './BalancePan';
@@ -27,39 +25,58 @@ import { Medallion } from './Medallion';
 import { OpeningBoxGhost } from './OpeningBoxGhost';
 import { PanPieceView } from './PanPieceView';
 import { ScenePaintDefs, scenePaints, type ScenePaints } from './ScenePaintDefs';
+import { SceneMotionContext } from './sceneMotion';
 import type { SceneTilt } from './sceneTilt';
 import { TermCardView } from './TermCardView';
 import './balance.css';
 
 export type { SceneTilt } from './sceneTilt';
 
-export interface BalanceSceneProps {
-  /** Discovery pieces of each pan; callers that give `terms` pass empty lists. */
+/** The discovery pieces of each pan, with what the learner may do with them now. */
+export interface PiecesContent {
+  kind: 'pieces';
   left: readonly Piece[];
   right: readonly Piece[];
   /** Unit weights an x box opens into when `revealed`. */
   xValue: number;
-  /** Beam angle; positive lowers the right end. Never derived from `tilt`. */
-  tiltDeg: number;
-  tilt: SceneTilt;
   revealed: boolean;
   /** Whether interactive pieces and divide buttons accept input now. */
   selectable: boolean;
   leavingIds?: ReadonlySet<string>;
   targetIds?: ReadonlySet<string>;
+  onSelectWeight?: (piece: Piece, side: Side) => void;
+  /** The row of divide buttons under the pans; none without it. */
+  divide?: DivideInputs;
+}
+
+export interface DivideInputs {
+  groups: number;
+  canDivide: (side: Side) => boolean;
+  onSelectDivide: (side: Side) => void;
+}
+
+/** Two members' terms as chips. */
+export interface TermsContent {
+  kind: 'terms';
+  left: readonly TermCard[];
+  right: readonly TermCard[];
+}
+
+export type SceneContent = PiecesContent | TermsContent;
+
+export interface BalanceSceneProps {
+  /** What the pans hold. */
+  content: SceneContent;
+  /** Beam angle; positive lowers the right end. Never derived from `tilt`. */
+  tiltDeg: number;
+  tilt: SceneTilt;
   /** 0: no burst; any other value: a burst, restarted whenever the value changes. */
   celebrateKey?: number;
-  onSelectWeight?: (piece: Piece, side: Side) => void;
-  divideGroups?: number;
-  canDivide?: (side: Side) => boolean;
-  onSelectDivide?: (side: Side) => void;
   /** Hidden from assistive technology, unlabelled, nothing to focus or tap. */
   decorative?: boolean;
   /** The light palette even when the app is dark. */
   lightTheme?: boolean;
-  /** When given, the pans show these chips instead of pieces. */
-  terms?: { readonly left: readonly TermCard[]; readonly right: readonly TermCard[] };
-  /** Overrides the platform's reduced-motion preference (tests, previews). */
+  /** Overrides the reduced-motion preference of the scene's surroundings (tests, previews). */
   reducedMotion?: boolean;
   /** Overrides whether the pointer can hover. */
   canHover?: boolean;
@@ -93,29 +110,10 @@ interface PanContent {
 }
 
 export function BalanceScene(props: BalanceSceneProps) {
-  const {
-    left,
-    right,
-    xValue,
-    tiltDeg,
-    tilt,
-    revealed,
-    selectable,
-    leavingIds = EMPTY_IDS,
-    targetIds = EMPTY_IDS,
-    celebrateKey = 0,
-    onSelectWeight,
-    divideGroups,
-    canDivide,
-    onSelectDivide,
-    decorative = false,
-    lightTheme = false,
-    terms,
-  } = props;
-  const platformReducedMotion = useReducedMotionWatcher();
-  const platformHover = useHoverWatcher();
-  const reducedMotion = props.reducedMotion ?? platformReducedMotion;
-  const canHover = props.canHover ?? platformHover;
+  const { content: drawn, tiltDeg, tilt, celebrateKey = 0, decorative = false, lightTheme = false } = props;
+  const surroundings = useContext(SceneMotionContext);
+  const reducedMotion = props.reducedMotion ?? surroundings.reducedMotion;
+  const canHover = props.canHover ?? surroundings.canHover;
 
   const [prefix] = useState(() => `balance-scene-${++scenesMade}`);
   const paints = useMemo(() => scenePaints(prefix), [prefix]);
@@ -129,19 +127,28 @@ export function BalanceScene(props: BalanceSceneProps) {
     [prefix, paints],
   );
   const offsets = panOffsets(tiltDeg);
-  const pieces = { left, right };
-
   let content: Record<Side, PanContent>;
-  if (terms) {
-    const scale = chooseCardScale(terms.left, terms.right);
+  let divideRow: ComponentChildren = null;
+  if (drawn.kind === 'terms') {
+    const scale = chooseCardScale(drawn.left, drawn.right);
     content = {
-      left: cardContent(terms.left, scale, paints),
-      right: cardContent(terms.right, scale, paints),
+      left: cardContent(drawn.left, scale, paints),
+      right: cardContent(drawn.right, scale, paints),
     };
   } else {
+    const {
+      xValue,
+      revealed,
+      selectable,
+      leavingIds = EMPTY_IDS,
+      targetIds = EMPTY_IDS,
+      onSelectWeight,
+      divide,
+    } = drawn;
+    const pieces = { left: drawn.left, right: drawn.right };
     const expanded = {
-      left: expandRevealed(left, xValue, revealed),
-      right: expandRevealed(right, xValue, revealed),
+      left: expandRevealed(pieces.left, xValue, revealed),
+      right: expandRevealed(pieces.right, xValue, revealed),
     };
     const scale = choosePieceScale(expanded.left, expanded.right);
     const pieceContent = (side: Side): PanContent => {
@@ -181,6 +188,16 @@ export function BalanceScene(props: BalanceSceneProps) {
       };
     };
     content = { left: pieceContent('left'), right: pieceContent('right') };
+    if (divide) {
+      divideRow = (
+        <DivideRow
+          groups={divide.groups}
+          canDivide={divide.canDivide}
+          onSelectDivide={divide.onSelectDivide}
+          selectable={selectable && !decorative}
+        />
+      );
+    }
   }
 
   const classes = ['bs-scene'];
@@ -188,7 +205,6 @@ export function BalanceScene(props: BalanceSceneProps) {
   if (reducedMotion) classes.push('bs-reduced');
   if (canHover) classes.push('bs-hover');
   if (tilt === 'indeterminate') classes.push('bs-indeterminate');
-  const showDivideRow = divideGroups !== undefined && canDivide !== undefined && onSelectDivide !== undefined;
   const hooks = [hookPoint('left'), hookPoint('right')] as const;
 
   return (
@@ -222,14 +238,7 @@ export function BalanceScene(props: BalanceSceneProps) {
           <CelebrationBurst key={celebrateKey} cx={MEDALLION.x} cy={MEDALLION.y} />
         )}
       </svg>
-      {showDivideRow && (
-        <DivideRow
-          groups={divideGroups}
-          canDivide={canDivide}
-          onSelectDivide={onSelectDivide}
-          selectable={selectable && !decorative}
-        />
-      )}
+      {divideRow}
     </div>
   );
 }

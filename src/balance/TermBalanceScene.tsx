@@ -11,20 +11,13 @@ export interface TermBalanceSceneProps {
   tiltDeg: number;
 }
 
-const NO_PIECES: readonly never[] = [];
-
 export function TermBalanceScene({ leftCards, rightCards, tilt, tiltDeg }: TermBalanceSceneProps) {
   return (
     <BalanceScene
-      left={NO_PIECES}
-      right={NO_PIECES}
-      xValue={0}
+      content={{ kind: 'terms', left: leftCards, right: rightCards }}
       tiltDeg={tiltDeg}
       tilt={tilt}
-      revealed={false}
-      selectable={false}
       decorative
-      terms={{ left: leftCards, right: rightCards }}
     />
   );
 }

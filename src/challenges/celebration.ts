@@ -1,6 +1,6 @@
 // Which challenge completion earns a celebration, the one to show now, and the celebrations already
 // earned on this device (each shown once). Completions themselves are kept by progress.ts.
-import type { KeyValueStorage } from '../app/platform/storage';
+import type { KeyValueStorage } from '../lib/keyValueStorage';
 import { Listeners, type ReadableStore, type Unsubscribe } from '../lib/store';
 import { KNOWN_EXERCISE_IDS } from './catalogue';
 import { addStoredId, readIdList, readText, removeKey, writeText } from './storedIds';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, throwingStorage } from '../app/platform/storage';
+import { MemoryStorage, throwingStorage } from '../platform/storage';
 import { CATALOGUE_SIZE, ChallengeCatalogue } from './catalogue';
 import { CELEBRATED_STORAGE_KEY, CelebrationState, FINAL_CELEBRATION_STORAGE_KEY } from './celebration';
 import { ChallengeProgress, PROGRESS_STORAGE_KEY } from './progress';

@@ -1,6 +1,6 @@
 // The set of completed challenges, kept on this device under one key. Which completions earn a
 // celebration is decided by celebration.ts.
-import type { KeyValueStorage } from '../app/platform/storage';
+import type { KeyValueStorage } from '../lib/keyValueStorage';
 import { Listeners, type ReadableStore, type Unsubscribe } from '../lib/store';
 import { KNOWN_EXERCISE_IDS } from './catalogue';
 import { addStoredId, readIdList, removeKey } from './storedIds';

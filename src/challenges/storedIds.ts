@@ -1,6 +1,6 @@
 // Reading and growing the stored lists of exercise ids (completed, celebrated). Values in storage are
 // outside input: anything but a JSON array of known ids reads as the empty set, and nothing here throws.
-import type { KeyValueStorage } from '../app/platform/storage';
+import type { KeyValueStorage } from '../lib/keyValueStorage';
 
 /** Longer than any list this app writes (22 ids), with room for foreign entries; beyond it the value is ignored. */
 export const MAX_STORED_ID_LIST_LENGTH = 64 * 1024;

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, throwingStorage, type KeyValueStorage } from '../app/platform/storage';
+import type { KeyValueStorage } from '../lib/keyValueStorage';
+import { MemoryStorage, throwingStorage } from '../platform/storage';
 import { ENGINE_MESSAGES, historyToSerial, type OperationKind, type StepHistory } from '../engine';
 import { ChallengeCatalogue } from '../challenges/catalogue';
 import {

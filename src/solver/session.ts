@@ -1,6 +1,6 @@
 // The solving session behind the solving activity: typed text, the working equation's steps with
 // undo/redo, operations on both members, value tests, and its stored record. No screen code here.
-import type { KeyValueStorage } from '../app/platform/storage';
+import type { KeyValueStorage } from '../lib/keyValueStorage';
 import {
   INITIAL_STEP_LABEL,
   applyToBoth,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStorage, throwingStorage } from '../app/platform/storage';
+import { MemoryStorage, throwingStorage } from '../platform/storage';
 import {
   EngineError,
   createHistory,

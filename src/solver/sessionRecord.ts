@@ -1,6 +1,6 @@
 // The stored record of a solving session: one key per session kind, the typed text and the step history
 // in compact JSON, written whole and read back all or nothing. The session's rules live in session.ts.
-import type { KeyValueStorage } from '../app/platform/storage';
+import type { KeyValueStorage } from '../lib/keyValueStorage';
 import {
   EngineError,
   historyFromSerial,

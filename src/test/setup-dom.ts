@@ -1,6 +1,6 @@
 import { cleanup } from '@testing-library/preact';
 import { afterEach } from 'vitest';
-import { installDialogPolyfill } from '../app/ui/testing/dialogPolyfill';
+import { installDialogPolyfill } from '../ui/testing/dialogPolyfill';
 
 afterEach(() => cleanup());
 

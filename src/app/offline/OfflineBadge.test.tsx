@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/platform';
-import { PlatformContext } from '../platform/PlatformContext';
-import type { KeyValueStorage } from '../platform/storage';
+import { createMemoryPlatform, type MemoryPlatform } from '../../platform/platform';
+import { PlatformProvider } from '../../ui/PlatformProvider';
+import type { KeyValueStorage } from '../../lib/keyValueStorage';
 import { OFFLINE_READY_KEY, OfflineBadge } from './OfflineBadge';
 
 function show(platform: MemoryPlatform) {
   render(
-    <PlatformContext.Provider value={platform}>
+    <PlatformProvider platform={platform}>
       <OfflineBadge />
-    </PlatformContext.Provider>,
+    </PlatformProvider>,
   );
 }
 

@@ -1,9 +1,9 @@
 // The header's status area: the "Disponível offline" badge and the notice offering a new version, both
 // driven by the offline cache's reports and by the flag stored once the app was ready offline.
 import { useEffect, useState } from 'preact/hooks';
-import { usePlatform } from '../platform/PlatformContext';
-import { CheckIcon } from '../ui/icons/CheckIcon';
-import { useStore } from '../ui/useStore';
+import { usePlatform } from '../../ui/PlatformProvider';
+import { CheckIcon } from '../../ui/icons/CheckIcon';
+import { useStore } from '../../ui/useStore';
 
 export const OFFLINE_READY_KEY = 'equalina:offline-ready';
 

@@ -1,18 +1,18 @@
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import { createMemoryPlatform } from '../platform/platform';
-import { PlatformContext } from '../platform/PlatformContext';
+import { createMemoryPlatform } from '../../platform/platform';
+import { PlatformProvider } from '../../ui/PlatformProvider';
 import { AppFrame } from './AppFrame';
-import type { AppView } from './appView';
+import type { AppView } from '../../lib/appView';
 import { ViewPlaceholder } from './ViewPlaceholder';
 
 function frame(view: AppView, onNavigate = vi.fn()) {
   render(
-    <PlatformContext.Provider value={createMemoryPlatform()}>
+    <PlatformProvider platform={createMemoryPlatform()}>
       <AppFrame view={view} onNavigate={onNavigate}>
         <ViewPlaceholder view={view} />
       </AppFrame>
-    </PlatformContext.Provider>,
+    </PlatformProvider>,
   );
   return onNavigate;
 }

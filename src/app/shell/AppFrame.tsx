@@ -2,7 +2,7 @@
 // main region holding the view's screen. It draws; the root decides.
 import type { ComponentChildren } from 'preact';
 import { AppHeader } from './AppHeader';
-import type { AppView } from './appView';
+import type { AppView } from '../../lib/appView';
 import { NavBar } from './NavBar';
 import { MAIN_CONTENT_ID, SkipLink } from './SkipLink';
 

@@ -1,7 +1,7 @@
 // The header: the brand as the page's level-1 heading (left out on home, which has its own title) and
 // the status area with the offline badge.
 import { OfflineBadge } from '../offline/OfflineBadge';
-import type { AppView } from './appView';
+import type { AppView } from '../../lib/appView';
 import { BrandLogo } from './BrandLogo';
 
 export interface AppHeaderProps {

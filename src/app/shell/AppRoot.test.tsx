@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../platform/platform';
+import { createMemoryPlatform } from '../../platform/platform';
 import { AppRoot } from './AppRoot';
 
 function start(stored: Record<string, string> = {}) {

@@ -1,11 +1,11 @@
 // The app's single top-level component: creates the long-lived model once, draws the frame with the
 // current view's screen and the settings dialog, and answers the back button. It wires; it decides nothing.
 import { useEffect, useState } from 'preact/hooks';
-import { getBrowserPlatform, type Platform } from '../platform/platform';
-import { PlatformContext } from '../platform/PlatformContext';
-import { SettingsDialog } from '../settings/SettingsDialog';
+import { getBrowserPlatform, type Platform } from '../../platform/platform';
+import { PlatformProvider } from '../../ui/PlatformProvider';
+import { SettingsDialog } from '../../settings/SettingsDialog';
 import { applyTheme } from '../theme/themeStore';
-import { useStore } from '../ui/useStore';
+import { useStore } from '../../ui/useStore';
 import { AppFrame } from './AppFrame';
 import { AppModel } from './appModel';
 import { CurrentView } from './CurrentView';
@@ -32,7 +32,7 @@ export function AppRoot({ platform = getBrowserPlatform() }: AppRootProps) {
   useEffect(() => platform.backButton.register(model.backPressed), [platform, model]);
 
   return (
-    <PlatformContext.Provider value={platform}>
+    <PlatformProvider platform={platform}>
       <AppFrame view={state.view} onNavigate={model.navigate}>
         <CurrentView model={model} state={state} theme={theme} />
       </AppFrame>
@@ -44,6 +44,6 @@ export function AppRoot({ platform = getBrowserPlatform() }: AppRootProps) {
         theme={theme}
         onChangeTheme={model.changeTheme}
       />
-    </PlatformContext.Provider>
+    </PlatformProvider>
   );
 }

@@ -1,5 +1,5 @@
 // The brand's picture: the balance icon on a small rounded tile, hidden from assistive technology.
-import { BalanceIcon } from '../ui/icons/BalanceIcon';
+import { BalanceIcon } from '../../ui/icons/BalanceIcon';
 
 export type BrandLogoProps = Record<string, never>;
 

@@ -1,6 +1,6 @@
 // The screen of the current view, with the root's values and handlers as its properties. A view whose
 // screen is not part of the app yet shows only its screen head.
-import { HomeScreen } from '../home/HomeScreen';
+import { HomeScreen } from '../../home/HomeScreen';
 import type { Theme } from '../theme/themeStore';
 import type { AppModel, RootState } from './appModel';
 import { ViewPlaceholder } from './ViewPlaceholder';

@@ -1,6 +1,6 @@
 // The navigation bar: one button per section, the current one marked as the current page. A bottom bar
 // on narrow screens, a side column from 900 px.
-import type { AppView } from './appView';
+import type { AppView } from '../../lib/appView';
 import { NAV_ITEMS } from './navItems';
 
 export interface NavBarProps {

@@ -1,5 +1,5 @@
 // Stands in for a view whose screen is not part of the app yet: only the screen head with its title.
-import { VIEW_TITLES, type AppView } from './appView';
+import { VIEW_TITLES, type AppView } from '../../lib/appView';
 
 export interface ViewPlaceholderProps {
   view: AppView;

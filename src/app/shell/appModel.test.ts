@@ -5,10 +5,10 @@ import { ChallengeProgress } from '../../challenges/progress';
 import { DiscoveryRuntime } from '../../discovery/runtime';
 import type { Verdict } from '../../engine';
 import { SolvingSession } from '../../solver/session';
-import { MemoryStorage } from '../platform/storage';
+import { MemoryStorage } from '../../platform/storage';
 import { ThemeStore } from '../theme/themeStore';
 import { AppModel } from './appModel';
-import type { AppView } from './appView';
+import type { AppView } from '../../lib/appView';
 
 const [first, second] = ChallengeCatalogue;
 const reading = { tone: 'success' } as unknown as Verdict;

@@ -8,7 +8,7 @@ import type { Verdict } from '../../engine';
 import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store';
 import type { SolvingSession } from '../../solver/session';
 import type { Theme, ThemeStore } from '../theme/themeStore';
-import type { AppView } from './appView';
+import type { AppView } from '../../lib/appView';
 
 export interface RootState {
   readonly view: AppView;

@@ -4,7 +4,7 @@ import { CelebrationState } from '../../challenges/celebration';
 import { ChallengeProgress } from '../../challenges/progress';
 import { DiscoveryRuntime } from '../../discovery/runtime';
 import { SolvingSession } from '../../solver/session';
-import type { KeyValueStorage } from '../platform/storage';
+import type { KeyValueStorage } from '../../lib/keyValueStorage';
 import { ThemeStore, type Theme } from '../theme/themeStore';
 import type { RootStores } from './appModel';
 

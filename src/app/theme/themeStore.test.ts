@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, throwingStorage } from '../platform/storage';
+import { MemoryStorage, throwingStorage } from '../../platform/storage';
 import {
   THEME_ATTRIBUTE,
   THEME_STORAGE_KEY,

@@ -1,6 +1,6 @@
 // The colour theme: read from storage at start, applied to the document through an injected target,
 // written on every choice. The page's pre-paint step follows the same reading rule (readTheme).
-import type { KeyValueStorage } from '../platform/storage';
+import type { KeyValueStorage } from '../../lib/keyValueStorage';
 import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store';
 
 export type Theme = 'light' | 'dark';

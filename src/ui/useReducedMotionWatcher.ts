@@ -1,5 +1,5 @@
 // ReducedMotionWatcher: the user's reduced-motion preference now, followed while the screen lives.
-import { usePlatform } from '../platform/PlatformContext';
+import { usePlatform } from './PlatformProvider';
 import { useStore } from './useStore';
 
 export function useReducedMotionWatcher(): boolean {

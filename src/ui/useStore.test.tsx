@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { Listeners, type ReadableStore } from '../../lib/store';
+import { Listeners, type ReadableStore } from '../lib/store';
 import { useStore } from './useStore';
 
 class Counter implements ReadableStore<number> {

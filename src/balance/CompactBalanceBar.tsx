@@ -1,9 +1,9 @@
 // The slim bar with a miniature balance and the equation text, shown at the top of an activity while
 // the full balance is scrolled out of view. Purely visual: hidden from assistive technology.
-import { TermBalanceScene } from '../balance/TermBalanceScene';
-import type { SceneTilt } from '../balance/sceneTilt';
+import { TermBalanceScene } from './TermBalanceScene';
+import type { SceneTilt } from './sceneTilt';
 import type { TermCard } from '../engine/print';
-import '../balance/panels.css';
+import './panels.css';
 
 export interface CompactBalanceBarProps {
   visible: boolean;

@@ -1,6 +1,6 @@
 // The one hook through which screens read a store: re-renders when the snapshot changes (Object.is).
 import { useEffect, useState } from 'preact/hooks';
-import type { ReadableStore } from '../../lib/store';
+import type { ReadableStore } from '../lib/store';
 
 export function useStore<T>(store: ReadableStore<T>): T {
   const [, force] = useState(0);

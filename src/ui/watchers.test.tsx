@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/preact';
 import { useRef, useState } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '../platform/platform';
-import { PlatformContext } from '../platform/PlatformContext';
+import { PlatformProvider } from './PlatformProvider';
 import { ACTIVITY_SHELL_ATTRIBUTE, activityShell } from './activityShell';
 import { availableHeight, useAvailableHeightWatcher } from './useAvailableHeightWatcher';
 import { useActivityShellMode } from './useActivityShellMode';
@@ -156,9 +156,9 @@ describe('ReducedMotionWatcher', () => {
       return <p>{useReducedMotionWatcher() ? 'menos movimento' : 'movimento normal'}</p>;
     }
     render(
-      <PlatformContext.Provider value={platform}>
+      <PlatformProvider platform={platform}>
         <Probe />
-      </PlatformContext.Provider>,
+      </PlatformProvider>,
     );
     expect(screen.getByText('menos movimento')).toBeTruthy();
     await act(async () => platform.reducedMotion.set(false));

@@ -1,5 +1,5 @@
 // Whether the main pointer can hover (a mouse rather than a finger), followed while the screen lives.
-import { usePlatform } from '../platform/PlatformContext';
+import { usePlatform } from './PlatformProvider';
 import { useStore } from './useStore';
 
 export function useHoverWatcher(): boolean {

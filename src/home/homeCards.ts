@@ -1,5 +1,5 @@
 // The activity cards of the home screen, in the order they are shown, with their accent colours.
-import type { AppView } from '../shell/appView';
+import type { AppView } from '../lib/appView';
 import { BalanceIcon, FlaskIcon, TrophyIcon, type IconComponent } from '../ui/icons';
 
 export interface HomeCard {

@@ -1,13 +1,6 @@
-// The persistent key-value storage of texts the stores rely on: get, set, remove. Failures never
-// reach the caller; the browser adapter falls back to memory when the platform storage fails.
-
-export interface KeyValueStorage {
-  /** The stored text, or null for an absent or unreadable key. */
-  get(key: string): string | null;
-  /** Stores a text under a key; a refused write is lost without a message. */
-  set(key: string, value: string): void;
-  remove(key: string): void;
-}
+// The persistent key-value storage adapters: the browser's, which falls back to memory when the
+// platform storage fails, and the in-memory doubles. The contract the stores rely on is in lib.
+import type { KeyValueStorage } from '../lib/keyValueStorage';
 
 /** In-memory storage: the test double, and the fallback when the platform has none. */
 export class MemoryStorage implements KeyValueStorage {

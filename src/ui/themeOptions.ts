@@ -1,6 +1,6 @@
 // The two theme tiles offered on the home screen and in the settings dialog, in this order.
-import type { OptionRecord } from '../ui/OptionGroup';
-import type { Theme } from '../theme/themeStore';
+import type { OptionRecord } from './OptionGroup';
+import type { Theme } from '../app/theme/themeStore';
 
 export const THEME_LEGEND = 'Escolha o tema do aplicativo';
 

@@ -1,7 +1,8 @@
 // The platform adapters the app runs on, gathered in one record: the browser's, or in-memory doubles.
 import { createBrowserBackButton, MemoryBackButton, type BackButton } from './backButton';
 import { createBrowserHover, createBrowserReducedMotion, MemoryFlag, type PlatformFlag } from './mediaFlag';
-import { createBrowserStorage, MemoryStorage, type KeyValueStorage } from './storage';
+import type { KeyValueStorage } from '../lib/keyValueStorage';
+import { createBrowserStorage, MemoryStorage } from './storage';
 import {
   BROWSER_OFFLINE_CACHE,
   FIXED_UPDATE_STATUS,

@@ -1,15 +1,21 @@
 // The large card that leads to the discovery activity, with a small decorative balance of three units
 // on each pan, always in the light palette.
-import { BalanceScene } from '../../balance/BalanceScene';
-import { makeUnits } from '../../discovery/puzzle';
+import { BalanceScene, type PiecesContent } from '../balance/BalanceScene';
+import { makeUnits } from '../discovery/puzzle';
 import { ArrowRightIcon, SparkleIcon } from '../ui/icons';
 
 export interface FeaturedCardProps {
   onSelect: () => void;
 }
 
-const LEFT_UNITS = makeUnits(3, 'L');
-const RIGHT_UNITS = makeUnits(3, 'R');
+const PICTURE: PiecesContent = {
+  kind: 'pieces',
+  left: makeUnits(3, 'L'),
+  right: makeUnits(3, 'R'),
+  xValue: 0,
+  revealed: false,
+  selectable: false,
+};
 
 export function FeaturedCard({ onSelect }: FeaturedCardProps) {
   return (
@@ -27,17 +33,7 @@ export function FeaturedCard({ onSelect }: FeaturedCardProps) {
         </span>
       </span>
       <span class="home-featured-picture">
-        <BalanceScene
-          left={LEFT_UNITS}
-          right={RIGHT_UNITS}
-          xValue={0}
-          tiltDeg={0}
-          tilt="balanced"
-          revealed={false}
-          selectable={false}
-          decorative
-          lightTheme
-        />
+        <BalanceScene content={PICTURE} tiltDeg={0} tilt="balanced" decorative lightTheme />
       </span>
     </button>
   );

@@ -1,6 +1,6 @@
 // The offline cache's reports (ready for offline use, a new version waiting) and the question whether an
 // offline cache worker serves the page. This app ships no worker: its `UpdateStatus` is a fixed source.
-import { Listeners, type ReadableStore } from '../../lib/store';
+import { Listeners, type ReadableStore } from '../lib/store';
 
 export interface UpdateFlags {
   offlineReady: boolean;

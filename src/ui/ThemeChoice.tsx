@@ -1,6 +1,6 @@
 // The theme tiles ("Tema escuro", "Tema claro") offered on home and in settings.
-import type { Theme } from '../theme/themeStore';
-import { OptionGroup } from '../ui/OptionGroup';
+import type { Theme } from '../app/theme/themeStore';
+import { OptionGroup } from './OptionGroup';
 import { isTheme, THEME_LEGEND, THEME_OPTIONS } from './themeOptions';
 
 export interface ThemeChoiceProps {

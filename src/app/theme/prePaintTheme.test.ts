@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { readTheme, THEME_ATTRIBUTE, THEME_STORAGE_KEY } from '../theme/themeStore';
+import { readTheme, THEME_ATTRIBUTE, THEME_STORAGE_KEY } from './themeStore';
 
 // The page's pre-paint step is plain JavaScript run before the app; it must reach the theme store's result.
 const source = readFileSync(new URL('../../../public/prepaint.js', import.meta.url), 'utf8');

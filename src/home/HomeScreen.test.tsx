@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '../platform/platform';
-import { PlatformContext } from '../platform/PlatformContext';
-import type { Theme } from '../theme/themeStore';
+import { PlatformProvider } from '../ui/PlatformProvider';
+import type { Theme } from '../app/theme/themeStore';
 import { HomeScreen } from './HomeScreen';
 
 function drawHome(theme: Theme = 'dark', reducedMotion = false) {
@@ -11,7 +11,7 @@ function drawHome(theme: Theme = 'dark', reducedMotion = false) {
   platform.reducedMotion.set(reducedMotion);
   const handlers = { onNavigate: vi.fn(), onOpenSettings: vi.fn(), onChangeTheme: vi.fn() };
   const wrapper = ({ children }: { children: ComponentChildren }) => (
-    <PlatformContext.Provider value={platform}>{children}</PlatformContext.Provider>
+    <PlatformProvider platform={platform}>{children}</PlatformProvider>
   );
   const view = render(<HomeScreen theme={theme} {...handlers} />, { wrapper });
   return { ...view, ...handlers };

@@ -1,10 +1,10 @@
 // The full-size balance of an equation or a substitution, with each member's terms as chips and an
 // optional note under it. It decides nothing: the caller gives the chips, the tilt, the angle and the texts.
 import type { Ref } from 'preact';
-import { TermBalanceScene } from '../balance/TermBalanceScene';
-import type { SceneTilt } from '../balance/sceneTilt';
+import { TermBalanceScene } from './TermBalanceScene';
+import type { SceneTilt } from './sceneTilt';
 import type { TermCard } from '../engine/print';
-import '../balance/panels.css';
+import './panels.css';
 
 export interface BalanceStagePanelProps {
   leftCards: readonly TermCard[];

@@ -2,12 +2,13 @@
 // after a confirmation), the about paragraph and the font's licence. It keeps only which confirmation
 // is open; everything else comes from and goes to the root.
 import { useEffect, useState } from 'preact/hooks';
-import type { Theme } from '../theme/themeStore';
+import type { Theme } from '../app/theme/themeStore';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { ModalDialog } from '../ui/ModalDialog';
 import { ABOUT_TEXT } from './aboutText';
 import { FONT_DETAILS, FONT_LICENCE_TEXT } from './fontLicence';
-import { ThemeChoice } from './ThemeChoice';
+import { ThemeChoice } from '../ui/ThemeChoice';
+import './settings.css';
 
 export interface SettingsDialogProps {
   open: boolean;

@@ -1,9 +1,9 @@
 // The home view: the greeting, the featured discovery card, one card per other activity, the theme
 // choice and the way to settings. It keeps no state; every action goes to the app root.
 import { useId } from 'preact/hooks';
-import type { AppView } from '../shell/appView';
-import type { Theme } from '../theme/themeStore';
-import { ThemeChoice } from '../settings/ThemeChoice';
+import type { AppView } from '../lib/appView';
+import type { Theme } from '../app/theme/themeStore';
+import { ThemeChoice } from '../ui/ThemeChoice';
 import { SettingsIcon } from '../ui/icons';
 import { useReducedMotionWatcher } from '../ui/useReducedMotionWatcher';
 import { ActivityCard } from './ActivityCard';

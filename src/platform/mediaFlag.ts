@@ -1,6 +1,6 @@
 // A yes/no platform preference read from a media query (reduced motion, hover), as a store with an
 // in-memory double. Where the platform has no media queries the flag reads as false.
-import { Listeners, type ReadableStore } from '../../lib/store';
+import { Listeners, type ReadableStore } from '../lib/store';
 
 /** A flag the platform reports and may change at any time. */
 export type PlatformFlag = ReadableStore<boolean>;

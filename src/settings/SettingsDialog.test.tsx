@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { describe, expect, it } from 'vitest';
-import type { Theme } from '../theme/themeStore';
+import type { Theme } from '../app/theme/themeStore';
 import { ABOUT_TEXT } from './aboutText';
 import { FONT_LICENCE_TEXT } from './fontLicence';
 import { SettingsDialog } from './SettingsDialog';
