@@ -1,0 +1,32 @@
+import { fireEvent, render, screen } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { HintCard, NO_MORE_HINTS_TEXT } from './HintCard';
+
+const HINTS = ['Primeira?', 'Segunda.', 'Terceira.'];
+
+describe('HintCard', () => {
+  it('opens the hints one press at a time, in order, then gives way to the closing line', () => {
+    render(<HintCard helpText="Objetivo: isolar x." hints={HINTS} />);
+    const card = screen.getByRole('region', { name: 'Dicas' });
+    expect(card.textContent).toContain('Objetivo: isolar x.');
+    const items = () => screen.getAllByRole('listitem').map((item) => item.textContent);
+    expect(items()).toEqual(['Dica 1 · ainda fechada', 'Dica 2 · ainda fechada', 'Dica 3 · ainda fechada']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Mostrar dica' }));
+    expect(items()).toEqual([
+      'Pergunta orientadoraPrimeira?',
+      'Dica 2 · ainda fechada',
+      'Dica 3 · ainda fechada',
+    ]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Mostrar próxima dica' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Mostrar próxima dica' }));
+    expect(items()).toEqual([
+      'Pergunta orientadoraPrimeira?',
+      'Sugestão conceitualSegunda.',
+      'Próximo passoTerceira.',
+    ]);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText(NO_MORE_HINTS_TEXT)).toBeTruthy();
+  });
+});

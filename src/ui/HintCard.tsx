@@ -1,0 +1,58 @@
+// A card of three hints revealed one at a time, in order, at the learner's request; hints not yet
+// revealed stay listed as closed slots. The hints and the help line come from the caller.
+import { useId, useState } from 'preact/hooks';
+
+/** The title of the hint at each position. */
+export const HINT_TITLES: readonly string[] = [
+  'Pergunta orientadora',
+  'Sugestão conceitual',
+  'Próximo passo',
+];
+
+export const NO_MORE_HINTS_TEXT =
+  'Sem mais dicas por aqui. Confira sua resposta na equação original quando chegar lá.';
+
+export interface HintCardProps {
+  /** The line under the heading. */
+  helpText: string;
+  hints: readonly string[];
+}
+
+/** Its revealed count only grows: a fresh card (a new key) starts again with every hint closed. */
+export function HintCard({ helpText, hints }: HintCardProps) {
+  const [revealed, setRevealed] = useState(0);
+  const headingId = useId();
+  return (
+    <section class="card hint-card" data-accent="amber" aria-labelledby={headingId}>
+      <h3 class="card-title" id={headingId}>
+        Dicas
+      </h3>
+      <p class="help-text">{helpText}</p>
+      <ol class="hint-list">
+        {hints.map((hint, index) =>
+          index < revealed ? (
+            <li key={index} class="hint-item hint-open">
+              <span class="hint-title">{HINT_TITLES[index]}</span>
+              <span class="hint-text">{hint}</span>
+            </li>
+          ) : (
+            <li key={index} class="hint-item hint-closed">
+              Dica {index + 1} · ainda fechada
+            </li>
+          ),
+        )}
+      </ol>
+      {revealed < hints.length ? (
+        <button
+          type="button"
+          class="btn btn-accent btn-small"
+          onClick={() => setRevealed((count) => Math.min(count + 1, hints.length))}
+        >
+          {revealed === 0 ? 'Mostrar dica' : 'Mostrar próxima dica'}
+        </button>
+      ) : (
+        <p class="help-text">{NO_MORE_HINTS_TEXT}</p>
+      )}
+    </section>
+  );
+}
