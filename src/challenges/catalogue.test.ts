@@ -136,6 +136,30 @@ describe('the challenge catalogue', () => {
       },
     );
 
+    it.each(ChallengeCatalogue.map((exercise) => [exercise.id, exercise] as const))(
+      '%s says "membro" for the equation, never beside "lado", and names operations by their nouns',
+      (_, exercise) => {
+        for (const text of [exercise.objective, ...exercise.hints]) {
+          // the button label "Comparar os dois lados" is the one set phrase with "lados"
+          for (const sentence of text.replace(/“Comparar os dois lados”/g, '').split(/[.?!](?:\s|$)/)) {
+            expect(/\bmembros?\b/.test(sentence) && /\blados?\b/.test(sentence), sentence).toBe(false);
+          }
+          expect(text).not.toMatch(/\b(?:a|uma) soma\b/);
+        }
+      },
+    );
+
+    it('names the x-term operation and its choice as the composer reads them', () => {
+      for (const exercise of ChallengeCatalogue.filter((entry) => /avançada/.test(entry.hints[2]))) {
+        expect(exercise.hints[2]).toContain('operação avançada “Somar ou subtrair termos com x”');
+        expect(exercise.hints[2]).toMatch(/digite (\d+) e escolha “Subtrair (\d*)x”/);
+        const [, typed, shown] = /digite (\d+) e escolha “Subtrair (\d*)x”/.exec(exercise.hints[2])!;
+        expect(shown === '' ? '1' : shown).toBe(typed);
+      }
+      for (const id of ['ex21', 'ex22'])
+        expect(findExercise(id)?.hints[2]).toMatch(/“Comparar os dois lados”\.$/);
+    });
+
     it('sends the x-on-both-members exercises to the advanced operations', () => {
       const advanced = ChallengeCatalogue.filter((exercise) => /avançada/.test(exercise.hints[2]));
       expect(advanced.map((exercise) => exercise.id)).toEqual([

@@ -64,7 +64,7 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     expectedSolution: unique('7'),
     hints: [
       'Se a balança está equilibrada com x em um prato e 7 no outro, quanto vale x?',
-      'Uma igualdade afirma que os dois membros têm o mesmo valor: x vale exatamente o que está do outro lado do sinal de igual.',
+      'Uma igualdade afirma que os dois membros têm o mesmo valor: x vale exatamente o número que está no outro membro.',
       `Nenhuma operação é necessária, pois x já está isolado. Use ${CHECK} para confirmar o valor.`,
     ],
   },
@@ -85,11 +85,11 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     id: 'ex03',
     category: 'forma-simples',
     level: 1,
-    objective: 'Isolar x desfazendo uma soma com a operação inversa, a subtração.',
+    objective: 'Isolar x desfazendo uma adição com a operação inversa, a subtração.',
     equationText: 'x + 5 = 12',
     expectedSolution: unique('7'),
     hints: [
-      'Que número somado a 5 dá 12? Como tirar o 5 do lado de x sem desequilibrar a balança?',
+      'Que número somado a 5 dá 12? Como tirar o 5 do prato em que está x sem desequilibrar a balança?',
       'Se subtraímos o mesmo número dos dois membros de uma igualdade, ela continua verdadeira.',
       'Escolha “Subtrair” com o número 5 para deixar x sozinho.',
     ],
@@ -98,7 +98,7 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     id: 'ex04',
     category: 'forma-simples',
     level: 1,
-    objective: 'Isolar x desfazendo uma subtração com a operação inversa, a soma.',
+    objective: 'Isolar x desfazendo uma subtração com a operação inversa, a adição.',
     equationText: 'x - 4 = 9',
     expectedSolution: unique('13'),
     hints: [
@@ -137,12 +137,12 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     id: 'ex07',
     category: 'linear-completa',
     level: 2,
-    objective: 'Resolver uma equação em duas etapas: primeiro desfazer a soma, depois a multiplicação.',
+    objective: 'Resolver uma equação em duas etapas: primeiro desfazer a adição, depois a multiplicação.',
     equationText: '3x + 4 = 19',
     expectedSolution: unique('5'),
     hints: [
       'O que está mais “por fora” de x: o +4 ou o 3 que o multiplica? Qual deles convém desfazer primeiro?',
-      'Subtrair o mesmo número dos dois membros, e depois dividi-los pelo mesmo número diferente de zero, mantém a igualdade a cada passo.',
+      'A igualdade se mantém a cada passo quando subtraímos o mesmo número dos dois membros e, depois, quando os dividimos pelo mesmo número diferente de zero.',
       'Use “Subtrair” com 4 e, em seguida, “Dividir por” com 3.',
     ],
   },
@@ -155,7 +155,7 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     expectedSolution: unique('7'),
     hints: [
       'Se tirarmos 8 de 5x e sobrarem 27, quanto vale 5x?',
-      'Somar o mesmo número aos dois membros, e depois dividi-los pelo mesmo número diferente de zero, mantém a igualdade.',
+      'A igualdade se mantém a cada passo quando somamos o mesmo número aos dois membros e, depois, quando os dividimos pelo mesmo número diferente de zero.',
       'Use “Somar” com 8 e, em seguida, “Dividir por” com 5.',
     ],
   },
@@ -168,8 +168,8 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     equationText: '-3x + 6 = -9',
     expectedSolution: unique('5'),
     hints: [
-      'Depois de tirar o 6 do lado de x, que número sobra no outro membro? E qual será o sinal de x?',
-      'Operações iguais nos dois membros preservam a igualdade também com números negativos; dividir por um negativo troca o sinal dos dois lados.',
+      'Depois de subtrair 6 dos dois membros, que número fica no membro direito? E qual será o sinal de x?',
+      'Fazer a mesma operação nos dois membros mantém a igualdade, também com números negativos. Ao dividir por -3, lembre que um número negativo dividido por outro negativo dá um número positivo.',
       'Use “Subtrair” com 6 e, em seguida, “Dividir por” com -3.',
     ],
   },
@@ -177,13 +177,13 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     id: 'ex10',
     category: 'incognita-dois-membros',
     level: 2,
-    objective: 'Reunir os termos com x em um só membro quando a incógnita aparece dos dois lados.',
+    objective: 'Reunir em um só membro os termos com x quando a incógnita aparece nos dois membros.',
     equationText: '5x + 2 = 3x + 10',
     expectedSolution: unique('4'),
     hints: [
       'Há caixas x nos dois pratos. Se tirarmos o mesmo número de caixas de cada prato, a balança continua equilibrada?',
       'Subtrair o mesmo termo dos dois membros mantém a igualdade, mesmo quando esse termo é um múltiplo de x.',
-      'Na operação avançada “Somar ou subtrair termos com x”, subtraia 3x; depois use “Subtrair” com 2 e “Dividir por” com 2.',
+      'Na operação avançada “Somar ou subtrair termos com x”, digite 3 e escolha “Subtrair 3x”; depois use “Subtrair” com 2 e “Dividir por” com 2.',
     ],
   },
   {
@@ -194,9 +194,9 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     equationText: '7x - 5 = 4x + 13',
     expectedSolution: unique('6'),
     hints: [
-      'Em qual membro há mais x? Quantos x sobram se tirarmos 4x dos dois lados?',
+      'Em qual membro há mais x? Quantos x sobram se subtrairmos 4x dos dois membros?',
       'Somar ou subtrair o mesmo termo nos dois membros não muda a solução da equação.',
-      'Com a operação avançada de subtrair termos com x, subtraia 4x; depois use “Somar” com 5 e “Dividir por” com 3.',
+      'Na operação avançada “Somar ou subtrair termos com x”, digite 4 e escolha “Subtrair 4x”; depois use “Somar” com 5 e “Dividir por” com 3.',
     ],
   },
   {
@@ -207,9 +207,9 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     equationText: 'x + 9 = 4x - 6',
     expectedSolution: unique('5'),
     hints: [
-      'Em que lado há mais x? Não seria mais simples reunir os termos com x nesse lado?',
+      'Em qual membro há mais x? Não seria mais simples reunir os termos com x nesse membro?',
       'A igualdade vale nos dois sentidos: x pode terminar no membro direito, desde que cada operação seja feita nos dois membros.',
-      'Com a operação avançada de subtrair termos com x, subtraia x (use o número 1); depois use “Somar” com 6 e “Dividir por” com 3.',
+      'Na operação avançada “Somar ou subtrair termos com x”, digite 1 e escolha “Subtrair x”; depois use “Somar” com 6 e “Dividir por” com 3.',
     ],
   },
   {
@@ -223,20 +223,20 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     hints: [
       'Quatro grupos iguais de (x + 3) pesam 28. Quanto pesa um só grupo?',
       'Dividir os dois membros por 4 mantém a igualdade; pela propriedade distributiva, 4(x + 3) também pode ser escrito como 4x + 12.',
-      'Use “Dividir por” com 4 e depois “Subtrair” com 3; ou comece por “Simplificar” para distribuir o 4.',
+      'Use “Dividir por” com 4 e depois “Subtrair” com 3; ou comece por “Simplificar” para distribuir o 4 e, em seguida, use “Subtrair” com 12 e “Dividir por” com 4.',
     ],
   },
   {
     id: 'ex14',
     category: 'parenteses',
     level: 3,
-    objective: 'Combinar a propriedade distributiva com a reunião, em um só membro, dos termos com x.',
+    objective: 'Abrir os parênteses e depois juntar os termos com x em um só membro.',
     equationText: '5(x - 2) = 3x + 4',
     expectedSolution: unique('7'),
     hints: [
       'O que acontece com o 5 quando ele multiplica cada termo dentro dos parênteses?',
       'Pela propriedade distributiva, 5(x - 2) = 5x - 10; e subtrair o mesmo termo dos dois membros mantém a igualdade.',
-      'Use “Simplificar” para distribuir; depois, com a operação avançada de subtrair termos com x, subtraia 3x; por fim, use “Somar” com 10 e “Dividir por” com 2.',
+      'Comece por “Simplificar” para distribuir o 5. Depois, na operação avançada “Somar ou subtrair termos com x”, digite 3 e escolha “Subtrair 3x”: sobra uma equação de duas etapas, como as que você já resolveu.',
     ],
   },
   {
@@ -247,7 +247,7 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     equationText: '2(x + 4) - 3 = 17',
     expectedSolution: unique('6'),
     hints: [
-      'Se tirarmos 3 de 2(x + 4) e sobrarem 17, quanto vale 2(x + 4)?',
+      'O que acontece quando o 2 multiplica cada termo dentro dos parênteses? Depois disso, que número fica junto de 2x?',
       'Pela propriedade distributiva, 2(x + 4) é o mesmo que 2x + 8; e operações iguais nos dois membros mantêm a igualdade.',
       'Comece por “Simplificar” para abrir os parênteses e juntar os números; depois use “Subtrair” com 5 e “Dividir por” com 2.',
     ],
@@ -261,7 +261,7 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     expectedSolution: unique('15'),
     hints: [
       'Se a terça parte de x mais 4 dá 9, quanto vale a terça parte de x? E o x inteiro?',
-      'Multiplicar os dois membros pelo mesmo número diferente de zero mantém a igualdade e desfaz uma divisão.',
+      'Multiplicar os dois membros pelo mesmo número diferente de zero mantém a igualdade; multiplicar por 3 desfaz a divisão por 3.',
       'Use “Subtrair” com 4 e, em seguida, “Multiplicar por” com 3.',
     ],
   },
@@ -286,9 +286,9 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     equationText: '1,5x + 2 = 11',
     expectedSolution: unique('6'),
     hints: [
-      '1,5 é o mesmo que uma vez e meia. Quanto vale 1,5x depois de tirar o 2?',
-      'Um decimal é um número exato como qualquer outro: dividir os dois membros por 1,5 mantém a igualdade.',
-      'Use “Subtrair” com 2 e depois “Dividir por” com 1,5 (ou “Multiplicar por” com 2/3).',
+      '1,5 é uma vez e meia, ou 3/2: por isso a tela mostra 3/2 · x. Quanto vale 3/2 · x depois de subtrair 2 dos dois membros?',
+      'Dividir os dois membros pelo mesmo número diferente de zero mantém a igualdade, também quando ele é um decimal: dividir por 1,5 é o mesmo que dividir por 3/2.',
+      'Use “Subtrair” com 2 e depois “Dividir por” com 1,5 ou com 3/2 (ou “Multiplicar por” com 2/3).',
     ],
   },
   {
@@ -328,7 +328,7 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     hints: [
       'O que acontece com o membro esquerdo depois de distribuir o 3? Ele fica diferente do membro direito?',
       'Pela propriedade distributiva, 3(x + 4) = 3x + 12 para todo x: os dois membros são a mesma expressão.',
-      'Use “Simplificar”; depois, com a operação avançada de subtrair termos com x, subtraia 3x e compare os números que sobram.',
+      'Use “Simplificar”; depois, na operação avançada “Somar ou subtrair termos com x”, digite 3 e escolha “Subtrair 3x”. Para concluir, compare os números que sobram com “Comparar os dois lados”.',
     ],
   },
   {
@@ -341,7 +341,7 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     hints: [
       'Os dois pratos têm a mesma quantidade de caixas x. O que sobra em cada um, além das caixas?',
       'Subtrair o mesmo termo dos dois membros mantém a igualdade; se sobrar uma igualdade falsa entre dois números, a equação não tem solução.',
-      'Com a operação avançada de subtrair termos com x, subtraia 2x dos dois membros e compare os números que sobram.',
+      'Na operação avançada “Somar ou subtrair termos com x”, digite 2 e escolha “Subtrair 2x”. Para concluir, compare os números que sobram com “Comparar os dois lados”.',
     ],
   },
 ];

@@ -5,7 +5,7 @@ describe('the about paragraph', () => {
   it('names no one until the credits are filled in', () => {
     expect(ABOUT_TEXT).toBe(
       'O Equalina é o produto educacional de uma dissertação de mestrado. ' +
-        'Funciona sem internet, sem login, sem anúncios e sem enviar nenhum dado.',
+        'Funciona sem internet, sem cadastro, sem anúncios e não envia nenhum dado para fora do aparelho.',
     );
   });
 

@@ -24,7 +24,7 @@ export function aboutText(credits: AboutCredits = ABOUT_CREDITS): string {
     credits.programme ? `, ${credits.programme}` : '',
     credits.institution ? `, ${credits.institution}` : '',
   ].join('');
-  return `${origin}. Funciona sem internet, sem login, sem anúncios e sem enviar nenhum dado.`;
+  return `${origin}. Funciona sem internet, sem cadastro, sem anúncios e não envia nenhum dado para fora do aparelho.`;
 }
 
 export const ABOUT_TEXT = aboutText();
