@@ -1,5 +1,13 @@
-// The modal dialog that celebrates a completion that earned a celebration, common or final.
+// The modal dialog that celebrates a completion that earned a celebration, common or final: falling
+// particles, the badge, the title and the ways on. It only draws and reports; its owner decides when.
+import { useId, useRef } from 'preact/hooks';
+import { CheckIcon, TrophyIcon } from '../ui/icons';
+import { useModalDialog } from '../ui/useModalDialog';
+import { useReducedMotionWatcher } from '../ui/useReducedMotionWatcher';
 import type { CelebrationKind } from './celebration';
+import { CelebrationParticles } from './CelebrationParticles';
+import { celebrationParticles, type ConfettiParticle } from './celebrationParticles';
+import './celebrationDialog.css';
 
 export interface CelebrationDialogProps {
   kind: CelebrationKind;
@@ -10,7 +18,77 @@ export interface CelebrationDialogProps {
   onDismiss: () => void;
 }
 
-// TODO(challenges): the dialog; the solving screen already passes its final inputs.
-export function CelebrationDialog(_props: CelebrationDialogProps) {
-  return null;
+interface CelebrationTexts {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly badgeName: string | null;
+  readonly forward: string;
+  readonly particles: readonly ConfettiParticle[];
+}
+
+/** The texts and the particle shower of each kind, made once. */
+export const CELEBRATION_TEXTS: Readonly<Record<CelebrationKind, CelebrationTexts>> = {
+  common: {
+    title: 'Muito bem!',
+    subtitle: 'Desafio concluído.',
+    badgeName: null,
+    forward: 'Próximo desafio',
+    particles: celebrationParticles(14),
+  },
+  final: {
+    title: 'Parabéns!',
+    subtitle: 'Você concluiu todos os 22 desafios da Equalina!',
+    badgeName: 'Explorador do Equilíbrio',
+    forward: 'Ver desafios',
+    particles: celebrationParticles(22),
+  },
+};
+
+export function CelebrationDialog({ kind, onNext, onStop, onDismiss }: CelebrationDialogProps) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const forwardRef = useRef<HTMLButtonElement>(null);
+  const stopRef = useRef<HTMLButtonElement>(null);
+  const titleId = useId();
+  const subtitleId = useId();
+  const reducedMotion = useReducedMotionWatcher();
+  const texts = CELEBRATION_TEXTS[kind];
+  useModalDialog(ref, true, onDismiss, () =>
+    (forwardRef.current ?? stopRef.current)?.focus({ preventScroll: true }),
+  );
+  return (
+    <dialog
+      ref={ref}
+      class={reducedMotion ? 'modal celebration-dialog celebration-still' : 'modal celebration-dialog'}
+      data-kind={kind}
+      aria-labelledby={titleId}
+      aria-describedby={subtitleId}
+    >
+      {!reducedMotion && <CelebrationParticles particles={texts.particles} />}
+      <div class="celebration-content">
+        <div class="celebration-badge">
+          {!reducedMotion && <span class="celebration-glow" aria-hidden="true" />}
+          <span class="celebration-disc">
+            {kind === 'final' ? <TrophyIcon size={44} /> : <CheckIcon size={36} />}
+          </span>
+        </div>
+        <h3 id={titleId} class="celebration-title" aria-live="polite">
+          {texts.title}
+        </h3>
+        <p id={subtitleId} class="celebration-subtitle">
+          {texts.subtitle}
+        </p>
+        {texts.badgeName !== null && <p class="celebration-badge-name">{texts.badgeName}</p>}
+        <div class="actions-stack celebration-actions">
+          {onNext !== null && (
+            <button ref={forwardRef} type="button" class="btn btn-primary" onClick={onNext}>
+              {texts.forward}
+            </button>
+          )}
+          <button ref={stopRef} type="button" class="btn" onClick={onStop}>
+            Parar por agora
+          </button>
+        </div>
+      </div>
+    </dialog>
+  );
 }

@@ -1,6 +1,8 @@
 // The screen of the current view, with the root's values and handlers as its properties. A view whose
 // screen is not part of the app yet shows only its screen head.
+import { ChallengeList } from '../../challenges/ChallengeList';
 import { HomeScreen } from '../../home/HomeScreen';
+import { useStore } from '../../ui/useStore';
 import type { Theme } from '../theme/themeStore';
 import type { AppModel, RootState } from './appModel';
 import { ViewPlaceholder } from './ViewPlaceholder';
@@ -13,6 +15,7 @@ export interface CurrentViewProps {
 
 export function CurrentView({ model, state, theme }: CurrentViewProps) {
   const { view } = state;
+  const { completed } = useStore(model.stores.progress);
   switch (view) {
     case 'inicio':
       return (
@@ -23,8 +26,14 @@ export function CurrentView({ model, state, theme }: CurrentViewProps) {
           onChangeTheme={model.changeTheme}
         />
       );
-    case 'descoberta':
     case 'exercicios':
+      // The run of the active exercise is the solving screen's; until it is wired, its placeholder.
+      return state.activeExercise === null ? (
+        <ChallengeList onSelect={model.goToExercise} completed={completed} />
+      ) : (
+        <ViewPlaceholder view={view} />
+      );
+    case 'descoberta':
     case 'unilateral':
     case 'resolver':
       return <ViewPlaceholder view={view} />;
