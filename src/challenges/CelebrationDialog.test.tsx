@@ -44,9 +44,8 @@ describe('CelebrationDialog', () => {
       expect(layer.getAttribute('aria-hidden')).toBe('true');
       expect(layer.children).toHaveLength(count);
       expect(layer.querySelectorAll('.celebration-star')).toHaveLength(Math.ceil(count / 3));
-      expect(
-        badgeName === null ? screen.queryByText('Explorador do Equilíbrio') : screen.getByText(badgeName),
-      ).toBe(badgeName === null ? null : screen.getByText(badgeName));
+      if (badgeName === null) expect(screen.queryByText('Explorador do Equilíbrio')).toBeNull();
+      else expect(screen.getByText(badgeName).classList.contains('celebration-badge-name')).toBe(true);
       const icon = dialog.querySelector('.celebration-disc svg')!;
       expect(icon.getAttribute('width')).toBe(kind === 'final' ? '44' : '36');
     },
