@@ -27,7 +27,7 @@ interface CelebrationTexts {
 }
 
 /** The texts and the particle shower of each kind, made once. */
-export const CELEBRATION_TEXTS: Readonly<Record<CelebrationKind, CelebrationTexts>> = {
+const CELEBRATION_TEXTS: Readonly<Record<CelebrationKind, CelebrationTexts>> = {
   common: {
     title: 'Muito bem!',
     subtitle: 'Desafio concluído.',
@@ -52,9 +52,11 @@ export function CelebrationDialog({ kind, onNext, onStop, onDismiss }: Celebrati
   const subtitleId = useId();
   const reducedMotion = useReducedMotionWatcher();
   const texts = CELEBRATION_TEXTS[kind];
-  useModalDialog(ref, true, onDismiss, () =>
-    (forwardRef.current ?? stopRef.current)?.focus({ preventScroll: true }),
-  );
+  useModalDialog(ref, true, onDismiss, (dialog) => {
+    (forwardRef.current ?? stopRef.current)?.focus({ preventScroll: true });
+    // the platform's own first focus may have scrolled a short dialog: it opens on its badge and title
+    dialog.scrollTop = 0;
+  });
   return (
     <dialog
       ref={ref}

@@ -8,7 +8,7 @@ export interface ChallengeProgressSummaryProps {
   total: number;
 }
 
-export const PROGRESS_HELP_TEXT =
+const PROGRESS_HELP_TEXT =
   'Sem ranking e sem comparação com outras pessoas: o progresso é só seu e fica neste aparelho. As dicas só aparecem quando você pedir.';
 
 export function ChallengeProgressSummary({ done, total }: ChallengeProgressSummaryProps) {
