@@ -12,7 +12,7 @@ export interface MedallionLook {
 }
 
 /** balanced → "=" equal; possible → "=" dashed; indeterminate → "?"; unverified → "?" dashed; heavier → "≠". */
-export function medallionLook(tilt: SceneTilt): MedallionLook {
+function medallionLook(tilt: SceneTilt): MedallionLook {
   switch (tilt) {
     case 'balanced':
       return { symbol: '=', state: 'equal', dashedRing: false };

@@ -36,7 +36,7 @@ export function removeKey(storage: KeyValueStorage, key: string): void {
  * The set of known ids in a stored list text, in array order: no value, an empty or oversized text,
  * text that is not JSON or a value that is not an array give the empty set; other elements are dropped.
  */
-export function parseIdList(text: string | null, knownIds: ReadonlySet<string>): ReadonlySet<string> {
+function parseIdList(text: string | null, knownIds: ReadonlySet<string>): ReadonlySet<string> {
   const ids = new Set<string>();
   if (text === null || text.length === 0 || text.length > MAX_STORED_ID_LIST_LENGTH) return ids;
   let value: unknown;

@@ -12,7 +12,7 @@ import {
 /** `resolver`: free solving; `desafio`: challenge runs. Each has its own state and its own record. */
 export type SessionKind = 'resolver' | 'desafio';
 
-export const SESSION_RECORD_VERSION = 1;
+const SESSION_RECORD_VERSION = 1;
 
 const RECORD_KEYS: Readonly<Record<SessionKind, string>> = {
   resolver: 'equalina:session:v1',
