@@ -1,6 +1,7 @@
 // The round medallion on the stand: "=", "≠" or "?" on a disc coloured by the scene's state.
 import { useRef } from 'preact/hooks';
 import type { SceneTilt } from './sceneTilt';
+import { assertNever } from '../lib/assertNever';
 
 export type MedallionState = 'equal' | 'possible' | 'unknown' | 'unverified' | 'different';
 
@@ -25,10 +26,8 @@ function medallionLook(tilt: SceneTilt): MedallionLook {
     case 'left-heavier':
     case 'right-heavier':
       return { symbol: '≠', state: 'different', dashedRing: false };
-    default: {
-      const never: never = tilt;
-      return never;
-    }
+    default:
+      return assertNever(tilt);
   }
 }
 

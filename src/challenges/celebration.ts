@@ -3,7 +3,7 @@
 import type { KeyValueStorage } from '../lib/keyValueStorage';
 import { Listeners, type ReadableStore, type Unsubscribe } from '../lib/store';
 import { KNOWN_EXERCISE_IDS } from './catalogue';
-import { addStoredId, readIdList, readText, removeKey, writeText } from './storedIds';
+import { addStoredId, readIdList } from './storedIds';
 
 export const CELEBRATED_STORAGE_KEY = 'equalina:desafios-comemoracoes-comuns';
 export const FINAL_CELEBRATION_STORAGE_KEY = 'equalina:desafios-comemoracao-final';
@@ -31,7 +31,7 @@ export class CelebrationState implements ReadableStore<CelebrationSnapshot> {
   ) {
     this.snapshot = {
       celebrated: readIdList(storage, CELEBRATED_STORAGE_KEY, knownIds),
-      finalEarned: readText(storage, FINAL_CELEBRATION_STORAGE_KEY) === '1',
+      finalEarned: storage.get(FINAL_CELEBRATION_STORAGE_KEY) === '1',
       active: null,
       justCompleted: null,
     };
@@ -62,7 +62,7 @@ export class CelebrationState implements ReadableStore<CelebrationSnapshot> {
     const current = this.snapshot;
     if (current.active !== null) return;
     if (totalDone >= total && !current.finalEarned) {
-      writeText(this.storage, FINAL_CELEBRATION_STORAGE_KEY, '1');
+      this.storage.set(FINAL_CELEBRATION_STORAGE_KEY, '1');
       this.set({ ...current, finalEarned: true, active: 'final', justCompleted: 'final' });
       return;
     }
@@ -82,8 +82,8 @@ export class CelebrationState implements ReadableStore<CelebrationSnapshot> {
 
   /** Forgets every earned celebration, stored and in memory. */
   reset(): void {
-    removeKey(this.storage, CELEBRATED_STORAGE_KEY);
-    removeKey(this.storage, FINAL_CELEBRATION_STORAGE_KEY);
+    this.storage.remove(CELEBRATED_STORAGE_KEY);
+    this.storage.remove(FINAL_CELEBRATION_STORAGE_KEY);
     const current = this.snapshot;
     if (
       current.celebrated.size > 0 ||

@@ -3,7 +3,7 @@
 import type { KeyValueStorage } from '../lib/keyValueStorage';
 import { Listeners, type ReadableStore, type Unsubscribe } from '../lib/store';
 import { KNOWN_EXERCISE_IDS } from './catalogue';
-import { addStoredId, readIdList, removeKey } from './storedIds';
+import { addStoredId, readIdList } from './storedIds';
 
 export const PROGRESS_STORAGE_KEY = 'equalina:desafios-concluidos';
 
@@ -60,7 +60,7 @@ export class ChallengeProgress implements ReadableStore<ChallengeProgressSnapsho
 
   /** Forgets every completion and removes the stored list. */
   reset(): void {
-    removeKey(this.storage, PROGRESS_STORAGE_KEY);
+    this.storage.remove(PROGRESS_STORAGE_KEY);
     if (this.snapshot.completed.size > 0) this.set({ completed: new Set() });
   }
 

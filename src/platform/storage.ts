@@ -93,15 +93,16 @@ export function createBrowserStorage(): KeyValueStorage {
   return new BrowserStorage(() => (typeof localStorage === 'undefined' ? null : localStorage));
 }
 
-/** A storage whose every call throws, as a broken platform storage might: the test double for failures. */
+const brokenPlatform = (): WebStorageLike => {
+  throw new Error('SecurityError');
+};
+
+/**
+ * The test double for failures: the browser adapter over a platform storage whose every call throws.
+ * Each call goes through a fresh adapter, so nothing one test writes is seen by another.
+ */
 export const throwingStorage: KeyValueStorage = {
-  get: () => {
-    throw new Error('get');
-  },
-  set: () => {
-    throw new Error('set');
-  },
-  remove: () => {
-    throw new Error('remove');
-  },
+  get: (key) => new BrowserStorage(brokenPlatform).get(key),
+  set: (key, value) => new BrowserStorage(brokenPlatform).set(key, value),
+  remove: (key) => new BrowserStorage(brokenPlatform).remove(key),
 };

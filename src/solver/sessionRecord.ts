@@ -1,13 +1,8 @@
 // The stored record of a solving session: one key per session kind, the typed text and the step history
 // in compact JSON, written whole and read back all or nothing. The session's rules live in session.ts.
+import { EngineError, historyFromSerial, historyToSerial, type StepHistory } from '../engine';
 import type { KeyValueStorage } from '../lib/keyValueStorage';
-import {
-  EngineError,
-  historyFromSerial,
-  historyToSerial,
-  parseJsonOrNull,
-  type StepHistory,
-} from '../engine';
+import { parseJsonOrNull } from '../lib/storedJson';
 
 /** `resolver`: free solving; `desafio`: challenge runs. Each has its own state and its own record. */
 export type SessionKind = 'resolver' | 'desafio';
@@ -54,11 +49,7 @@ export function saveSession(
   inputText: string,
   history: StepHistory,
 ): void {
-  try {
-    storage.set(sessionRecordKey(kind), sessionRecordText(inputText, history));
-  } catch {
-    // the session keeps working in memory
-  }
+  storage.set(sessionRecordKey(kind), sessionRecordText(inputText, history));
 }
 
 function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
@@ -83,24 +74,14 @@ export function parseSessionRecord(text: string | null): StoredSession | null {
   return parseJsonOrNull(text, readRecord);
 }
 
-/** The kind's stored record, validated, or null (also when the storage fails). */
+/** The kind's stored record, validated, or null (also when the storage could not read it). */
 export function loadSession(storage: KeyValueStorage, kind: SessionKind): StoredSession | null {
-  let text: string | null;
-  try {
-    text = storage.get(sessionRecordKey(kind));
-  } catch {
-    return null;
-  }
-  return parseSessionRecord(text);
+  return parseSessionRecord(storage.get(sessionRecordKey(kind)));
 }
 
 /** Removes the kind's record only. */
 export function clearStoredSession(storage: KeyValueStorage, kind: SessionKind): void {
-  try {
-    storage.remove(sessionRecordKey(kind));
-  } catch {
-    // nothing to report: the in-memory session is already empty
-  }
+  storage.remove(sessionRecordKey(kind));
 }
 
 /** The message of an engine failure, shown as is; the fallback text for any other failure. */

@@ -4,6 +4,7 @@ import { HomeScreen } from '../../home/HomeScreen';
 import type { Theme } from '../theme/themeStore';
 import type { AppModel, RootState } from './appModel';
 import { ViewPlaceholder } from './ViewPlaceholder';
+import { assertNever } from '../../lib/assertNever';
 
 export interface CurrentViewProps {
   model: AppModel;
@@ -28,9 +29,7 @@ export function CurrentView({ model, state, theme }: CurrentViewProps) {
     case 'unilateral':
     case 'resolver':
       return <ViewPlaceholder view={view} />;
-    default: {
-      const never: never = view;
-      return never;
-    }
+    default:
+      return assertNever(view);
   }
 }

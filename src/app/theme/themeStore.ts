@@ -37,13 +37,7 @@ export class ThemeStore implements ReadableStore<Theme> {
     private readonly storage: KeyValueStorage,
     private readonly apply: (theme: Theme) => void = () => {},
   ) {
-    let stored: string | null = null;
-    try {
-      stored = storage.get(THEME_STORAGE_KEY);
-    } catch {
-      // unreadable storage: the default theme
-    }
-    this.current = readTheme(stored);
+    this.current = readTheme(storage.get(THEME_STORAGE_KEY));
     this.apply(this.current);
   }
 
@@ -61,11 +55,7 @@ export class ThemeStore implements ReadableStore<Theme> {
 
   /** Every choice is written; a refused write is ignored and the theme still changes for this run. */
   setTheme(theme: Theme): void {
-    try {
-      this.storage.set(THEME_STORAGE_KEY, theme);
-    } catch {
-      // kept in memory only
-    }
+    this.storage.set(THEME_STORAGE_KEY, theme);
     if (theme === this.current) return;
     this.current = theme;
     this.apply(theme);
