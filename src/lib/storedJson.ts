@@ -1,6 +1,7 @@
 // The one reader of JSON the stores keep in storage. Stored text is outside input: it is bounded in
 // length and in nesting before it is parsed, and whatever fails gives null, never an exception.
 import { SerialLimits } from '../engine';
+import type { StoredText } from './keyValueStorage';
 
 export interface StoredJsonLimits {
   /** Longest text read at all, in UTF-16 code units. */
@@ -39,11 +40,11 @@ function nestsWithin(jsonText: string, maxDepth: number): boolean {
 }
 
 /**
- * Parses stored JSON text and applies a reader; null when the text is missing, too long, too deep, not
- * JSON, or the reader fails anywhere. Never raises.
+ * Parses stored JSON text and applies a reader; null when the text is missing or unreadable, too long,
+ * too deep, not JSON, or the reader fails anywhere. Never raises.
  */
 export function parseJsonOrNull<T>(
-  jsonText: string | null | undefined,
+  jsonText: StoredText | undefined,
   reader: (value: unknown) => T,
   limits: StoredJsonLimits = RECORD_LIMITS,
 ): T | null {
