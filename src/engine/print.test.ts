@@ -66,6 +66,8 @@ describe('formatExpr', () => {
     ['x / 2 / 4', divExpr(divExpr(x, n(2)), n(4))],
     ['x · 1 / 2', mulExpr(x, divExpr(n(1), n(2)))],
     ['x / (3/4)', divExpr(x, n(3, 4))],
+    ['x · (x · 0)', mulExpr(x, mulExpr(x, n(0)))],
+    ['2 · (x / 3)', mulExpr(n(2), divExpr(x, n(3)))],
     ['x / (-3/4)', divExpr(x, n(-3, 4))],
     ['2 · 3/4 / (3/4)', divExpr(mulExpr(n(2), n(3, 4)), n(3, 4))],
     ['x - 2 · x', subExpr(x, mulExpr(n(2), x))],

@@ -79,7 +79,7 @@ export function formatExpr(expr: Expr): string {
     case 'sub':
       return formatOperand(expr.left, 1) + connected('-', expr.right);
     case 'mul':
-      return `${formatOperand(expr.left, 2)} · ${formatOperand(expr.right, 2)}`;
+      return `${formatOperand(expr.left, 2)} · ${formatFactor(expr.right)}`;
     case 'div':
       return `${formatOperand(expr.left, 2)} / ${formatDivisor(expr.right)}`;
     default: {
@@ -97,6 +97,28 @@ export function formatExpr(expr: Expr): string {
 function formatDivisor(expr: Expr): string {
   if (expr.kind === 'num' && !expr.value.isInteger()) return `(${formatExpr(expr)})`;
   return formatOperand(expr, 3);
+}
+
+/**
+ * The right operand of a product. A product or quotient there that holds x keeps its parentheses:
+ * "x · (x · 0)" is first-degree, but "x · x · 0" reads back as (x · x) · 0, which is not.
+ */
+function formatFactor(expr: Expr): string {
+  if ((expr.kind === 'mul' || expr.kind === 'div') && containsX(expr)) return `(${formatExpr(expr)})`;
+  return formatOperand(expr, 2);
+}
+
+function containsX(expr: Expr): boolean {
+  switch (expr.kind) {
+    case 'var':
+      return true;
+    case 'num':
+      return false;
+    case 'neg':
+      return containsX(expr.expr);
+    default:
+      return containsX(expr.left) || containsX(expr.right);
+  }
 }
 
 /** A whole member: never wrapped in parentheses. */
