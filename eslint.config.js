@@ -2,7 +2,8 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// Pure logic (engine, models, layouts, stores' rules) must not reach a UI library or the DOM.
+// Pure logic (engine, models, layouts, stores' rules) touches no DOM global; what it may import is
+// checked by dependency-cruiser (.dependency-cruiser.cjs).
 const PURE_FILES = [
   'src/engine/**/*.ts',
   'src/discovery/**/*.ts',
@@ -26,7 +27,7 @@ const DOM_GLOBALS = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'src/test/fixtures/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -42,18 +43,6 @@ export default tseslint.config(
     files: PURE_FILES,
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['preact', 'preact/*', 'react', 'react-dom', '@testing-library/*'],
-              message: 'Pure modules import no UI library.',
-            },
-            { group: ['**/*.tsx'], message: 'Pure modules import no screen.' },
-          ],
-        },
-      ],
       'no-restricted-globals': [
         'error',
         ...DOM_GLOBALS.map((name) => ({
@@ -67,6 +56,10 @@ export default tseslint.config(
     // the pre-paint step runs in the page before the app, as a classic script
     files: ['public/**/*.js'],
     languageOptions: { sourceType: 'script', globals: { window: 'readonly', document: 'readonly' } },
+  },
+  {
+    files: ['.dependency-cruiser.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { module: 'writable' } },
   },
   {
     files: ['scripts/**/*.mjs', '*.js'],

@@ -1,4 +1,7 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
+
+// The import rules' fixture tree holds a planted test file that is data, not a test.
+const exclude = [...configDefaults.exclude, 'src/test/fixtures/**'];
 
 // Pure modules run in Node; components (.tsx tests) in jsdom.
 export default defineConfig({
@@ -6,7 +9,7 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'unit', environment: 'node', include: ['src/**/*.test.ts'] },
+        test: { name: 'unit', environment: 'node', include: ['src/**/*.test.ts'], exclude },
       },
       {
         extends: true,
@@ -14,6 +17,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          exclude,
           setupFiles: ['src/test/setup-dom.ts'],
         },
       },

@@ -13,12 +13,12 @@ import {
   historyToSerial,
   INITIAL_STEP_LABEL,
   parseEquation,
-  parseJsonOrNull,
   pushStep,
   SerialLimits,
   type StepHistory,
   type StepState,
 } from '../src/engine';
+import { parseJsonOrNull } from '../src/lib/storedJson';
 import { parseSessionRecord, sessionRecordText } from '../src/solver/sessionRecord';
 
 const STEPS = 1000;

@@ -1,37 +1,18 @@
 // The balance scene as Chromium draws it: rings under focus, target and hover, the real tab order,
 // where the empty-pan "0" sits, the opening-box timeline, end states under reduced motion, and the
-// compact bar's one-line text. The scene is served by its own small page (e2e/scene).
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-// @ts-expect-error plain JavaScript helper shared with the install scripts
-import { findChromium } from '../scripts/chromium-path.mjs';
+// compact bar's one-line text. The scene is drawn by its own small page (e2e/scene), built and
+// served next to the app by the browser tests' global setup.
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { foreignRequests, launchBrowser } from './harness';
 import type { FixtureState } from './scene/main';
 
-let server: ViteDevServer | undefined;
-let browser: Browser | undefined;
-let url = '';
-const contexts: BrowserContext[] = [];
+const browser = launchBrowser();
+const opened: Page[] = [];
 
-beforeAll(async () => {
-  const executablePath = findChromium() as string | null;
-  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH or install chromium.');
-  server = await createServer({
-    root: 'e2e/scene',
-    logLevel: 'silent',
-    server: { host: '127.0.0.1', port: 0, hmr: false },
-    optimizeDeps: { noDiscovery: true, include: ['preact', 'preact/hooks', 'preact/jsx-dev-runtime'] },
-  });
-  await server.listen();
-  url = server.resolvedUrls?.local[0] ?? '';
-  if (!url) throw new Error('The scene page server gave no address.');
-  browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-});
-
-afterAll(async () => {
-  await Promise.all(contexts.map((c) => c.close()));
-  await browser?.close();
-  await server?.close();
+// The scene page, like the app, asks nothing of another origin.
+afterAll(() => {
+  expect(opened.flatMap((page) => foreignRequests(page))).toEqual([]);
 });
 
 interface Options {
@@ -40,13 +21,13 @@ interface Options {
 }
 
 async function openScene(state: FixtureState, options: Options = {}): Promise<Page> {
-  const context = await browser!.newContext({
-    viewport: { width: options.width ?? 480, height: 420 },
+  const page = await browser.open({
+    site: 'scene',
+    width: options.width ?? 480,
+    height: 420,
     reducedMotion: options.reducedMotion ?? 'no-preference',
   });
-  contexts.push(context);
-  const page = await context.newPage();
-  await page.goto(url);
+  opened.push(page);
   await page.waitForFunction(() => 'sceneFixture' in window);
   await redraw(page, state);
   return page;

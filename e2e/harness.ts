@@ -15,6 +15,8 @@ export interface OpenOptions {
   reducedMotion?: 'reduce' | 'no-preference';
   storage?: Record<string, string>;
   path?: string;
+  /** Which build to open: the app (default) or the balance scene's test page. */
+  site?: 'app' | 'scene';
 }
 
 export function launchBrowser(): { open(options?: OpenOptions): Promise<Page> } {
@@ -49,7 +51,7 @@ export function launchBrowser(): { open(options?: OpenOptions): Promise<Page> } 
         locale: 'pt-BR',
       });
       contexts.push(context);
-      const baseUrl = inject('baseUrl');
+      const baseUrl = inject(options.site === 'scene' ? 'sceneUrl' : 'baseUrl');
       // Anything leaving the app's own origin is a fault: refuse it and record it.
       const origin = new URL(baseUrl).origin;
       const foreign: string[] = [];

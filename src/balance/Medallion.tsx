@@ -1,6 +1,7 @@
 // The round medallion on the stand: "=", "≠" or "?" on a disc coloured by the scene's state.
 import { useRef } from 'preact/hooks';
 import type { SceneTilt } from './sceneTilt';
+import { assertNever } from '../lib/assertNever';
 
 export type MedallionState = 'equal' | 'possible' | 'unknown' | 'unverified' | 'different';
 
@@ -12,7 +13,7 @@ export interface MedallionLook {
 }
 
 /** balanced → "=" equal; possible → "=" dashed; indeterminate → "?"; unverified → "?" dashed; heavier → "≠". */
-export function medallionLook(tilt: SceneTilt): MedallionLook {
+function medallionLook(tilt: SceneTilt): MedallionLook {
   switch (tilt) {
     case 'balanced':
       return { symbol: '=', state: 'equal', dashedRing: false };
@@ -25,10 +26,8 @@ export function medallionLook(tilt: SceneTilt): MedallionLook {
     case 'left-heavier':
     case 'right-heavier':
       return { symbol: '≠', state: 'different', dashedRing: false };
-    default: {
-      const never: never = tilt;
-      return never;
-    }
+    default:
+      return assertNever(tilt);
   }
 }
 

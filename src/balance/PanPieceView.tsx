@@ -19,13 +19,13 @@ export interface PanPieceViewProps {
 }
 
 /** Stagger between pieces entering a fresh pan. */
-export const ENTER_STAGGER_MS = 40;
+const ENTER_STAGGER_MS = 40;
 
 export function sideName(side: Side): 'esquerdo' | 'direito' {
   return side === 'left' ? 'esquerdo' : 'direito';
 }
 
-export function pieceLabel(piece: Piece, side: Side): string {
+function pieceLabel(piece: Piece, side: Side): string {
   return piece.kind === 'x' ? `Caixa x, lado ${sideName(side)}` : `Peso de 1 unidade, lado ${sideName(side)}`;
 }
 

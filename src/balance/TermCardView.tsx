@@ -10,7 +10,7 @@ export interface TermCardViewProps {
 
 type ChipLook = 'negative' | 'x' | 'const';
 
-export function chipLook(placed: PlacedCard): ChipLook {
+function chipLook(placed: PlacedCard): ChipLook {
   return placed.card.sign < 0 ? 'negative' : placed.kind;
 }
 

@@ -13,7 +13,7 @@ export interface XBoxProps {
 }
 
 /** The minis start rising this long after the box starts opening. */
-export const MINI_DELAYS_MS = [250, 380, 510] as const;
+const MINI_DELAYS_MS = [250, 380, 510] as const;
 
 export function XBox({ size: s, paints, opening = false, popLabel = true }: XBoxProps) {
   const r = 0.16 * s;

@@ -12,33 +12,31 @@ export interface Point {
 /** Centre of the beam's rotation and of the hub. */
 export const PIVOT: Point = { x: 200, y: 62 };
 /** Distance from the pivot to each hook along the beam. */
-export const ARM_LENGTH = 122;
+const ARM_LENGTH = 122;
 /** Distance from a hook down to the middle of its pan's floor line, the origin of the pan's contents. */
 export const CONTENTS_DROP = 124;
 /** Widest row of contents. */
-export const PAN_WIDTH = 128;
+const PAN_WIDTH = 128;
 /** Tallest stack of contents that counts as fitting. */
 export const PAN_HEIGHT = 112;
 /** Gap between pieces and between rows of pieces, at scale 1. */
-export const PIECE_GAP = 4;
+const PIECE_GAP = 4;
 /** Side of the square pieces at scale 1. */
-export const X_BOX_SIZE = 44;
-export const UNIT_SIZE = 34;
+const X_BOX_SIZE = 44;
+const UNIT_SIZE = 34;
 /** Scales tried for pieces, largest first. */
-export const PIECE_SCALES: readonly number[] = [
-  1.15, 1.1, 1.05, 1, 0.95, 0.9, 0.85, 0.8, 0.75, 0.7, 0.65, 0.6,
-];
+const PIECE_SCALES: readonly number[] = [1.15, 1.1, 1.05, 1, 0.95, 0.9, 0.85, 0.8, 0.75, 0.7, 0.65, 0.6];
 /** Chip font size, height and gap at scale 1. */
-export const CARD_FONT = 15;
-export const CARD_HEIGHT = 30;
-export const CARD_GAP = 5;
+const CARD_FONT = 15;
+const CARD_HEIGHT = 30;
+const CARD_GAP = 5;
 /** Estimated width of one character, as a fraction of the font size. */
-export const CARD_CHAR_WIDTH = 0.62;
+const CARD_CHAR_WIDTH = 0.62;
 /** Added to a chip's estimated text width, at scale 1. */
-export const CARD_TEXT_ALLOWANCE = 18;
-export const CARD_MIN_WIDTH = 34;
+const CARD_TEXT_ALLOWANCE = 18;
+const CARD_MIN_WIDTH = 34;
 /** Scales tried for chips, largest first. */
-export const CARD_SCALES: readonly number[] = [1.05, 1, 0.92, 0.84, 0.76, 0.68, 0.6, 0.54];
+const CARD_SCALES: readonly number[] = [1.05, 1, 0.92, 0.84, 0.76, 0.68, 0.6, 0.54];
 
 /** Nearest 0.1, halves toward +∞, never a negative zero: round1(-21.85) → -21.8. */
 export function round1(value: number): number {

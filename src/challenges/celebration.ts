@@ -1,12 +1,15 @@
 // Which challenge completion earns a celebration, the one to show now, and the celebrations already
 // earned on this device (each shown once). Completions themselves are kept by progress.ts.
 import type { KeyValueStorage } from '../lib/keyValueStorage';
+import { StoredKey } from '../lib/storedKey';
 import { Listeners, type ReadableStore, type Unsubscribe } from '../lib/store';
 import { KNOWN_EXERCISE_IDS } from './catalogue';
-import { addStoredId, readIdList, readText, removeKey, writeText } from './storedIds';
+import { StoredIdList } from './storedIds';
 
 export const CELEBRATED_STORAGE_KEY = 'equalina:desafios-comemoracoes-comuns';
 export const FINAL_CELEBRATION_STORAGE_KEY = 'equalina:desafios-comemoracao-final';
+/** The final flag's stored value once earned; anything else (the empty text after an erase) is not earned. */
+const FINAL_EARNED = '1';
 
 /** `common`: one exercise completed; `final`: the whole catalogue completed. */
 export type CelebrationKind = 'common' | 'final';
@@ -24,14 +27,15 @@ export interface CelebrationSnapshot {
 export class CelebrationState implements ReadableStore<CelebrationSnapshot> {
   private snapshot: CelebrationSnapshot;
   private readonly listeners = new Listeners();
+  private readonly celebrated: StoredIdList;
+  private readonly finalFlag: StoredKey;
 
-  constructor(
-    private readonly storage: KeyValueStorage,
-    knownIds: ReadonlySet<string> = KNOWN_EXERCISE_IDS,
-  ) {
+  constructor(storage: KeyValueStorage, knownIds: ReadonlySet<string> = KNOWN_EXERCISE_IDS) {
+    this.celebrated = new StoredIdList(storage, CELEBRATED_STORAGE_KEY, knownIds);
+    this.finalFlag = new StoredKey(storage, FINAL_CELEBRATION_STORAGE_KEY);
     this.snapshot = {
-      celebrated: readIdList(storage, CELEBRATED_STORAGE_KEY, knownIds),
-      finalEarned: readText(storage, FINAL_CELEBRATION_STORAGE_KEY) === '1',
+      celebrated: this.celebrated.ids,
+      finalEarned: this.finalFlag.read() === FINAL_EARNED,
       active: null,
       justCompleted: null,
     };
@@ -59,16 +63,32 @@ export class CelebrationState implements ReadableStore<CelebrationSnapshot> {
    * in place of the common one; otherwise an exercise earns its common celebration once.
    */
   notifyCompletion(id: string, totalDone: number, total: number): void {
+    this.catchUp();
     const current = this.snapshot;
     if (current.active !== null) return;
     if (totalDone >= total && !current.finalEarned) {
-      writeText(this.storage, FINAL_CELEBRATION_STORAGE_KEY, '1');
+      this.finalFlag.write(FINAL_EARNED);
       this.set({ ...current, finalEarned: true, active: 'final', justCompleted: 'final' });
       return;
     }
     if (current.celebrated.has(id)) return;
-    const celebrated = addStoredId(this.storage, CELEBRATED_STORAGE_KEY, current.celebrated, id);
+    const celebrated = this.celebrated.add(id);
     this.set({ ...current, celebrated, active: 'common', justCompleted: 'common' });
+  }
+
+  /** Keys that could not be read at start are read again; what they hold joins what this run earned. */
+  private catchUp(): void {
+    const listChanged = this.celebrated.catchUp();
+    const flag = this.finalFlag.catchUp();
+    const current = this.snapshot;
+    let finalEarned = current.finalEarned;
+    if (typeof flag === 'string' || flag === null) {
+      if (flag === FINAL_EARNED) finalEarned = true;
+      else if (finalEarned) this.finalFlag.write(FINAL_EARNED);
+    }
+    if (listChanged || finalEarned !== current.finalEarned) {
+      this.set({ ...current, celebrated: this.celebrated.ids, finalEarned });
+    }
   }
 
   /** Closes the celebration; what was just completed is kept. */
@@ -82,8 +102,8 @@ export class CelebrationState implements ReadableStore<CelebrationSnapshot> {
 
   /** Forgets every earned celebration, stored and in memory. */
   reset(): void {
-    removeKey(this.storage, CELEBRATED_STORAGE_KEY);
-    removeKey(this.storage, FINAL_CELEBRATION_STORAGE_KEY);
+    this.celebrated.clear();
+    this.finalFlag.remove('');
     const current = this.snapshot;
     if (
       current.celebrated.size > 0 ||
@@ -91,7 +111,7 @@ export class CelebrationState implements ReadableStore<CelebrationSnapshot> {
       current.active !== null ||
       current.justCompleted !== null
     ) {
-      this.set({ celebrated: new Set(), finalEarned: false, active: null, justCompleted: null });
+      this.set({ celebrated: this.celebrated.ids, finalEarned: false, active: null, justCompleted: null });
     }
   }
 

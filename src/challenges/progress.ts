@@ -3,7 +3,7 @@
 import type { KeyValueStorage } from '../lib/keyValueStorage';
 import { Listeners, type ReadableStore, type Unsubscribe } from '../lib/store';
 import { KNOWN_EXERCISE_IDS } from './catalogue';
-import { addStoredId, readIdList, removeKey } from './storedIds';
+import { StoredIdList } from './storedIds';
 
 export const PROGRESS_STORAGE_KEY = 'equalina:desafios-concluidos';
 
@@ -22,12 +22,14 @@ export interface MarkDoneResult {
 export class ChallengeProgress implements ReadableStore<ChallengeProgressSnapshot> {
   private snapshot: ChallengeProgressSnapshot;
   private readonly listeners = new Listeners();
+  private readonly list: StoredIdList;
 
   constructor(
-    private readonly storage: KeyValueStorage,
+    storage: KeyValueStorage,
     private readonly knownIds: ReadonlySet<string> = KNOWN_EXERCISE_IDS,
   ) {
-    this.snapshot = { completed: readIdList(storage, PROGRESS_STORAGE_KEY, knownIds) };
+    this.list = new StoredIdList(storage, PROGRESS_STORAGE_KEY, knownIds);
+    this.snapshot = { completed: this.list.ids };
   }
 
   get completed(): ReadonlySet<string> {
@@ -49,19 +51,24 @@ export class ChallengeProgress implements ReadableStore<ChallengeProgressSnapsho
   /**
    * Records a completion: a new id is added and the list is stored whole; a repeated one writes nothing.
    * An id outside the catalogue is not recorded, so the count never includes what a later run would drop.
+   * A list that could not be read at start is read again first, so its ids count and are kept.
    */
   markDone(id: string): MarkDoneResult {
-    const before = this.snapshot.completed;
-    if (before.has(id) || !this.knownIds.has(id)) return { wasNew: false, totalDone: before.size };
-    const completed = addStoredId(this.storage, PROGRESS_STORAGE_KEY, before, id);
+    const caughtUp = this.list.catchUp();
+    const before = this.list.ids;
+    if (before.has(id) || !this.knownIds.has(id)) {
+      if (caughtUp) this.set({ completed: before });
+      return { wasNew: false, totalDone: before.size };
+    }
+    const completed = this.list.add(id);
     this.set({ completed });
     return { wasNew: true, totalDone: completed.size };
   }
 
-  /** Forgets every completion and removes the stored list. */
+  /** Forgets every completion and erases the stored list. */
   reset(): void {
-    removeKey(this.storage, PROGRESS_STORAGE_KEY);
-    if (this.snapshot.completed.size > 0) this.set({ completed: new Set() });
+    this.list.clear();
+    if (this.snapshot.completed.size > 0) this.set({ completed: this.list.ids });
   }
 
   private set(snapshot: ChallengeProgressSnapshot): void {

@@ -2,6 +2,7 @@
 // sign, the equation text of a side, the guide's texts, the spoken status and the beam angle.
 import { divideIntoGroups, sideWeight, tiltOf } from './puzzle';
 import type { ApplyScope, BalanceSides, Piece, PuzzleAction, PuzzlePhase, Side, Tilt } from './puzzle';
+import { assertNever } from '../lib/assertNever';
 
 /** Ids of the pieces the action takes away, left side before right; a side that cannot take it adds none. */
 export function targetPieceIds(sides: BalanceSides, action: PuzzleAction, scope: ApplyScope): string[] {
@@ -22,10 +23,8 @@ export function targetPieceIds(sides: BalanceSides, action: PuzzleAction, scope:
         for (const piece of pieces) if (!keptIds.has(piece.id)) ids.push(piece.id);
         break;
       }
-      default: {
-        const never: never = action;
-        void never;
-      }
+      default:
+        assertNever(action);
     }
   }
   return ids;
@@ -75,10 +74,8 @@ export function announcementText(tilt: Tilt, justRestored: boolean): string {
       return ANNOUNCEMENTS.rightHeavier;
     case 'left-heavier':
       return ANNOUNCEMENTS.leftHeavier;
-    default: {
-      const never: never = tilt;
-      return never;
-    }
+    default:
+      return assertNever(tilt);
   }
 }
 

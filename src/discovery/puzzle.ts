@@ -3,6 +3,7 @@
 // Scenarios, texts and the runtime live beside it; nothing here knows about drawing.
 
 import type { Tilt } from '../engine/analysis';
+import { assertNever } from '../lib/assertNever';
 
 export type PieceKind = 'unit' | 'x';
 
@@ -111,11 +112,8 @@ function applyToPieces(pieces: readonly Piece[], action: PuzzleAction): Piece[] 
       return removeOneOfKind(pieces, action.kind);
     case 'divide':
       return divideIntoGroups(pieces, action.groups);
-    default: {
-      const never: never = action;
-      void never;
-      return null;
-    }
+    default:
+      return assertNever(action);
   }
 }
 
@@ -233,10 +231,7 @@ export function puzzleReducer(
     case 'RESTART':
       return initialPuzzleState(initialSides, state.xValue);
 
-    default: {
-      const never: never = event;
-      void never;
-      return state;
-    }
+    default:
+      return assertNever(event);
   }
 }

@@ -15,6 +15,7 @@ import type {
 } from './puzzle';
 import { SCENARIOS } from './scenarios';
 import type { Scenario } from './scenarios';
+import { assertNever } from '../lib/assertNever';
 
 export interface DiscoveryState {
   /** 0 to 3. */
@@ -50,11 +51,8 @@ export function discoveryReducer(state: DiscoveryState, command: DiscoveryComman
       const runtime = puzzleReducer(state.runtime, command.event, scenario.initialSides);
       return runtime === state.runtime ? state : { scenarioIndex: state.scenarioIndex, runtime };
     }
-    default: {
-      const never: never = command;
-      void never;
-      return state;
-    }
+    default:
+      return assertNever(command);
   }
 }
 

@@ -1,5 +1,5 @@
 // Property tests of the engine as a whole: robustness of the interpretation, exact classification of
-// equations built with a known solution, and the print-then-parse round trip for whole numbers.
+// equations built with a known solution, and the print-then-parse round trip.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { EngineError } from './errors';
@@ -18,6 +18,7 @@ import { linearize, solveLinear, substitute, type LinearForm, type Solution } fr
 import { interpretEquation, parseEquation } from './parser';
 import { formatEquation } from './print';
 import { Rational, ZERO } from './rational';
+import { reachableHistory } from './testArbitraries';
 
 const codeUnit = fc.integer({ min: 0, max: 0xffff }).map((c) => String.fromCharCode(c));
 const equationChar = fc.constantFrom(...'0123456789xX+-−*×·/÷()=,. ²^<é'.split(''), ' ');
@@ -185,26 +186,72 @@ function sameForm(f: LinearForm, g: LinearForm): boolean {
   return f.a.equals(g.a) && f.b.equals(g.b);
 }
 
-describe('printing and parsing again, for whole numbers', () => {
-  it('gives members with the same linear forms', () => {
+/** Parses the printed form of an equation again; null when the print passes the input limits. */
+function parsedAgain(printed: string): Equation | null {
+  // the print can add parentheses ("--x" prints "-(-x)", "x/0,75" prints "x / (3/4)")
+  try {
+    return parseEquation(printed);
+  } catch (e) {
+    if (
+      e instanceof EngineError &&
+      ['INPUT_TOO_LONG', 'TOO_MANY_PARENS', 'NUMBER_TOO_LARGE'].includes(e.code)
+    ) {
+      return null;
+    }
+    throw e;
+  }
+}
+
+function expectSameForms(again: Equation, first: Equation): void {
+  expect(sameForm(linearize(again.left), linearize(first.left))).toBe(true);
+  expect(sameForm(linearize(again.right), linearize(first.right))).toBe(true);
+}
+
+/** Typed members with decimal and fraction numbers: "x/0,75", "2.5 · x", "x ÷ 3/4". */
+const decimalMember: fc.Arbitrary<string> = fc
+  .tuple(
+    typedMember,
+    fc.constantFrom(' / ', '/', ' ÷ ', ' · ', ' + ', ' - '),
+    fc.oneof(
+      fc.tuple(fc.nat(99), fc.constantFrom(',', '.'), fc.nat(999)).map(([i, sep, f]) => `${i}${sep}${f}`),
+      fc.tuple(fc.nat(99), fc.integer({ min: 1, max: 99 })).map(([n, d]) => `${n}/${d}`),
+    ),
+  )
+  .map((p) => p.join(''));
+
+describe('printing and parsing again', () => {
+  it.each([
+    ['whole numbers', typedMember],
+    ['decimals and fractions', fc.oneof(typedMember, decimalMember)],
+  ])('gives members with the same linear forms, for %s', (_, member) => {
     fc.assert(
-      fc.property(typedMember, typedMember, (l, r) => {
+      fc.property(member, member, (l, r) => {
         const first = interpretEquation(`${l} = ${r}`);
         fc.pre(first.ok);
-        // the print can add parentheses ("--x" prints "-(-x)"), so it may pass the input limits
-        let again: Equation;
-        try {
-          again = parseEquation(first.preview);
-        } catch (e) {
-          const beyondLimits =
-            e instanceof EngineError && ['INPUT_TOO_LONG', 'TOO_MANY_PARENS'].includes(e.code);
-          fc.pre(!beyondLimits);
-          throw e;
-        }
-        expect(sameForm(linearize(again.left), linearize(first.parsed!.left))).toBe(true);
-        expect(sameForm(linearize(again.right), linearize(first.parsed!.right))).toBe(true);
+        const again = parsedAgain(first.preview);
+        fc.pre(again !== null);
+        expectSameForms(again, first.parsed!);
       }),
       { numRuns: 300 },
+    );
+  });
+
+  it.each([
+    ['x/0,75 = 1', 'x / (3/4) = 1'],
+    ['x ÷ 2,5 = 2', 'x / (5/2) = 2'],
+  ])('previews %s as %s', (text, preview) => {
+    expect(interpretEquation(text).preview).toBe(preview);
+  });
+
+  it('gives the same linear forms for every equation a solving session reaches', () => {
+    fc.assert(
+      fc.property(reachableHistory, (history) => {
+        for (const { state } of history.entries) {
+          const again = parsedAgain(formatEquation(state.equation.left, state.equation.right));
+          if (again !== null) expectSameForms(again, state.equation);
+        }
+      }),
+      { numRuns: 200 },
     );
   });
 

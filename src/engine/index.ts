@@ -124,7 +124,6 @@ export {
   stepStateFromSerial,
   historyToSerial,
   historyFromSerial,
-  parseJsonOrNull,
   SerialFormatError,
   SerialLimits,
 } from './serial';

@@ -3,7 +3,17 @@
 
 import { engineError } from './errors';
 import type { Expr } from './expr';
-import { ONE, ZERO, type Rational } from './rational';
+import {
+  largerSize,
+  ONE,
+  productSize,
+  quotientSize,
+  sizeOf,
+  sumSize,
+  ZERO,
+  type Rational,
+  type Size,
+} from './rational';
 
 /** The value a·x + b. */
 export interface LinearForm {
@@ -69,6 +79,66 @@ export function linearize(expr: Expr): LinearForm {
       if (!r.a.isZero()) throw engineError('VARIABLE_IN_DENOMINATOR');
       if (r.b.isZero()) throw engineError('DIVISION_BY_ZERO');
       return { a: l.a.div(r.b), b: l.b.div(r.b) };
+    }
+    default: {
+      const never: never = expr;
+      return never;
+    }
+  }
+}
+
+// ---- the cost of reducing a tree ----
+
+export interface FormSize {
+  readonly a: Size | null;
+  readonly b: Size | null;
+  readonly work: number;
+}
+
+type Combine = (x: Size | null, y: Size | null) => { size: Size | null; work: number };
+
+function coefficientWise(l: FormSize, r: FormSize, ra: Size | null, rb: Size | null, op: Combine): FormSize {
+  const a = op(l.a, ra);
+  const b = op(l.b, rb);
+  return { a: a.size, b: b.size, work: l.work + r.work + a.work + b.work };
+}
+
+/**
+ * An upper bound on the digit work `linearize` spends on a tree, and on the sizes of the coefficients it
+ * meets, without computing them: the same walk, charged with the costs of the arithmetic (rational.ts).
+ */
+export function reductionWork(expr: Expr): FormSize {
+  switch (expr.kind) {
+    case 'num':
+      return { a: null, b: sizeOf(expr.value), work: 0 };
+    case 'var':
+      return { a: { n: 1, d: 0 }, b: null, work: 0 };
+    case 'neg':
+      return reductionWork(expr.expr);
+    case 'add':
+    case 'sub': {
+      const l = reductionWork(expr.left);
+      const r = reductionWork(expr.right);
+      return coefficientWise(l, r, r.a, r.b, sumSize);
+    }
+    case 'mul': {
+      const l = reductionWork(expr.left);
+      const r = reductionWork(expr.right);
+      // linearize scales the factor with an x term by the other's constant; unknown which, take the larger.
+      const byLeft = coefficientWise(r, l, l.b, l.b, productSize);
+      if (l.a === null) return byLeft;
+      const byRight = coefficientWise(l, r, r.b, r.b, productSize);
+      if (r.a === null) return byRight;
+      return {
+        a: largerSize(byLeft.a, byRight.a),
+        b: largerSize(byLeft.b, byRight.b),
+        work: Math.max(byLeft.work, byRight.work),
+      };
+    }
+    case 'div': {
+      const l = reductionWork(expr.left);
+      const r = reductionWork(expr.right);
+      return coefficientWise(l, r, r.b, r.b, quotientSize);
     }
     default: {
       const never: never = expr;

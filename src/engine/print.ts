@@ -65,7 +65,7 @@ function connected(connector: Connector, right: Expr): string {
   return ` ${n.connector} ${formatOperand(n.expr, n.connector === '+' ? 1 : 2)}`;
 }
 
-/** add(mul(2, x), 3) → "2 · x + 3"; mul(-2, x) → "(-2) · x"; div(x, 3/4) → "x / 3/4". */
+/** add(mul(2, x), 3) → "2 · x + 3"; mul(-2, x) → "(-2) · x"; div(x, 3/4) → "x / (3/4)". */
 export function formatExpr(expr: Expr): string {
   switch (expr.kind) {
     case 'num':
@@ -79,13 +79,45 @@ export function formatExpr(expr: Expr): string {
     case 'sub':
       return formatOperand(expr.left, 1) + connected('-', expr.right);
     case 'mul':
-      return `${formatOperand(expr.left, 2)} · ${formatOperand(expr.right, 2)}`;
+      return `${formatOperand(expr.left, 2)} · ${formatFactor(expr.right)}`;
     case 'div':
-      return `${formatOperand(expr.left, 2)} / ${formatOperand(expr.right, 3)}`;
+      return `${formatOperand(expr.left, 2)} / ${formatDivisor(expr.right)}`;
     default: {
       const never: never = expr;
       return never;
     }
+  }
+}
+
+/**
+ * The right operand of a division. A fraction prints as one ("3/4"), so as a divisor it takes
+ * parentheses: "x / 3/4" would read back as (x / 3) / 4. Elsewhere a fraction reads back as itself:
+ * "2 · 3/4" is (2 · 3) / 4, the same number.
+ */
+function formatDivisor(expr: Expr): string {
+  if (expr.kind === 'num' && !expr.value.isInteger()) return `(${formatExpr(expr)})`;
+  return formatOperand(expr, 3);
+}
+
+/**
+ * The right operand of a product. A product or quotient there that holds x keeps its parentheses:
+ * "x · (x · 0)" is first-degree, but "x · x · 0" reads back as (x · x) · 0, which is not.
+ */
+function formatFactor(expr: Expr): string {
+  if ((expr.kind === 'mul' || expr.kind === 'div') && containsX(expr)) return `(${formatExpr(expr)})`;
+  return formatOperand(expr, 2);
+}
+
+function containsX(expr: Expr): boolean {
+  switch (expr.kind) {
+    case 'var':
+      return true;
+    case 'num':
+      return false;
+    case 'neg':
+      return containsX(expr.expr);
+    default:
+      return containsX(expr.left) || containsX(expr.right);
   }
 }
 

@@ -1,5 +1,6 @@
 // Exact rational numbers on native BigInt, always kept reduced (den > 0, gcd(|num|, den) = 1, zero is 0/1),
-// so equality compares fields. Also the two integer helpers bigAbs and bigGcd.
+// so equality compares fields. Also the two integer helpers bigAbs and bigGcd, and the cost model that
+// bounds the work of arithmetic on stored numbers before it is done.
 
 import { EngineLimits, engineError } from './errors';
 
@@ -319,3 +320,56 @@ export class Rational {
 export const ZERO: Rational = Rational.ZERO;
 /** 1/1. */
 export const ONE: Rational = Rational.ONE;
+
+// ---- the cost of the arithmetic, without doing it ----
+// What reading a stored history may spend is bounded before the work is done (serial.ts, through
+// reductionWork in linear.ts). A fraction's size is the digits of its numerator and of its denominator
+// (0 for a denominator of 1); null is exactly zero. Each operation is charged the digit products of what
+// it multiplies, divides and takes a gcd of, as add, mul and div above do: a gcd of numbers of m and n
+// digits costs about m·n, a product less. Keep these in step with the methods they mirror.
+
+export interface Size {
+  readonly n: number;
+  readonly d: number;
+}
+
+const DIGITS_PER_HEX_DIGIT = Math.log10(16);
+
+function digitsOf(n: bigint): number {
+  return Math.ceil((n < 0n ? -n : n).toString(16).length * DIGITS_PER_HEX_DIGIT);
+}
+
+export function sizeOf(value: Rational): Size | null {
+  if (value.isZero()) return null;
+  return { n: digitsOf(value.num), d: value.den === 1n ? 0 : digitsOf(value.den) };
+}
+
+const digitsIn = (x: Size) => x.n + x.d;
+
+export function sumSize(x: Size | null, y: Size | null): { size: Size | null; work: number } {
+  // Adding zero returns the other term as it is.
+  if (x === null || y === null) return { size: x ?? y, work: 0 };
+  const n = Math.max(x.n + y.d, y.n + x.d) + 1;
+  if (x.d === 0 && y.d === 0) return { size: { n, d: 0 }, work: 0 };
+  // a·d + c·b over b·d, and between two fractions gcd(b, d), then gcd(t, g) and the divisions by it
+  const cross = digitsIn(x) * digitsIn(y);
+  const work = x.d === 0 || y.d === 0 ? cross : 3 * cross + 2 * n * Math.min(x.d, y.d);
+  return { size: { n, d: x.d + y.d }, work };
+}
+
+// gcd(a, d) and gcd(c, b), the divisions by them and the two products: at most twice digits × digits.
+export function productSize(x: Size | null, y: Size | null): { size: Size | null; work: number } {
+  if (x === null || y === null) return { size: null, work: 0 };
+  return { size: { n: x.n + y.n, d: x.d + y.d }, work: 2 * digitsIn(x) * digitsIn(y) };
+}
+
+export function quotientSize(x: Size | null, y: Size | null): { size: Size | null; work: number } {
+  if (x === null || y === null) return { size: null, work: 0 };
+  return { size: { n: x.n + y.d, d: x.d + y.n }, work: 2 * digitsIn(x) * digitsIn(y) };
+}
+
+export function largerSize(x: Size | null, y: Size | null): Size | null {
+  if (x === null) return y;
+  if (y === null) return x;
+  return { n: Math.max(x.n, y.n), d: Math.max(x.d, y.d) };
+}

@@ -26,7 +26,6 @@ import {
   exprToSerial,
   historyFromSerial,
   historyToSerial,
-  parseJsonOrNull,
   rationalFromSerial,
   rationalToSerial,
   SerialLimits,
@@ -34,6 +33,7 @@ import {
   stepStateToSerial,
 } from './serial';
 import { reachableHistory } from './testArbitraries';
+import { parseJsonOrNull } from '../lib/storedJson';
 
 const STARTED =
   '{"entries":[{"state":{"equation":{"left":{"kind":"add","left":{"kind":"var"},"right":{"kind":"num","value":{"num":"3","den":"1"}}},"right":{"kind":"num","value":{"num":"8","den":"1"}}},"label":"Equação inicial"},"label":"Equação inicial"}],"cursor":0}';

@@ -6,7 +6,7 @@ import { EngineLimits } from './errors';
 import type { Equation, Expr } from './expr';
 import { addExpr, divExpr, equationOf, mulExpr, negExpr, numExpr, subExpr, varExpr } from './expr';
 import type { HistoryEntry, StepHistory, StepState } from './history';
-import { linearize } from './linear';
+import { linearize, reductionWork } from './linear';
 import { Rational } from './rational';
 
 export interface SerialRational {
@@ -71,7 +71,7 @@ export const SerialLimits = Object.freeze({
   maxDigitWork: 10_000_000_000,
 });
 
-/** Raised by the readers when a stored value lacks the expected shape; `parseJsonOrNull` turns it into null. */
+/** Raised by the readers when a stored value lacks the expected shape; the stores' JSON reader turns it into null. */
 export class SerialFormatError extends Error {
   override readonly name = 'SerialFormatError';
 }
@@ -217,111 +217,6 @@ function readEquation(value: unknown, budget: ReadBudget): Equation {
   return equation;
 }
 
-// ---- the cost of reducing a tree ----
-// An upper bound on the digits of every coefficient `linearize` meets, without computing it: a fraction's
-// size is the digits of its numerator and of its denominator (0 for a denominator of 1); null is exactly
-// zero. Each operation is charged the digit products of what it multiplies, divides and takes a gcd of
-// (see Rational): a gcd of numbers of m and n digits costs about m·n, a product less.
-
-interface Size {
-  readonly n: number;
-  readonly d: number;
-}
-interface FormSize {
-  readonly a: Size | null;
-  readonly b: Size | null;
-  readonly work: number;
-}
-
-const DIGITS_PER_HEX_DIGIT = Math.log10(16);
-
-function digitsOf(n: bigint): number {
-  return Math.ceil((n < 0n ? -n : n).toString(16).length * DIGITS_PER_HEX_DIGIT);
-}
-
-function sizeOf(value: Rational): Size | null {
-  if (value.isZero()) return null;
-  return { n: digitsOf(value.num), d: value.den === 1n ? 0 : digitsOf(value.den) };
-}
-
-const digitsIn = (x: Size) => x.n + x.d;
-
-function sumSize(x: Size | null, y: Size | null): { size: Size | null; work: number } {
-  // Adding zero returns the other term as it is.
-  if (x === null || y === null) return { size: x ?? y, work: 0 };
-  const n = Math.max(x.n + y.d, y.n + x.d) + 1;
-  if (x.d === 0 && y.d === 0) return { size: { n, d: 0 }, work: 0 };
-  // a·d + c·b over b·d, and between two fractions gcd(b, d), then gcd(t, g) and the divisions by it
-  const cross = digitsIn(x) * digitsIn(y);
-  const work = x.d === 0 || y.d === 0 ? cross : 3 * cross + 2 * n * Math.min(x.d, y.d);
-  return { size: { n, d: x.d + y.d }, work };
-}
-
-// gcd(a, d) and gcd(c, b), the divisions by them and the two products: at most twice digits × digits.
-function productSize(x: Size | null, y: Size | null): { size: Size | null; work: number } {
-  if (x === null || y === null) return { size: null, work: 0 };
-  return { size: { n: x.n + y.n, d: x.d + y.d }, work: 2 * digitsIn(x) * digitsIn(y) };
-}
-
-function quotientSize(x: Size | null, y: Size | null): { size: Size | null; work: number } {
-  if (x === null || y === null) return { size: null, work: 0 };
-  return { size: { n: x.n + y.d, d: x.d + y.n }, work: 2 * digitsIn(x) * digitsIn(y) };
-}
-
-function largerSize(x: Size | null, y: Size | null): Size | null {
-  if (x === null) return y;
-  if (y === null) return x;
-  return { n: Math.max(x.n, y.n), d: Math.max(x.d, y.d) };
-}
-
-type Combine = (x: Size | null, y: Size | null) => { size: Size | null; work: number };
-
-function coefficientWise(l: FormSize, r: FormSize, ra: Size | null, rb: Size | null, op: Combine): FormSize {
-  const a = op(l.a, ra);
-  const b = op(l.b, rb);
-  return { a: a.size, b: b.size, work: l.work + r.work + a.work + b.work };
-}
-
-function reductionWork(expr: Expr): FormSize {
-  switch (expr.kind) {
-    case 'num':
-      return { a: null, b: sizeOf(expr.value), work: 0 };
-    case 'var':
-      return { a: { n: 1, d: 0 }, b: null, work: 0 };
-    case 'neg':
-      return reductionWork(expr.expr);
-    case 'add':
-    case 'sub': {
-      const l = reductionWork(expr.left);
-      const r = reductionWork(expr.right);
-      return coefficientWise(l, r, r.a, r.b, sumSize);
-    }
-    case 'mul': {
-      const l = reductionWork(expr.left);
-      const r = reductionWork(expr.right);
-      // linearize scales the factor with an x term by the other's constant; unknown which, take the larger.
-      const byLeft = coefficientWise(r, l, l.b, l.b, productSize);
-      if (l.a === null) return byLeft;
-      const byRight = coefficientWise(l, r, r.b, r.b, productSize);
-      if (r.a === null) return byRight;
-      return {
-        a: largerSize(byLeft.a, byRight.a),
-        b: largerSize(byLeft.b, byRight.b),
-        work: Math.max(byLeft.work, byRight.work),
-      };
-    }
-    case 'div': {
-      const l = reductionWork(expr.left);
-      const r = reductionWork(expr.right);
-      return coefficientWise(l, r, r.b, r.b, quotientSize);
-    }
-    default: {
-      const never: never = expr;
-      return never;
-    }
-  }
-}
-
 function readStepState(value: unknown, budget: ReadBudget): StepState {
   const fields = record(value, 'a step');
   const equation = readEquation(field(fields, 'equation'), budget);
@@ -367,44 +262,4 @@ export function stepStateFromSerial(value: unknown): StepState {
 
 export function historyFromSerial(value: unknown): StepHistory {
   return readHistory(value, freshBudget());
-}
-
-/**
- * Whether the arrays and objects of a JSON text nest no deeper than `maxDepth` (brackets inside strings
- * do not count). Millions of nested arrays are cheap to store and slow to parse; this scan is not.
- */
-function nestsWithin(jsonText: string, maxDepth: number): boolean {
-  let depth = 0;
-  let inString = false;
-  for (let i = 0; i < jsonText.length; i++) {
-    const c = jsonText.charCodeAt(i);
-    if (inString) {
-      if (c === 92 /* backslash: skip the escaped character */) i++;
-      else if (c === 34 /* " */) inString = false;
-    } else if (c === 34) {
-      inString = true;
-    } else if (c === 91 /* [ */ || c === 123 /* { */) {
-      if (++depth > maxDepth) return false;
-    } else if (c === 93 /* ] */ || c === 125 /* } */) {
-      depth--;
-    }
-  }
-  return true;
-}
-
-/**
- * Parses stored JSON text and applies a reader; null when the text is missing, too long, not JSON, or the
- * reader fails anywhere. Never raises.
- */
-export function parseJsonOrNull<T>(
-  jsonText: string | null | undefined,
-  reader: (value: unknown) => T,
-): T | null {
-  if (typeof jsonText !== 'string' || jsonText.length > SerialLimits.maxTextLength) return null;
-  if (!nestsWithin(jsonText, SerialLimits.maxJsonDepth)) return null;
-  try {
-    return reader(JSON.parse(jsonText) as unknown);
-  } catch {
-    return null;
-  }
 }

@@ -21,7 +21,7 @@ import { Rational } from './rational';
 
 const q = (n: number, d = 1) => Rational.of(BigInt(n), BigInt(d));
 
-export const smallRational = fc
+const smallRational = fc
   .tuple(fc.integer({ min: -40, max: 40 }), fc.integer({ min: 1, max: 12 }))
   .map(([n, d]) => q(n, d));
 
@@ -37,7 +37,7 @@ const constantExpr: fc.Arbitrary<Expr> = fc.letrec<{ c: Expr }>((tie) => ({
 })).c;
 
 /** Linear trees, possibly not simplified: every product has a constant factor, every divisor is constant. */
-export const linearExpr: fc.Arbitrary<Expr> = fc.letrec<{ e: Expr }>((tie) => ({
+const linearExpr: fc.Arbitrary<Expr> = fc.letrec<{ e: Expr }>((tie) => ({
   e: fc.oneof(
     { depthSize: 'small', withCrossShrink: true },
     fc.constant(varExpr()),

@@ -2,8 +2,6 @@
 
 export type AppView = 'inicio' | 'descoberta' | 'exercicios' | 'unilateral' | 'resolver';
 
-export const APP_VIEWS: readonly AppView[] = ['inicio', 'descoberta', 'exercicios', 'unilateral', 'resolver'];
-
 export const VIEW_TITLES: Readonly<Record<AppView, string>> = {
   inicio: 'Equalina',
   descoberta: 'Descoberta',
@@ -11,7 +9,3 @@ export const VIEW_TITLES: Readonly<Record<AppView, string>> = {
   unilateral: 'Exploração livre',
   resolver: 'Resolver com a balança',
 };
-
-export function isAppView(value: string): value is AppView {
-  return (APP_VIEWS as readonly string[]).includes(value);
-}

@@ -9,7 +9,10 @@ export interface ReadableStore<T> {
   subscribe(listener: () => void): Unsubscribe;
 }
 
-/** A set of listeners; `notify` calls each once, in subscription order. */
+/**
+ * A set of listeners; `notify` calls each once, in subscription order. A listener that throws is
+ * reported to the page (the console) and stops neither the others nor the change that notified them.
+ */
 export class Listeners {
   private readonly listeners = new Set<() => void>();
 
@@ -23,6 +26,17 @@ export class Listeners {
   }
 
   notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        reportListenerError(error);
+      }
+    }
   }
+}
+
+function reportListenerError(error: unknown): void {
+  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+  else console.error(error);
 }

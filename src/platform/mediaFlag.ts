@@ -62,8 +62,8 @@ function browserMatchMedia(): MatchMedia | null {
     : null;
 }
 
-export const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
-export const HOVER_QUERY = '(hover: hover)';
+const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
+const HOVER_QUERY = '(hover: hover)';
 
 /** Whether the user asked the system to reduce motion. */
 export function createBrowserReducedMotion(): PlatformFlag {

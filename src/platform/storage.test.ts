@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { UNREADABLE } from '../lib/keyValueStorage';
 import { BrowserStorage, MemoryStorage, type WebStorageLike } from './storage';
 
 class FakeWebStorage implements WebStorageLike {
@@ -52,14 +53,15 @@ describe('BrowserStorage', () => {
     expect(storage.get('k')).toBeNull();
   });
 
-  it('reads nothing, and never throws, when the platform storage cannot be reached', () => {
+  it('tells an unreadable key from an absent one, and never throws, when the platform storage cannot be reached', () => {
     const web = new FakeWebStorage();
     web.failReads = true;
     const throwing = new BrowserStorage(() => {
       throw new Error('SecurityError');
     });
-    expect(new BrowserStorage(() => web).get('k')).toBeNull();
-    expect(throwing.get('k')).toBeNull();
+    expect(new BrowserStorage(() => web).get('k')).toBe(UNREADABLE);
+    expect(throwing.get('k')).toBe(UNREADABLE);
+    expect(new BrowserStorage(() => null).get('k')).toBeNull();
     throwing.set('k', 'v');
     expect(throwing.get('k')).toBe('v');
   });

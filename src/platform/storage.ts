@@ -1,6 +1,7 @@
-// The persistent key-value storage adapters: the browser's, which falls back to memory when the
-// platform storage fails, and the in-memory doubles. The contract the stores rely on is in lib.
-import type { KeyValueStorage } from '../lib/keyValueStorage';
+// The persistent key-value storage adapters: the browser's, which absorbs the platform storage's
+// failures (memory for refused writes, UNREADABLE for failed reads), and the in-memory doubles. The
+// contract the stores rely on is in lib.
+import { UNREADABLE, type KeyValueStorage, type StoredText } from '../lib/keyValueStorage';
 
 /** In-memory storage: the test double, and the fallback when the platform has none. */
 export class MemoryStorage implements KeyValueStorage {
@@ -38,7 +39,9 @@ export interface WebStorageLike {
 /**
  * Storage over the browser's localStorage. Access that throws (disabled storage, some web views),
  * a write refused for quota or a failing removal is absorbed: what this run wrote is kept in memory,
- * so the app keeps working and reads back its own writes until it closes.
+ * so the app keeps working and reads back its own writes until it closes. A read that fails gives
+ * UNREADABLE, not null: the key may hold what a store must not write over. A removal that fails
+ * writes the caller's empty value instead, so an erased value does not come back at the next start.
  */
 export class BrowserStorage implements KeyValueStorage {
   private readonly memory = new MemoryStorage();
@@ -47,12 +50,12 @@ export class BrowserStorage implements KeyValueStorage {
 
   constructor(private readonly resolve: () => WebStorageLike | null) {}
 
-  get(key: string): string | null {
+  get(key: string): StoredText {
     if (this.overridden.has(key)) return this.memory.get(key);
     try {
       return this.resolve()?.getItem(key) ?? null;
     } catch {
-      return null;
+      return UNREADABLE;
     }
   }
 
@@ -72,18 +75,29 @@ export class BrowserStorage implements KeyValueStorage {
     this.memory.set(key, value);
   }
 
-  remove(key: string): void {
+  remove(key: string, emptyValue?: string): void {
     this.memory.remove(key);
+    let store: WebStorageLike | null = null;
     try {
-      const store = this.resolve();
+      store = this.resolve();
       if (store) {
         store.removeItem(key);
         this.overridden.delete(key);
         return;
       }
     } catch {
-      // a removal that fails still hides the key for this run
+      // the removal failed: the empty value stands in for it below
     }
+    if (store && emptyValue !== undefined) {
+      try {
+        store.setItem(key, emptyValue);
+        this.overridden.delete(key);
+        return;
+      } catch {
+        // refused as well
+      }
+    }
+    // at least this run no longer sees the key
     this.overridden.add(key);
   }
 }
@@ -93,15 +107,16 @@ export function createBrowserStorage(): KeyValueStorage {
   return new BrowserStorage(() => (typeof localStorage === 'undefined' ? null : localStorage));
 }
 
-/** A storage whose every call throws, as a broken platform storage might: the test double for failures. */
+const brokenPlatform = (): WebStorageLike => {
+  throw new Error('SecurityError');
+};
+
+/**
+ * The test double for failures: the browser adapter over a platform storage whose every call throws.
+ * Each call goes through a fresh adapter, so nothing one test writes is seen by another.
+ */
 export const throwingStorage: KeyValueStorage = {
-  get: () => {
-    throw new Error('get');
-  },
-  set: () => {
-    throw new Error('set');
-  },
-  remove: () => {
-    throw new Error('remove');
-  },
+  get: (key) => new BrowserStorage(brokenPlatform).get(key),
+  set: (key, value) => new BrowserStorage(brokenPlatform).set(key, value),
+  remove: (key, emptyValue) => new BrowserStorage(brokenPlatform).remove(key, emptyValue),
 };

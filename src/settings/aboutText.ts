@@ -10,7 +10,7 @@ export interface AboutCredits {
   institution: string | null;
 }
 
-export const ABOUT_CREDITS: AboutCredits = {
+const ABOUT_CREDITS: AboutCredits = {
   person: null,
   programme: null,
   institution: null,

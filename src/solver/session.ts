@@ -1,6 +1,7 @@
 // The solving session behind the solving activity: typed text, the working equation's steps with
 // undo/redo, operations on both members, value tests, and its stored record. No screen code here.
 import type { KeyValueStorage } from '../lib/keyValueStorage';
+import { StoredKey } from '../lib/storedKey';
 import {
   INITIAL_STEP_LABEL,
   applyToBoth,
@@ -27,10 +28,11 @@ import {
 } from '../engine';
 import { Listeners, type ReadableStore, type Unsubscribe } from '../lib/store';
 import {
-  clearStoredSession,
+  EMPTY_SESSION_RECORD,
   engineErrorText,
-  loadSession,
-  saveSession,
+  parseSessionRecord,
+  sessionRecordKey,
+  storableRecordText,
   type SessionKind,
 } from './sessionRecord';
 
@@ -139,18 +141,22 @@ function startingHistory(state: StepState): StepHistory {
 /**
  * One solving session of a kind. The stored record of the kind is restored once, at the first
  * activation: `activate()`, or the first read, subscription or operation, whichever comes first.
- * Every change of the typed text or of the history is written to storage while a history exists.
+ * Every change of the typed text or of the history is written to storage while a history exists; a
+ * record that could not be read is not written over until a later read of it succeeds. Operations never
+ * raise: a listener that throws is reported and stops neither the other listeners nor the save.
  */
 export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
   private state: SessionState = EMPTY;
   private snapshot: SolvingSessionSnapshot;
   private restored = false;
   private readonly listeners = new Listeners();
+  private readonly record: StoredKey;
 
   constructor(
     readonly kind: SessionKind,
-    private readonly storage: KeyValueStorage,
+    storage: KeyValueStorage,
   ) {
+    this.record = new StoredKey(storage, sessionRecordKey(kind));
     this.snapshot = { ...EMPTY, interpretation: interpretEquation(''), ...NO_HISTORY };
   }
 
@@ -158,7 +164,7 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
   activate(): void {
     if (this.restored) return;
     this.restored = true;
-    const record = loadSession(this.storage, this.kind);
+    const record = parseSessionRecord(this.record.read());
     if (record === null) return;
     // what was read is what is stored: no write back
     this.commit(
@@ -244,6 +250,7 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
     this.activate();
     const { history } = this.state;
     if (history === null) return { ok: false, error: NO_EQUATION_MESSAGE };
+    let next: StepHistory;
     try {
       const result = applyToBoth(currentState(history).equation, kind, operandText);
       const { left, right } = result.intermediate;
@@ -255,17 +262,15 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
               label: result.explanation,
               intermediateText: formatEquation(left, right),
             };
-      this.commit({
-        ...this.state,
-        history: pushStep(history, state, result.explanation),
-        operationError: null,
-      });
-      return { ok: true };
+      next = pushStep(history, state, result.explanation);
     } catch (error) {
       const message = engineErrorText(error, OPERATION_FAILED_MESSAGE);
       this.commit({ ...this.state, operationError: message });
       return { ok: false, error: message };
     }
+    // outside the failure handling above: what the listeners do is no failure of the operation
+    this.commit({ ...this.state, history: next, operationError: null });
+    return { ok: true };
   }
 
   undo(): void {
@@ -297,7 +302,7 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
   /** Forgets the session and its stored record (this kind's only). */
   newSession(): void {
     this.activate();
-    clearStoredSession(this.storage, this.kind);
+    this.record.remove(EMPTY_SESSION_RECORD);
     this.commit(EMPTY);
   }
 
@@ -347,12 +352,15 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
       ...(next.history === previous.history ? pickHistoryMembers(old) : historyMembers(next.history)),
     };
     const changedRecord = next.inputText !== previous.inputText || next.history !== previous.history;
-    try {
-      this.listeners.notify();
-    } finally {
-      if (save && changedRecord && next.history !== null) {
-        saveSession(this.storage, this.kind, next.inputText, next.history);
-      }
-    }
+    this.listeners.notify();
+    if (save && changedRecord && next.history !== null) this.save(next.inputText, next.history);
+  }
+
+  /** Writes the record once the stored one has been read; one too long to read back is not written. */
+  private save(inputText: string, history: StepHistory): void {
+    // a record unreadable at start is read again; this session replaces it once that succeeds
+    this.record.catchUp();
+    const text = storableRecordText(inputText, history);
+    if (text !== null) this.record.write(text);
   }
 }

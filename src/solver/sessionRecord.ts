@@ -1,18 +1,13 @@
 // The stored record of a solving session: one key per session kind, the typed text and the step history
 // in compact JSON, written whole and read back all or nothing. The session's rules live in session.ts.
-import type { KeyValueStorage } from '../lib/keyValueStorage';
-import {
-  EngineError,
-  historyFromSerial,
-  historyToSerial,
-  parseJsonOrNull,
-  type StepHistory,
-} from '../engine';
+import { EngineError, historyFromSerial, historyToSerial, SerialLimits, type StepHistory } from '../engine';
+import type { KeyValueStorage, StoredText } from '../lib/keyValueStorage';
+import { parseJsonOrNull } from '../lib/storedJson';
 
 /** `resolver`: free solving; `desafio`: challenge runs. Each has its own state and its own record. */
 export type SessionKind = 'resolver' | 'desafio';
 
-export const SESSION_RECORD_VERSION = 1;
+const SESSION_RECORD_VERSION = 1;
 
 const RECORD_KEYS: Readonly<Record<SessionKind, string>> = {
   resolver: 'equalina:session:v1',
@@ -47,18 +42,34 @@ export function sessionRecordText(inputText: string, history: StepHistory): stri
   return `{"version":${SESSION_RECORD_VERSION},"inputText":${JSON.stringify(inputText)},"history":${historyText(history)}}`;
 }
 
-/** Writes the whole record under the kind's key; a refused write is lost without a message. */
+/**
+ * The record to store, or null when it is longer than the reader accepts (SerialLimits.maxTextLength):
+ * such a record would be thrown away at the next start, so it is not written and the last stored record
+ * that fits stays in place. Only a typed text of millions of characters gets there: histories are
+ * bounded far below it by the input limits.
+ */
+export function storableRecordText(inputText: string, history: StepHistory): string | null {
+  // the entry text alone, escaped, already says whether the record can fit
+  if (inputText.length > SerialLimits.maxTextLength) return null;
+  const text = sessionRecordText(inputText, history);
+  return text.length > SerialLimits.maxTextLength ? null : text;
+}
+
+/** What an erased record holds when the platform refuses to remove it: a record without history, read as none. */
+export const EMPTY_SESSION_RECORD = `{"version":${SESSION_RECORD_VERSION},"inputText":"","history":null}`;
+
+/**
+ * Writes the whole record under the kind's key; a refused write is lost without a message, and a record
+ * too long to read back is not written (see storableRecordText).
+ */
 export function saveSession(
   storage: KeyValueStorage,
   kind: SessionKind,
   inputText: string,
   history: StepHistory,
 ): void {
-  try {
-    storage.set(sessionRecordKey(kind), sessionRecordText(inputText, history));
-  } catch {
-    // the session keeps working in memory
-  }
+  const text = storableRecordText(inputText, history);
+  if (text !== null) storage.set(sessionRecordKey(kind), text);
 }
 
 function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
@@ -78,29 +89,19 @@ function readRecord(value: unknown): StoredSession {
   return { inputText, history: historyFromSerial(history) };
 }
 
-/** A stored record text read back, or null for anything malformed, foreign or oversized. */
-export function parseSessionRecord(text: string | null): StoredSession | null {
+/** A stored record text read back, or null for anything malformed, foreign, oversized or unreadable. */
+export function parseSessionRecord(text: StoredText): StoredSession | null {
   return parseJsonOrNull(text, readRecord);
 }
 
-/** The kind's stored record, validated, or null (also when the storage fails). */
+/** The kind's stored record, validated, or null (also when the storage could not read it). */
 export function loadSession(storage: KeyValueStorage, kind: SessionKind): StoredSession | null {
-  let text: string | null;
-  try {
-    text = storage.get(sessionRecordKey(kind));
-  } catch {
-    return null;
-  }
-  return parseSessionRecord(text);
+  return parseSessionRecord(storage.get(sessionRecordKey(kind)));
 }
 
-/** Removes the kind's record only. */
+/** Removes the kind's record only; a refused removal leaves a record without history in its place. */
 export function clearStoredSession(storage: KeyValueStorage, kind: SessionKind): void {
-  try {
-    storage.remove(sessionRecordKey(kind));
-  } catch {
-    // nothing to report: the in-memory session is already empty
-  }
+  storage.remove(sessionRecordKey(kind), EMPTY_SESSION_RECORD);
 }
 
 /** The message of an engine failure, shown as is; the fallback text for any other failure. */

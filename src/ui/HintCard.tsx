@@ -3,11 +3,7 @@
 import { useId, useState } from 'preact/hooks';
 
 /** The title of the hint at each position. */
-export const HINT_TITLES: readonly string[] = [
-  'Pergunta orientadora',
-  'Sugestão conceitual',
-  'Próximo passo',
-];
+const HINT_TITLES: readonly string[] = ['Pergunta orientadora', 'Sugestão conceitual', 'Próximo passo'];
 
 export const NO_MORE_HINTS_TEXT =
   'Sem mais dicas por aqui. Confira sua resposta na equação original quando chegar lá.';

@@ -7,9 +7,6 @@ import { useStore } from '../../ui/useStore';
 
 export const OFFLINE_READY_KEY = 'equalina:offline-ready';
 
-/** The badge takes no properties. */
-export type OfflineBadgeProps = Record<string, never>;
-
 export function OfflineBadge() {
   const { storage, updateStatus, offlineCache } = usePlatform();
   const [storedReady] = useState(() => {

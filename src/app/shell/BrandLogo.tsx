@@ -1,8 +1,6 @@
 // The brand's picture: the balance icon on a small rounded tile, hidden from assistive technology.
 import { BalanceIcon } from '../../ui/icons/BalanceIcon';
 
-export type BrandLogoProps = Record<string, never>;
-
 export function BrandLogo() {
   return (
     <span class="brand-logo" aria-hidden="true">

@@ -6,6 +6,7 @@ import { useStore } from '../../ui/useStore';
 import type { Theme } from '../theme/themeStore';
 import type { AppModel, RootState } from './appModel';
 import { ViewPlaceholder } from './ViewPlaceholder';
+import { assertNever } from '../../lib/assertNever';
 
 export interface CurrentViewProps {
   model: AppModel;
@@ -37,9 +38,7 @@ export function CurrentView({ model, state, theme }: CurrentViewProps) {
     case 'unilateral':
     case 'resolver':
       return <ViewPlaceholder view={view} />;
-    default: {
-      const never: never = view;
-      return never;
-    }
+    default:
+      return assertNever(view);
   }
 }

@@ -2,8 +2,6 @@
 // to the main region without adding a history entry (the back button stays the app's).
 export const MAIN_CONTENT_ID = 'main-content';
 
-export type SkipLinkProps = Record<string, never>;
-
 export function SkipLink() {
   return (
     <a

@@ -20,7 +20,7 @@ export interface RootState {
   readonly settingsOpen: boolean;
 }
 
-export const INITIAL_ROOT_STATE: RootState = Object.freeze({
+const INITIAL_ROOT_STATE: RootState = Object.freeze({
   view: 'inicio',
   activeExercise: null,
   freeReading: null,

@@ -1,17 +1,18 @@
 // The colour theme: read from storage at start, applied to the document through an injected target,
 // written on every choice. The page's pre-paint step follows the same reading rule (readTheme).
-import type { KeyValueStorage } from '../../lib/keyValueStorage';
+import type { KeyValueStorage, StoredText } from '../../lib/keyValueStorage';
+import { StoredKey } from '../../lib/storedKey';
 import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store';
 
 export type Theme = 'light' | 'dark';
 
 export const THEME_STORAGE_KEY = 'equalina:theme:v1';
-export const DEFAULT_THEME: Theme = 'dark';
+const DEFAULT_THEME: Theme = 'dark';
 /** The attribute of the root element that every style of the app follows. */
 export const THEME_ATTRIBUTE = 'data-theme';
 
 /** Exactly "light" or "dark" is that theme; anything else, absent included, is the default. */
-export function readTheme(stored: string | null | undefined): Theme {
+export function readTheme(stored: StoredText | undefined): Theme {
   return stored === 'light' || stored === 'dark' ? stored : DEFAULT_THEME;
 }
 
@@ -28,22 +29,18 @@ export function applyTheme(target: ThemeTarget, theme: Theme): void {
 export class ThemeStore implements ReadableStore<Theme> {
   private current: Theme;
   private readonly listeners = new Listeners();
+  private readonly key: StoredKey;
 
   /**
    * Reads the stored theme (a failing storage reads as the default) and applies it at once.
    * `apply` is called with every value the theme takes; the app passes one that marks the document.
    */
   constructor(
-    private readonly storage: KeyValueStorage,
+    storage: KeyValueStorage,
     private readonly apply: (theme: Theme) => void = () => {},
   ) {
-    let stored: string | null = null;
-    try {
-      stored = storage.get(THEME_STORAGE_KEY);
-    } catch {
-      // unreadable storage: the default theme
-    }
-    this.current = readTheme(stored);
+    this.key = new StoredKey(storage, THEME_STORAGE_KEY);
+    this.current = readTheme(this.key.read());
     this.apply(this.current);
   }
 
@@ -59,13 +56,13 @@ export class ThemeStore implements ReadableStore<Theme> {
     return this.listeners.subscribe(listener);
   }
 
-  /** Every choice is written; a refused write is ignored and the theme still changes for this run. */
+  /**
+   * Every choice is written; a refused write is ignored and the theme still changes for this run. A key
+   * that could not be read is read again first, and not written over while it stays unreadable.
+   */
   setTheme(theme: Theme): void {
-    try {
-      this.storage.set(THEME_STORAGE_KEY, theme);
-    } catch {
-      // kept in memory only
-    }
+    this.key.catchUp();
+    this.key.write(theme);
     if (theme === this.current) return;
     this.current = theme;
     this.apply(theme);
