@@ -6,6 +6,7 @@ const browser = launchBrowser();
 const THEME_KEY = 'equalina:theme:v1';
 
 const SIZES = [
+  [320, 640],
   [360, 740],
   [1280, 800],
 ] as const;
@@ -61,11 +62,45 @@ describe('home screen', () => {
     );
   });
 
-  it('leaves the picture out on screens at most 359 px wide', async () => {
-    const page = await openHome({ width: 320, height: 640 });
-    expect(await page.locator('.home-featured-picture').isVisible()).toBe(false);
+  it.each([
+    [320, 640],
+    [360, 740],
+  ])('at %i × %i stacks the picture under the text with legible weights', async (width, height) => {
+    // reduced motion: the weights stand at their final size at once
+    const page = await openHome({ width, height, reducedMotion: 'reduce' });
+    const picture = await page.locator('.home-featured').evaluate((card) => {
+      const box = (selector: string) => card.querySelector(selector)!.getBoundingClientRect();
+      const svg = box('.home-featured-picture .bs-svg');
+      const own = card.getBoundingClientRect();
+      const labels = [...card.querySelectorAll('.bs-unit .bs-label')].map(
+        (label) => label.getBoundingClientRect().height,
+      );
+      return {
+        width: svg.width,
+        inside: svg.left >= own.left && svg.right <= own.right,
+        belowText: svg.top >= box('.home-featured-desc').bottom,
+        aboveButton: svg.bottom <= box('.home-cta').top,
+        units: labels.length,
+        smallestLabel: Math.min(...labels),
+      };
+    });
+    expect(picture).toMatchObject({ inside: true, belowText: true, aboveButton: true, units: 6 });
+    expect(picture.width).toBeGreaterThanOrEqual(240);
+    // the "1" on each weight drawn at least as large as the card's own small text
+    expect(picture.smallestLabel).toBeGreaterThanOrEqual(16);
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(overflow).toBeLessThanOrEqual(0);
+  });
+
+  it.each([
+    ['dark', 'rgb(19, 28, 54)'],
+    ['light', 'rgb(255, 255, 255)'],
+  ] as const)('in the %s theme draws the picture on the palette tile %s', async (theme, colour) => {
+    const page = await openHome({ storage: { [THEME_KEY]: theme } });
+    const tile = await page
+      .locator('.home-featured-picture')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(tile).toBe(colour);
   });
 
   it('draws the featured balance in the light palette even in the dark theme', async () => {
