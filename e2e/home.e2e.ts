@@ -6,6 +6,7 @@ const browser = launchBrowser();
 const THEME_KEY = 'equalina:theme:v1';
 
 const SIZES = [
+  [320, 640],
   [360, 740],
   [1280, 800],
 ] as const;
@@ -30,14 +31,15 @@ async function currentNavItem(page: Page): Promise<string | null> {
 describe('home screen', () => {
   describe.each(THEMES)('in the %s theme', (theme) => {
     it.each(SIZES)(
-      'at %i × %i fits the width, has no accessibility violations and shows its picture',
+      'at %i × %i fits the width, has no accessibility violations and shows its picture from 360 px',
       async (width, height) => {
         const page = await openHome({ width, height, storage: { [THEME_KEY]: theme } });
         expect(await page.getAttribute('html', 'data-theme')).toBe(theme);
         expect(await page.getByRole('heading', { level: 1 }).allTextContents()).toEqual(['Equalina']);
         const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
         expect(overflow).toBeLessThanOrEqual(0);
-        expect(await page.locator('.home-featured-picture .bs-svg').isVisible()).toBe(true);
+        // at most 359 px the picture is left out and the text takes the whole card
+        expect(await page.locator('.home-featured-picture .bs-svg').isVisible()).toBe(width >= 360);
 
         const cards = page.locator('.home-card');
         const tops = await cards.evaluateAll((els) =>
@@ -64,6 +66,36 @@ describe('home screen', () => {
   it('leaves the picture out on screens at most 359 px wide', async () => {
     const page = await openHome({ width: 320, height: 640 });
     expect(await page.locator('.home-featured-picture').isVisible()).toBe(false);
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
+  });
+
+  it.each([
+    [360, 740],
+    [480, 800],
+  ])('at %i × %i stacks the picture under the text with legible weights', async (width, height) => {
+    // reduced motion: the weights stand at their final size at once
+    const page = await openHome({ width, height, reducedMotion: 'reduce' });
+    const picture = await page.locator('.home-featured').evaluate((card) => {
+      const box = (selector: string) => card.querySelector(selector)!.getBoundingClientRect();
+      const svg = box('.home-featured-picture .bs-svg');
+      const own = card.getBoundingClientRect();
+      const labels = [...card.querySelectorAll('.bs-unit .bs-label')].map(
+        (label) => label.getBoundingClientRect().height,
+      );
+      return {
+        width: svg.width,
+        inside: svg.left >= own.left && svg.right <= own.right,
+        belowText: svg.top >= box('.home-featured-desc').bottom,
+        aboveButton: svg.bottom <= box('.home-cta').top,
+        units: labels.length,
+        smallestLabel: Math.min(...labels),
+      };
+    });
+    expect(picture).toMatchObject({ inside: true, belowText: true, aboveButton: true, units: 6 });
+    expect(picture.width).toBeGreaterThanOrEqual(240);
+    // the "1" on each weight drawn at least as large as the card's own small text
+    expect(picture.smallestLabel).toBeGreaterThanOrEqual(16);
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(overflow).toBeLessThanOrEqual(0);
   });

@@ -331,6 +331,76 @@ describe('settings', () => {
   });
 });
 
+describe('settings on a phone', () => {
+  /** The characters each text of `selector` inside the open dialog wraps after, line by line. */
+  const wrapPoints = (page: Page, selector: string) =>
+    page.locator(`dialog[open] ${selector}`).evaluate((root) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      const chars: { char: string; top: number }[] = [];
+      const range = document.createRange();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (let i = 0; i < node.textContent!.length; i += 1) {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const char = node.textContent![i];
+          const rect = range.getBoundingClientRect();
+          // a hard line break counts as a break point of its own line
+          if (char === '\n' && chars.length > 0) chars.push({ char, top: chars[chars.length - 1].top });
+          else if (rect.width > 0) chars.push({ char, top: Math.round(rect.top) });
+        }
+      }
+      return chars.flatMap((c, i) => (i > 0 && c.top > chars[i - 1].top ? [chars[i - 1].char] : []));
+    });
+
+  it.each([320, 360])(
+    'at %i px keeps the head in view and wraps addresses only at their natural points',
+    async (width) => {
+      const page = await browser.open({ width, height: 640 });
+      await page.getByRole('button', { name: /Configurações e sobre/ }).click();
+      await page.getByText('Ver detalhes da licença').click();
+      const dialog = settingsDialog(page);
+      await dialog.evaluate((d) => (d.scrollTop = d.scrollHeight));
+      expect(await dialog.evaluate((d) => d.scrollTop)).toBeGreaterThan(200);
+      const head = await dialog.evaluate((d) => {
+        const frame = d.getBoundingClientRect();
+        const title = d.querySelector('h3')!.getBoundingClientRect();
+        const close = d.querySelector('.modal-head button')!;
+        const box = close.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return { titleShown: title.top >= frame.top, closeOnTop: close.contains(hit) };
+      });
+      expect(head).toEqual({ titleShown: true, closeOnTop: true });
+
+      for (const selector of ['.term-list dd:nth-of-type(3)', '.term-list code', '.licence-text'])
+        expect(
+          (await wrapPoints(page, selector)).filter((char) => !/[\s/\-–]/.test(char)),
+          selector,
+        ).toEqual([]);
+    },
+  );
+
+  it('keeps every control reached backwards by keyboard clear of the head', async () => {
+    const page = await browser.open({ width: 320, height: 640 });
+    await page.getByRole('button', { name: /Configurações e sobre/ }).click();
+    const dialog = settingsDialog(page);
+    await dialog.evaluate((d) => (d.scrollTop = d.scrollHeight));
+    await dialog.getByRole('button', { name: 'Fechar', exact: true }).focus();
+    const covered: string[] = [];
+    for (let i = 0; i < 8; i += 1) {
+      await page.keyboard.press('Shift+Tab');
+      const where = await dialog.evaluate((d) => {
+        const el = document.activeElement as HTMLElement;
+        if (!d.querySelector('.modal-body')!.contains(el)) return null;
+        const top = el.getBoundingClientRect().top - 5; // with its ring
+        const headBottom = d.querySelector('.modal-head')!.getBoundingClientRect().bottom;
+        return top < headBottom ? `${el.textContent?.slice(0, 30)} ${Math.round(top)} < ${headBottom}` : null;
+      });
+      if (where) covered.push(where);
+    }
+    expect(covered).toEqual([]);
+  });
+});
+
 describe('the back button', () => {
   /** The current history entry's identity: a new entry has a new key, a step onto an old one keeps it. */
   const entryKey = (page: Page) =>
@@ -373,6 +443,189 @@ describe('the back button', () => {
     expect([page.url(), await entryKey(page)]).toEqual([appUrl, guard]);
     await page.goBack({ waitUntil: 'commit' }).catch(() => null);
     await page.waitForURL((url) => url.href !== appUrl);
+  });
+});
+
+describe('the back button with a dialog open', () => {
+  const back = (page: Page) => page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  const openSettings = async (page: Page) => {
+    await page.getByRole('button', { name: /Configurações e sobre/ }).click();
+    await settingsDialog(page).waitFor();
+  };
+
+  it('closes the settings on home and stays in the app; the next press leaves as usual', async () => {
+    const page = await browser.open();
+    const appUrl = page.url();
+    await openSettings(page);
+    await back(page);
+    await expect.poll(() => settingsDialog(page).count()).toBe(0);
+    expect(page.url()).toBe(appUrl);
+    expect(await currentItems(page)).toEqual(['Início']);
+    // the settings button that opened the dialog has focus again
+    expect(
+      await page
+        .getByRole('button', { name: /Configurações e sobre/ })
+        .evaluate((el) => el === document.activeElement),
+    ).toBe(true);
+    await back(page);
+    await page.waitForURL((url) => url.href !== appUrl);
+  });
+
+  it('closes a confirmation first as cancelling it, then the settings, and only then the view rules', async () => {
+    const page = await browser.open({ storage: STORED_SESSIONS });
+    const appUrl = page.url();
+    await navButton(page, 'Exploração livre').click();
+    await navButton(page, 'Início').click();
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Limpar sessão' }).click();
+    const confirm = page.getByRole('alertdialog', { name: 'Limpar sessão' });
+    await confirm.waitFor();
+    await back(page);
+    await expect.poll(() => confirm.count()).toBe(0);
+    expect(await settingsDialog(page).count()).toBe(1);
+    // cancelled, not confirmed: the session is still stored
+    expect(await page.evaluate((k) => localStorage.getItem(k), FREE_SESSION_KEY)).not.toBeNull();
+    expect(
+      await page
+        .getByRole('button', { name: 'Limpar sessão' })
+        .evaluate((el) => el === document.activeElement),
+    ).toBe(true);
+    await back(page);
+    await expect.poll(() => settingsDialog(page).count()).toBe(0);
+    expect([page.url(), await currentItems(page)]).toEqual([appUrl, ['Início']]);
+  });
+});
+
+describe('a change of view', () => {
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      const box = el?.getBoundingClientRect();
+      return {
+        tag: el?.tagName.toLowerCase(),
+        text: el?.textContent,
+        viewHeading: el?.hasAttribute('data-view-heading') ?? false,
+        inView: box ? box.top >= 0 && box.bottom <= window.innerHeight : false,
+      };
+    });
+
+  it('focuses the new view heading after a home card by keyboard, a navigation button and Back', async () => {
+    const page = await browser.open({ width: 360, height: 740 });
+    expect(await page.title()).toBe('Equalina');
+    const card = page.getByRole('button', { name: /^Desafios Resolva desafios/ });
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.title()).toBe('Desafios · Equalina');
+    expect(await focused(page)).toEqual({ tag: 'h2', text: 'Desafios', viewHeading: true, inView: true });
+    // the tab order goes on from the heading: one step back is the navigation bar's last item, just
+    // before the main region, not the skip link at the top of the page
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Desafios');
+    expect(await page.evaluate(() => document.activeElement?.closest('nav') !== null)).toBe(true);
+
+    await navButton(page, 'Resolver').click();
+    await expect.poll(() => page.title()).toBe('Resolver com a balança · Equalina');
+    expect(await focused(page)).toEqual({
+      tag: 'h2',
+      text: 'Resolver com a balança',
+      viewHeading: true,
+      inView: true,
+    });
+
+    await page.goBack();
+    await expect.poll(() => page.title()).toBe('Equalina');
+    expect(await focused(page)).toEqual({ tag: 'h1', text: 'Equalina', viewHeading: true, inView: true });
+  });
+
+  it('brings the heading into view when the view was entered from far down the page', async () => {
+    const page = await browser.open({ width: 360, height: 740 });
+    const settings = page.getByRole('button', { name: /Configurações e sobre/ });
+    await settings.scrollIntoViewIfNeeded();
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+    await page.getByRole('button', { name: /^Exploração livre Altere/ }).click();
+    await expect.poll(() => page.title()).toBe('Exploração livre · Equalina');
+    expect(await focused(page)).toMatchObject({ text: 'Exploração livre', inView: true });
+  });
+});
+
+describe('focus and the bottom bar', () => {
+  /** Tabs through the page and gives every stop whose box or ring is hidden under the bar or cut off. */
+  async function hiddenStops(page: Page, presses: number) {
+    const hidden: string[] = [];
+    for (let i = 0; i < presses; i += 1) {
+      await page.keyboard.press('Tab');
+      const where = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        if (!el || el === document.body || el.closest('nav')) return null;
+        const ring = 5; // the focus outline's width and offset
+        const box = el.getBoundingClientRect();
+        const nav = document.querySelector('nav')!.getBoundingClientRect();
+        const floor = nav.top < window.innerHeight && nav.top > 0 && nav.width < 900 ? nav.top : innerHeight;
+        const sideNav = getComputedStyle(document.querySelector('nav')!).position !== 'fixed';
+        const limit = sideNav ? window.innerHeight : floor;
+        if (el.classList.contains('skip-link')) return null;
+        return box.top - ring < 0 || box.bottom + ring > limit
+          ? `${el.textContent?.trim().slice(0, 30)}: ${Math.round(box.top)}–${Math.round(box.bottom)} / ${Math.round(limit)}`
+          : null;
+      });
+      if (where) hidden.push(where);
+    }
+    return hidden;
+  }
+
+  it.each([
+    [360, 740],
+    [320, 640],
+    [1280, 800],
+  ])('at %i × %i every focused control on home shows fully, ring included', async (width, height) => {
+    const page = await browser.open({ width, height });
+    expect(await hiddenStops(page, 14)).toEqual([]);
+  });
+
+  it('scrolls the last card fully above the bar at 360 × 740', async () => {
+    const page = await browser.open({ width: 360, height: 740 });
+    const card = page.getByRole('button', { name: /^Desafios Resolva desafios/ });
+    while (!(await card.evaluate((el) => el === document.activeElement))) await page.keyboard.press('Tab');
+    const box = (await card.boundingBox())!;
+    const nav = (await page.getByRole('navigation', { name: 'Seções do aplicativo' }).boundingBox())!;
+    expect(box.y + box.height + 5).toBeLessThanOrEqual(nav.y);
+  });
+});
+
+describe('the bottom bar', () => {
+  it.each([320, 360, 480, 899])('at %i px puts the four icons on one row', async (width) => {
+    const page = await browser.open({ width, height: 700 });
+    const items = await page.locator('.nav-item').evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const icon = button.querySelector('svg')!.getBoundingClientRect();
+        const label = button.querySelector('.nav-label')!.getBoundingClientRect();
+        const box = button.getBoundingClientRect();
+        return {
+          iconTop: icon.top,
+          labelBelowIcon: label.top >= icon.bottom,
+          labelInside: label.bottom <= box.bottom && label.left >= box.left && label.right <= box.right,
+        };
+      }),
+    );
+    expect(new Set(items.map((item) => Math.round(item.iconTop))).size).toBe(1);
+    expect(items.every((item) => item.labelBelowIcon && item.labelInside)).toBe(true);
+    // a two-line label breaks between its words
+    const lines = await page
+      .getByRole('button', { name: 'Exploração livre', exact: true })
+      .locator('.nav-label')
+      .evaluate((label) => {
+        const text = label.firstChild!;
+        const range = document.createRange();
+        const tops: number[] = [];
+        for (let i = 0; i < text.textContent!.length; i += 1) {
+          range.setStart(text, i);
+          range.setEnd(text, i + 1);
+          tops.push(Math.round(range.getBoundingClientRect().top));
+        }
+        return tops;
+      });
+    const breakAt = lines.findIndex((top) => top !== lines[0]);
+    expect([-1, 'Exploração '.length]).toContain(breakAt);
   });
 });
 

@@ -3,6 +3,7 @@
 import { useId } from 'preact/hooks';
 import type { AppView } from '../lib/appView';
 import type { Theme } from '../app/theme/themeStore';
+import { VIEW_HEADING_ATTRIBUTE } from '../ui/ScreenHead';
 import { ThemeChoice } from '../ui/ThemeChoice';
 import { SettingsIcon } from '../ui/icons';
 import { useReducedMotionWatcher } from '../ui/useReducedMotionWatcher';
@@ -24,7 +25,8 @@ export function HomeScreen({ onNavigate, onOpenSettings, theme, onChangeTheme }:
   return (
     <div class={reducedMotion ? 'home home-still' : 'home'}>
       <header class="home-greeting">
-        <h1 class="home-title">
+        {/* the view's main heading: focused by the root when home is entered */}
+        <h1 class="home-title" tabIndex={-1} {...{ [VIEW_HEADING_ATTRIBUTE]: '' }}>
           Equa<span class="home-title-accent">lina</span>
         </h1>
         <p class="home-lead">Vamos descobrir como manter uma igualdade em equilíbrio?</p>

@@ -1,4 +1,4 @@
-// The app's top-level views and the title each one's screen head shows.
+// The app's top-level views, the title each one's screen head shows and the document title naming it.
 
 export type AppView = 'inicio' | 'descoberta' | 'exercicios' | 'unilateral' | 'resolver';
 
@@ -9,3 +9,8 @@ export const VIEW_TITLES: Readonly<Record<AppView, string>> = {
   unilateral: 'Exploração livre',
   resolver: 'Resolver com a balança',
 };
+
+/** The document's title while a view is shown: home is the app's own name, "Desafios · Equalina". */
+export function viewDocumentTitle(view: AppView): string {
+  return view === 'inicio' ? VIEW_TITLES.inicio : `${VIEW_TITLES[view]} · ${VIEW_TITLES.inicio}`;
+}

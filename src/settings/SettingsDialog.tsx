@@ -7,6 +7,7 @@ import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { ModalDialog } from '../ui/ModalDialog';
 import { ABOUT_TEXT } from './aboutText';
 import { FONT_DETAILS, FONT_LICENCE_TEXT } from './fontLicence';
+import { NaturalBreaks } from './NaturalBreaks';
 import { ThemeChoice } from '../ui/ThemeChoice';
 import './settings.css';
 
@@ -117,14 +118,19 @@ export function SettingsDialog({
                 <dt>Autores</dt>
                 <dd>{FONT_DETAILS.authors}</dd>
                 <dt>Endereço oficial</dt>
-                <dd>{FONT_DETAILS.officialAddress}</dd>
+                <dd>
+                  <NaturalBreaks text={FONT_DETAILS.officialAddress} />
+                </dd>
                 <dt>Pacote e versão usados</dt>
                 <dd>
-                  <code>{FONT_DETAILS.packageName}</code> {FONT_DETAILS.packageVersion}
+                  <code>
+                    <NaturalBreaks text={FONT_DETAILS.packageName} />
+                  </code>{' '}
+                  {FONT_DETAILS.packageVersion}
                 </dd>
               </dl>
               <pre class="licence-text" tabIndex={0}>
-                {FONT_LICENCE_TEXT}
+                <NaturalBreaks text={FONT_LICENCE_TEXT} />
               </pre>
             </div>
           </details>

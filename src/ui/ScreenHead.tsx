@@ -3,7 +3,7 @@
 import type { ComponentChildren, Ref } from 'preact';
 
 /** Marks the heading that takes focus when its view is entered. */
-const VIEW_HEADING_ATTRIBUTE = 'data-view-heading';
+export const VIEW_HEADING_ATTRIBUTE = 'data-view-heading';
 
 export interface ScreenHeadProps {
   title: string;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '../../platform/platform';
 import { AppRoot } from './AppRoot';
 
@@ -13,6 +13,9 @@ const navButton = (name: string) =>
   within(screen.getByRole('navigation', { name: 'Seções do aplicativo' })).getByRole('button', { name });
 
 describe('AppRoot', () => {
+  // jsdom does not scroll; a change of view scrolls the page to its top
+  beforeEach(() => vi.stubGlobal('scrollTo', vi.fn()));
+
   it('starts on home with "Início" current and the stored theme on the document', () => {
     start({ 'equalina:theme:v1': 'light' });
     expect(navButton('Início').getAttribute('aria-current')).toBe('page');
@@ -64,5 +67,53 @@ describe('AppRoot', () => {
     expect(platform.storage.get('equalina:session:v1')).toBeNull();
     expect(platform.storage.get('equalina:session:desafio:v1')).not.toBeNull();
     expect(screen.queryByRole('dialog', { name: 'Configurações' })).toBeNull();
+  });
+
+  describe('the back button with a dialog open', () => {
+    const openSettings = () => fireEvent.click(screen.getByRole('button', { name: /Configurações e sobre/ }));
+
+    it('on home closes the settings and only that: consumed, the app stays on home', async () => {
+      const platform = start();
+      openSettings();
+      let consumed = false;
+      await act(async () => void (consumed = platform.backButton.press()));
+      expect(consumed).toBe(true);
+      expect(screen.queryByRole('dialog', { name: 'Configurações' })).toBeNull();
+      expect(navButton('Início').getAttribute('aria-current')).toBe('page');
+      expect(platform.backButton.defaultActions).toBe(0);
+    });
+
+    it('closes a confirmation first, as cancelling it, then the settings, then applies the view rules', async () => {
+      const platform = start();
+      openSettings();
+      fireEvent.click(screen.getByRole('button', { name: 'Limpar sessão' }));
+      await act(async () => void platform.backButton.press());
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(screen.getByRole('dialog', { name: 'Configurações' })).toBeTruthy();
+      await act(async () => void platform.backButton.press());
+      expect(screen.queryByRole('dialog', { name: 'Configurações' })).toBeNull();
+      expect(platform.backButton.press()).toBe(false);
+      expect(platform.backButton.defaultActions).toBe(1);
+    });
+  });
+
+  describe('a change of view', () => {
+    it('names the view in the document title and focuses its heading; home keeps the app name', () => {
+      start();
+      expect(document.title).toBe('Equalina');
+      fireEvent.click(navButton('Resolver'));
+      expect(document.title).toBe('Resolver com a balança · Equalina');
+      const heading = screen.getByRole('heading', { level: 2, name: 'Resolver com a balança' });
+      expect(document.activeElement).toBe(heading);
+      fireEvent.click(navButton('Início'));
+      expect(document.title).toBe('Equalina');
+      expect(document.activeElement).toBe(screen.getAllByRole('heading', { level: 1 })[0]);
+      expect(window.scrollTo).toHaveBeenCalledWith(0, 0);
+    });
+
+    it('leaves focus alone on the first drawing', () => {
+      start();
+      expect(document.activeElement).toBe(document.body);
+    });
   });
 });

@@ -1,7 +1,9 @@
 // The app's single top-level component: creates the long-lived model once, draws the frame with the
-// current view's screen and the settings dialog, and answers the back button. It wires; it decides nothing.
+// current view's screen and the settings dialog, and answers the back button (an open dialog first, then
+// the model's view rules). It wires; it decides nothing.
 import { useEffect, useState } from 'preact/hooks';
 import { getBrowserPlatform, type Platform } from '../../platform/platform';
+import { DialogStack, DialogStackContext } from '../../ui/dialogStack';
 import { PlatformProvider } from '../../ui/PlatformProvider';
 import { SettingsDialog } from '../../settings/SettingsDialog';
 import { applyTheme } from '../theme/themeStore';
@@ -10,6 +12,8 @@ import { AppFrame } from './AppFrame';
 import { AppModel } from './appModel';
 import { CurrentView } from './CurrentView';
 import { createRootStores } from './createRootStores';
+import { MAIN_CONTENT_ID } from './SkipLink';
+import { useViewFocus } from './useViewFocus';
 
 export interface AppRootProps {
   /** The platform adapters; the browser's unless a test hands in doubles. */
@@ -25,25 +29,33 @@ export function AppRoot({ platform = getBrowserPlatform() }: AppRootProps) {
         }),
       ),
   );
+  const [dialogs] = useState(() => new DialogStack());
   const state = useStore(model);
   const theme = useStore(model.stores.theme);
+  useViewFocus(state.view, MAIN_CONTENT_ID);
 
-  // The handler reads the model's current values on each press, so one registration serves the root's life.
-  useEffect(() => platform.backButton.register(model.backPressed), [platform, model]);
+  // A press with a dialog open closes the topmost one and goes no further; only then do the view rules
+  // apply. Both read their current values on each press, so one registration serves the root's life.
+  useEffect(
+    () => platform.backButton.register(() => dialogs.closeTopmost() || model.backPressed()),
+    [platform, model, dialogs],
+  );
 
   return (
     <PlatformProvider platform={platform}>
-      <AppFrame view={state.view} onNavigate={model.navigate}>
-        <CurrentView model={model} state={state} theme={theme} />
-      </AppFrame>
-      <SettingsDialog
-        open={state.settingsOpen}
-        onClose={model.closeSettings}
-        onClearSession={model.clearSession}
-        onResetProgress={model.resetProgress}
-        theme={theme}
-        onChangeTheme={model.changeTheme}
-      />
+      <DialogStackContext.Provider value={dialogs}>
+        <AppFrame view={state.view} onNavigate={model.navigate}>
+          <CurrentView model={model} state={state} theme={theme} />
+        </AppFrame>
+        <SettingsDialog
+          open={state.settingsOpen}
+          onClose={model.closeSettings}
+          onClearSession={model.clearSession}
+          onResetProgress={model.resetProgress}
+          theme={theme}
+          onChangeTheme={model.changeTheme}
+        />
+      </DialogStackContext.Provider>
     </PlatformProvider>
   );
 }

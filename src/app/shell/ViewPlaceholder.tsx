@@ -1,6 +1,6 @@
 // Stands in for a view whose screen is not part of the app yet: only the screen head with its title.
 import { VIEW_TITLES, type AppView } from '../../lib/appView';
-import { ScreenHead } from '../../ui/ScreenHead';
+import { ScreenHead, VIEW_HEADING_ATTRIBUTE } from '../../ui/ScreenHead';
 
 export interface ViewPlaceholderProps {
   view: AppView;
@@ -12,7 +12,9 @@ export function ViewPlaceholder({ view }: ViewPlaceholderProps) {
     <section class="screen">
       {view === 'inicio' ? (
         <div class="screen-head">
-          <h1 class="screen-title">{title}</h1>
+          <h1 class="screen-title" tabIndex={-1} {...{ [VIEW_HEADING_ATTRIBUTE]: '' }}>
+            {title}
+          </h1>
         </div>
       ) : (
         <ScreenHead title={title} />
