@@ -3,11 +3,90 @@
 import { describe, expect, it } from 'vitest';
 import { formatReport, walk, type WalkOptions } from './fuzz/walk';
 import { randomSeed } from './fuzz/random';
+import { readBackFaults } from './fuzz/storage';
 import { launchBrowser } from './harness';
 
 const browser = launchBrowser();
 const SECONDS = Number(process.env.FUZZ_SECONDS ?? 20);
 const SEED = process.env.FUZZ_SEED ? Number(process.env.FUZZ_SEED) >>> 0 : randomSeed();
+
+const SESSION_KEY = 'equalina:session:v1';
+/** A started session on "x = 5", as the solving session stores it, and the same record spaced out. */
+const SESSION = JSON.stringify({
+  version: 1,
+  inputText: 'x = 5',
+  history: {
+    entries: [
+      {
+        state: {
+          equation: { left: { kind: 'var' }, right: { kind: 'num', value: { num: '5', den: '1' } } },
+          label: 'Equação inicial',
+        },
+        label: 'Equação inicial',
+      },
+    ],
+    cursor: 0,
+  },
+});
+const SPACED_SESSION = JSON.stringify(JSON.parse(SESSION), null, 2);
+
+describe('what a restart must keep', () => {
+  it.each<[string, Record<string, string>, Record<string, string>, RegExp | null]>([
+    [
+      'the same keys',
+      { [SESSION_KEY]: SESSION, 'equalina:theme:v1': 'light' },
+      { [SESSION_KEY]: SESSION, 'equalina:theme:v1': 'light' },
+      null,
+    ],
+    [
+      'a session written anew to the same session',
+      { [SESSION_KEY]: SESSION },
+      { [SESSION_KEY]: SPACED_SESSION },
+      null,
+    ],
+    ['a key added by the restart', {}, { 'equalina:theme:v1': 'dark' }, null],
+    [
+      'a lost key',
+      { 'equalina:theme:v1': 'light' },
+      {},
+      /equalina:theme:v1 was stored before the restart and is gone/,
+    ],
+    [
+      'a changed value',
+      { 'equalina:theme:v1': 'light' },
+      { 'equalina:theme:v1': 'dark' },
+      /theme:v1 changed across the restart/,
+    ],
+    [
+      'a session another session now',
+      { [SESSION_KEY]: SESSION },
+      { [SESSION_KEY]: SESSION.replace('"x = 5"', '"x = 6"') },
+      /session:v1 changed across the restart/,
+    ],
+    [
+      'a session the reader refuses after',
+      { [SESSION_KEY]: SESSION },
+      { [SESSION_KEY]: SESSION.replace('"version":1', '"version":2') },
+      /session:v1 does not read back/,
+    ],
+    [
+      'a session the reader refused before',
+      { [SESSION_KEY]: '{"version":1' },
+      { [SESSION_KEY]: '{"version":1' },
+      /session:v1 held a record the app's reader refuses/,
+    ],
+    [
+      'an id list that is no JSON array',
+      { 'equalina:desafios-concluidos': '{"ex01":true}' },
+      { 'equalina:desafios-concluidos': '{"ex01":true}' },
+      /desafios-concluidos is not a JSON array/,
+    ],
+  ])('%s', (_name, before, after, fault) => {
+    const faults = readBackFaults(before, after);
+    if (fault === null) expect(faults).toEqual([]);
+    else expect(faults).toEqual([expect.stringMatching(fault)]);
+  });
+});
 
 describe('the fuzz walk', () => {
   it(

@@ -7,8 +7,9 @@ import { parseSessionRecord, sessionRecordKey, sessionRecordText } from '../../s
 /**
  * How localStorage behaves in one document: `full` refuses every write with QuotaExceededError,
  * `nearly-full` refuses values over 2,048 characters, `read-fails` throws on every read,
- * `read-fails-at-start` throws on the first reads only (the stores' reads at start), `remove-fails`
- * throws on removal, `all-fail` throws on all three, `no-storage` throws on touching localStorage at all.
+ * `read-fails-at-start` throws on reads until the page has loaded (the stores read their keys then) and
+ * works afterwards, `remove-fails` throws on removal, `all-fail` throws on all three, `no-storage`
+ * throws on touching localStorage at all.
  */
 export const STORAGE_MODES = [
   'ok',
@@ -78,7 +79,9 @@ export function installFuzzPage(): void {
       return real.apply(this, args);
     };
   }
-  let readsAtStart = 12;
+  // reads fail while the page loads (the stores read their keys then), and work from just after it
+  let starting = true;
+  window.addEventListener('load', () => setTimeout(() => (starting = false)));
   switch (mode) {
     case 'full':
       fail('setItem', () => true);
@@ -90,7 +93,7 @@ export function installFuzzPage(): void {
       fail('getItem', () => true);
       break;
     case 'read-fails-at-start':
-      fail('getItem', () => (readsAtStart -= 1) >= 0);
+      fail('getItem', () => starting);
       break;
     case 'remove-fails':
       fail('removeItem', () => true);

@@ -162,7 +162,8 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
   const weights = { ...DEFAULT_WEIGHTS, ...options.weights };
   const steadyShare = options.steadyShare ?? 0.5;
   const appUrl = page.url();
-  const origin = new URL(appUrl).origin;
+  /** The app lives at one address; a fragment (the skip link's) keeps it there. */
+  const inApp = () => page.url().split('#')[0] === appUrl.split('#')[0];
   const failures: string[] = [];
   const trail: string[] = [];
   const views = new Set<string>();
@@ -209,14 +210,12 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
   const readState = async (): Promise<PageState | null> => {
     for (let attempt = 0; attempt < 40; attempt += 1) {
       try {
-        const state = page.url().startsWith(origin)
-          ? await page.evaluate(readPageState, APP_KEY_PREFIX)
-          : null;
+        const state = inApp() ? await page.evaluate(readPageState, APP_KEY_PREFIX) : null;
         if (state) return state;
       } catch {
         // the document is being replaced
       }
-      if (!page.url().startsWith(origin)) return null;
+      if (!inApp()) return null;
       await page.waitForTimeout(100);
     }
     return null;
@@ -376,7 +375,10 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
         }
       }
     } catch (error) {
-      if (!isStaleTarget(error)) throw error;
+      if (!isStaleTarget(error)) {
+        fail(`the driver failed: ${String(error)}`);
+        break;
+      }
       trail.push(`(skipped: ${String(error).split('\n')[0].slice(0, 100)})`);
       acted = false;
     }
@@ -385,7 +387,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
     await page.waitForTimeout(Math.floor(draws[6] * 40));
 
     let next = await readState();
-    if (!next && !page.url().startsWith(origin)) next = await returnToApp(draws[5]);
+    if (!next && !inApp()) next = await returnToApp(draws[5]);
     if (!next) {
       fail(`no app view is drawn at ${page.url()}`);
       break;
