@@ -52,7 +52,7 @@ const DEFAULT_WEIGHTS: Readonly<Record<ActionKind, number>> = {
 };
 
 /** Heap growth over one document, after forced collection, beyond which the run fails. */
-export const HEAP_GROWTH_LIMIT_BYTES = 2 * 1024 * 1024;
+const HEAP_GROWTH_LIMIT_BYTES = 2 * 1024 * 1024;
 
 const KEYS = [
   'Tab',
@@ -71,7 +71,7 @@ const KEYS = [
 ] as const;
 
 /** Texts typed into fields: hostile ones, and valid equations and operands so the walk gets deep. */
-export const TYPED_TEXTS: readonly string[] = [
+const TYPED_TEXTS: readonly string[] = [
   '\uD800',
   'x + \uDC00 = 1',
   '2x\uD83D = 4',
