@@ -1,6 +1,7 @@
 // The screen of the current view, with the root's values and handlers as its properties. A view whose
 // screen is not part of the app yet shows only its screen head.
 import { HomeScreen } from '../../home/HomeScreen';
+import { OneSidedExplorer } from '../../explore/OneSidedExplorer';
 import type { Theme } from '../theme/themeStore';
 import type { AppModel, RootState } from './appModel';
 import { ViewPlaceholder } from './ViewPlaceholder';
@@ -23,9 +24,11 @@ export function CurrentView({ model, state, theme }: CurrentViewProps) {
           onChangeTheme={model.changeTheme}
         />
       );
+    case 'unilateral':
+      // Its whole state lives in the screen: leaving the view discards it.
+      return <OneSidedExplorer />;
     case 'descoberta':
     case 'exercicios':
-    case 'unilateral':
     case 'resolver':
       return <ViewPlaceholder view={view} />;
     default: {
