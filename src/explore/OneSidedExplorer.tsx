@@ -1,6 +1,6 @@
 // The screen of the view "unilateral": pick an equation, change ONE member at a time, and see from the
 // exact classification whether the solution set changed. Its whole state lives here and nowhere else.
-import { useCallback, useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useCallback, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { interpretEquation } from '../engine';
 import { HelpIcon } from '../ui/icons';
 import { ScreenHead } from '../ui/ScreenHead';
@@ -51,7 +51,8 @@ export function OneSidedExplorer() {
     return { before, after };
   }, []);
 
-  useEffect(() => {
+  // Before the browser paints, so a key pressed right after an action is never taken back.
+  useLayoutEffect(() => {
     const id = focusNext.current;
     if (id === null) return;
     focusNext.current = null;
