@@ -334,6 +334,7 @@ async function pressUntil(page: Page, key: 'Tab' | 'Shift+Tab', name: string): P
     await page.keyboard.press(key);
     const focused = await focusedName(page);
     expect(focused, 'focus fell to the page').not.toBe('<body>');
+    expect(await hiddenUnderNavigation(page), `${focused} is under the navigation bar`).toBe(false);
     if (focused === name) return;
   }
   throw new Error(`never reached ${name}`);
@@ -351,6 +352,16 @@ function focusedName(page: Page): Promise<string> {
       .map((node) => node.textContent ?? '')
       .join('');
     return el.getAttribute('aria-label') ?? labelled ?? tile ?? spoken.replace(/\s+/g, ' ').trim();
+  });
+}
+
+/** Whether the focused element reaches below the top of the bottom navigation bar. */
+function hiddenUnderNavigation(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const nav = document.querySelector('nav[aria-label="Seções do aplicativo"]')!.getBoundingClientRect();
+    const focused = document.activeElement!.getBoundingClientRect();
+    const navAtBottom = nav.bottom >= window.innerHeight - 1 && nav.width < window.innerWidth + 1;
+    return navAtBottom && focused.height > 0 && focused.bottom > nav.top;
   });
 }
 
@@ -491,8 +502,18 @@ describe('one-sided exploration: its state and the page', () => {
       expect(first.room).toBe(68 + 24);
       expect(first.side.top).toBeGreaterThan(first.main.bottom);
     }
-    await scrollColumn(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // Scrolled just past the balance, the bar comes without moving the column's content on screen.
+    const statusBefore = await scrollColumn(page).evaluate((el) => {
+      const stage = el.querySelector('.balance-stage')!.getBoundingClientRect();
+      el.scrollTop += stage.bottom - el.getBoundingClientRect().top + 1;
+      return el.querySelector('.explore-status')!.getBoundingClientRect().top;
+    });
     await page.locator('.compact-balance-bar').waitFor();
+    const statusAfter = await page
+      .locator('.explore-status')
+      .evaluate((el) => el.getBoundingClientRect().top);
+    expect(Math.abs(statusAfter - statusBefore)).toBeLessThan(1);
+    await scrollColumn(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     expect(await page.locator('.compact-balance-text').textContent()).toBe('x + 3 = 2 · x + 1');
     expect(await page.evaluate(() => [window.scrollX, window.scrollY])).toEqual([0, 0]);
     // Scrolled to the end (again: the bar took some of the column), the last control clears the navigation bar.
