@@ -88,6 +88,7 @@ interface Shown {
   attempts: string;
   comparison: string[];
   cardError: string | null;
+  chooserError: string | null;
 }
 
 async function readShown(page: Page): Promise<Shown> {
@@ -105,6 +106,7 @@ async function readShown(page: Page): Promise<Shown> {
       attempts: text('.explore-attempts summary') ?? '',
       comparison: [...document.querySelectorAll('.explore-comparison p')].map((el) => el.textContent ?? ''),
       cardError: text('.explore-operation [role="alert"]'),
+      chooserError: text('.explore-chooser [role="alert"]'),
     };
   });
 }
@@ -226,6 +228,26 @@ describe('one-sided exploration: what each step shows', () => {
       'x + 3 = x + 5',
       [xTerm('Somar', '1'), choose('0'), (page) => button(page, 'Voltar ao estado indeterminado').click()],
       { status: 'Ainda não dá para saber qual lado pesa mais.', badge: 'Depende do valor de x' },
+    ],
+    [
+      'a bad value in the chooser',
+      'x + 3 = x + 5',
+      [xTerm('Somar', '1'), choose('3/0')],
+      {
+        status: 'Ainda não dá para saber qual lado pesa mais.',
+        badge: 'Depende do valor de x',
+        chooserError: 'Divisão por zero não é definida.',
+      },
+    ],
+    [
+      'Enter in a blank number field',
+      'x + 3 = 2x + 1',
+      [(page) => page.getByRole('textbox', { name: 'Número (k)' }).press('Enter')],
+      {
+        equation: 'x + 3 = 2 · x + 1',
+        cardError: 'Informe um número para usar na operação.',
+        comparison: [],
+      },
     ],
     [
       'the identity 2(x + 1) = 2x + 2',
