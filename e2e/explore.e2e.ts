@@ -545,6 +545,26 @@ describe('one-sided exploration: its state and the page', () => {
     if (width < 900) expect(last!.y + last!.height).toBeLessThanOrEqual(nav!.y);
   });
 
+  it('on a phone held sideways lets the whole page scroll, so the last control comes into view', async () => {
+    const page = await openExplorer({ width: 740, height: 360 });
+    await start(page);
+    expect(await page.evaluate(() => document.documentElement.hasAttribute('data-activity-shell'))).toBe(
+      false,
+    );
+    await page.locator('details.explore-attempts summary').click();
+    await page.evaluate(() => window.scrollTo(0, document.scrollingElement!.scrollHeight));
+    const { last, nav } = await page.evaluate(() => {
+      const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
+      return { last: box('details.explore-attempts'), nav: box('nav[aria-label="Seções do aplicativo"]') };
+    });
+    expect(last.top).toBeGreaterThanOrEqual(0);
+    expect(last.bottom).toBeLessThanOrEqual(nav.top);
+    // Turned back upright, the activity fills the screen again.
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.waitForFunction(() => document.documentElement.hasAttribute('data-activity-shell'));
+    expect(await page.evaluate(() => [window.scrollX, window.scrollY])).toEqual([0, 0]);
+  });
+
   it('wraps a 150-digit fraction inside its cards at 320 px, with no sideways scrolling', async () => {
     const page = await openExplorer({ width: 320, height: 640, reducedMotion: 'reduce' });
     await start(page, 'x = 1');

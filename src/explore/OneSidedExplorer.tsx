@@ -23,6 +23,7 @@ import { explorationView, operationControlsView, referenceText } from './explore
 import { OneSideOperationCard } from './OneSideOperationCard';
 import { ReadingStatus } from './ReadingStatus';
 import { StartCard } from './StartCard';
+import { useShortScreen } from '../ui/useShortScreen';
 import { ValueChooserPanel } from './ValueChooserPanel';
 import './explore.css';
 
@@ -60,8 +61,11 @@ export function OneSidedExplorer() {
   });
 
   const exploring = state.current !== null;
-  useActivityShellMode(exploring);
-  const heightPx = useAvailableHeightWatcher(heroRef, exploring);
+  // The activity fills the screen below the hero, unless the screen is too short for it.
+  const short = useShortScreen(heroRef, exploring);
+  const shell = exploring && !short;
+  useActivityShellMode(shell);
+  const heightPx = useAvailableHeightWatcher(heroRef, shell);
 
   const start = () => {
     const { after } = send({ type: 'START' });
@@ -86,7 +90,7 @@ export function OneSidedExplorer() {
   const controls = operationControlsView(state);
 
   return (
-    <div class={exploring ? 'screen explore explore-active' : 'screen explore'} data-accent="coral">
+    <div class={shell ? 'screen explore explore-active' : 'screen explore'} data-accent="coral">
       <ScreenHead title="Exploração livre">
         <button
           type="button"
