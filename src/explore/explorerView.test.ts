@@ -316,8 +316,16 @@ describe('the start card and the help dialog', () => {
     ['x + 3 = 2x + 1', '2'],
     ['3x = 7', '7/3'],
     ['x + 3 = x + 5', null],
-  ])('names the reference value of %s as %j', (typed, expected) => {
+  ])('names the reference value of %s as %j, before and after the start', (typed, expected) => {
+    const typedOnly = run([{ type: 'SET_EQUATION_TEXT', text: typed }]);
+    expect(referenceText(typedOnly)).toBe(expected);
     expect(referenceText(run(start(typed)))).toBe(expected);
+  });
+
+  it('keeps the reference value of the start while the typed text has changed', () => {
+    const state = run([...start('x + 3 = 2x + 1'), { type: 'SET_EQUATION_TEXT', text: 'x = 9' }]);
+    expect(referenceText(state)).toBe('2');
+    expect(referenceText(run([{ type: 'SET_EQUATION_TEXT', text: 'x·x = 4' }]))).toBeNull();
   });
 
   it.each([

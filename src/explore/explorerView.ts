@@ -6,7 +6,9 @@ import {
   formatMember,
   formatRational,
   formatSolution,
+  interpretEquation,
   readingFor,
+  referenceValue,
   termCards,
   TILT_ANGLE,
   trimWhiteSpace,
@@ -190,7 +192,15 @@ export function interpretationLine(
   return null;
 }
 
-/** The reference value as the help dialog names it, or null when the readings are symbolic. */
+/**
+ * The reference value as the help dialog names it, or null when the readings are symbolic. Before a start
+ * it is the value the typed equation would give, so the dialog never describes a start that is not there.
+ */
 export function referenceText(state: ExplorerState): string | null {
-  return state.reference === null ? null : formatRational(state.reference);
+  let reference = state.reference;
+  if (state.current === null) {
+    const typed = interpretEquation(state.equationText).parsed;
+    reference = typed === null ? null : referenceValue(typed);
+  }
+  return reference === null ? null : formatRational(reference);
 }
