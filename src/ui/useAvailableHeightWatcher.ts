@@ -3,7 +3,7 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
 
-const MIN_AVAILABLE_HEIGHT_PX = 240;
+export const MIN_AVAILABLE_HEIGHT_PX = 240;
 
 /** max(240, floor(viewport height − element bottom)): 500 and 320 → 240; 500 and 100 → 400. */
 export function availableHeight(viewportHeightPx: number, elementBottomPx: number): number {

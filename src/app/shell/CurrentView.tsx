@@ -2,6 +2,7 @@
 // screen is not part of the app yet shows only its screen head.
 import { ChallengeList } from '../../challenges/ChallengeList';
 import { HomeScreen } from '../../home/HomeScreen';
+import { OneSidedExplorer } from '../../explore/OneSidedExplorer';
 import { useStore } from '../../ui/useStore';
 import type { Theme } from '../theme/themeStore';
 import type { AppModel, RootState } from './appModel';
@@ -34,8 +35,10 @@ export function CurrentView({ model, state, theme }: CurrentViewProps) {
       ) : (
         <ViewPlaceholder view={view} />
       );
-    case 'descoberta':
     case 'unilateral':
+      // Its whole state lives in the screen: leaving the view discards it.
+      return <OneSidedExplorer />;
+    case 'descoberta':
     case 'resolver':
       return <ViewPlaceholder view={view} />;
     default:
