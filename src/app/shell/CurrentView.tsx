@@ -3,6 +3,7 @@
 import { HomeScreen } from '../../home/HomeScreen';
 import type { Theme } from '../theme/themeStore';
 import type { AppModel, RootState } from './appModel';
+import { DiscoveryView } from './DiscoveryView';
 import { ViewPlaceholder } from './ViewPlaceholder';
 
 export interface CurrentViewProps {
@@ -24,6 +25,7 @@ export function CurrentView({ model, state, theme }: CurrentViewProps) {
         />
       );
     case 'descoberta':
+      return <DiscoveryView runtime={model.stores.discovery} />;
     case 'exercicios':
     case 'unilateral':
     case 'resolver':
