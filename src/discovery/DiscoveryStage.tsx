@@ -18,7 +18,7 @@ export function DiscoveryStage(props: DiscoveryStageProps) {
   const { scenarioIndex, content, tilt, tiltDeg, celebrateKey, announcement } = props;
   const headingId = `${useId()}-stage`;
   return (
-    <section class="disc-stage" aria-labelledby={headingId}>
+    <section class="disc-stage" aria-labelledby={headingId} data-celebrate-key={celebrateKey}>
       <h3 id={headingId} class="sr-only">
         {DISCOVERY_TEXTS.stage}
       </h3>
