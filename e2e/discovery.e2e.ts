@@ -215,7 +215,7 @@ describe('keyboard alone', () => {
 
     // scenario 1: the focus lands on the fresh board
     await expect.poll(() => title(page)).toBe('Descobrindo o peso de x');
-    expect(await focusedName(page)).toMatch(/^(Caixa x|Peso de 1 unidade), lado esquerdo$/);
+    expect(await focusedName(page)).toBe('Caixa x, lado esquerdo');
     for (let round = 0; round < 2; round += 1) {
       await tabTo(page, 'Peso de 1 unidade, lado esquerdo');
       await page.keyboard.press('Enter');
@@ -483,6 +483,15 @@ describe('layout', () => {
       await step();
       await expect.poll(() => leavingCount(page)).toBe(0);
       expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBe(0);
+      // the control that took focus is in view, clear of the bottom navigation bar
+      if ((await focusedName(page)) === '<body>') continue;
+      const focused = await page.evaluate(() => {
+        const rect = document.activeElement!.getBoundingClientRect();
+        const bar = document.querySelector('nav')!.getBoundingClientRect();
+        return { top: rect.top, bottom: rect.bottom, barTop: bar.top };
+      });
+      expect(focused.top).toBeGreaterThanOrEqual(0);
+      expect(focused.bottom).toBeLessThanOrEqual(focused.barTop);
     }
     const [card, stage, guide] = [
       await box(page, '.disc-equation'),

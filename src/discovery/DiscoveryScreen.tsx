@@ -221,7 +221,14 @@ export function DiscoveryScreen({ mode }: DiscoveryScreenProps) {
               onUndo={() => afterAction(mode.undo)}
             />
           )}
-          {below.kind === 'next' && <NextScenarioButton onNext={() => afterAction(mode.goToNextScenario)} />}
+          {below.kind === 'next' && (
+            <NextScenarioButton
+              onNext={() => {
+                lastActed.current = null;
+                afterAction(mode.goToNextScenario);
+              }}
+            />
+          )}
           {below.kind === 'tap-hint' && <TapHint />}
         </DiscoveryGuide>
       </div>
