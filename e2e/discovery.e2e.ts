@@ -434,7 +434,16 @@ describe('under reduced motion', () => {
     await page.getByRole('button', { name: 'Retirar também do outro lado' }).click();
     await expect.poll(() => equation(page)).toBe('2 = 2');
     expect(await bursts(page)).toBe(0);
-    expect(await page.locator('.disc').evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
+    // the page's own reduced-motion rule leaves 0.01 ms transitions on buttons under the pointer; none is real
+    const running = await page
+      .locator('.disc')
+      .evaluate(
+        (el) =>
+          el
+            .getAnimations({ subtree: true })
+            .filter((a) => Number(a.effect?.getComputedTiming().duration ?? 0) > 1).length,
+      );
+    expect(running).toBe(0);
     const transitions = await page
       .locator('.disc-equation, .disc-bubble')
       .evaluateAll((els) => els.map((el) => getComputedStyle(el).transitionDuration));

@@ -1,7 +1,7 @@
 // The discovery view: head, progress trail, equation card, interactive balance and guide for the current
 // scenario of the runtime. It keeps only what serves animation, wording and focus; every change of the
 // puzzle goes through the mode's operations.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import type { DivideInputs, PiecesContent } from '../balance/BalanceScene';
 import { useReducedMotionWatcher } from '../ui/useReducedMotionWatcher';
 import { guideMessage, relationSign, sideText, targetPieceIds } from './describe';
@@ -11,7 +11,7 @@ import { DiscoveryStage } from './DiscoveryStage';
 import { EquationCard } from './EquationCard';
 import { NextScenarioButton } from './NextScenarioButton';
 import { ProgressTrail } from './ProgressTrail';
-import { divideIntoGroups, oppositeSide, type ApplyScope, type Piece, type Side } from './puzzle';
+import { divideIntoGroups, type Side } from './puzzle';
 import type { DiscoveryMode } from './runtime';
 import { SCENARIOS } from './scenarios';
 import { ScopeChooser } from './ScopeChooser';
@@ -20,14 +20,12 @@ import {
   bubbleLines,
   celebrateKeyFor,
   INITIAL_CELEBRATION,
-  LEAVE_ANIMATION_MS,
   nextCelebration,
-  scopeOutcome,
-  type FocusGoal,
 } from './screenRules';
 import { TapHint } from './TapHint';
 import { UnbalancedDecision } from './UnbalancedDecision';
-import { useDiscoveryFocus, type LastActed } from './useDiscoveryFocus';
+import { useDiscoveryActions } from './useDiscoveryActions';
+import { useDiscoveryFocus } from './useDiscoveryFocus';
 import { WhyDialog } from './WhyDialog';
 import './discovery.css';
 
@@ -40,103 +38,19 @@ const TRAIL_LABELS = SCENARIOS.map((scenario) => scenario.shortLabel);
 
 export function DiscoveryScreen({ mode }: DiscoveryScreenProps) {
   const reducedMotion = useReducedMotionWatcher();
-  const [leavingIds, setLeavingIds] = useState<ReadonlySet<string>>(NO_IDS);
-  const [preserved, setPreserved] = useState(false);
   const [helpOpen, setHelpOpen] = useState(false);
   const rootRef = useRef<HTMLElement>(null);
-  // The latest mode, for timers that fire after later redraws.
-  const latest = useRef(mode);
-  latest.current = mode;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  // A leave under way: the board takes no input and a second press of the same choice is not scheduled.
-  const leaveUnderWay = useRef(false);
-  const focusGoal = useRef<FocusGoal | null>(null);
-  const lastActed = useRef<LastActed | null>(null);
+  const actions = useDiscoveryActions(mode, reducedMotion);
+  const { leavingIds, interactive } = actions;
+  useDiscoveryFocus(rootRef, mode, actions.focusGoal, actions.lastActed);
 
   // Evaluated on every redraw, before drawing: a burst more when restored or solved.
   const celebration = useRef(INITIAL_CELEBRATION);
   celebration.current = nextCelebration(celebration.current, mode);
 
   const { scenario, scenarioIndex, totalScenarios, phase, pendingAction, sides } = mode;
-  const interactive = phase === 'idle' && leavingIds.size === 0;
   const lastScenario = scenarioIndex === totalScenarios - 1;
   const groups = scenario.allowDivide?.groups ?? null;
-
-  useDiscoveryFocus(rootRef, mode, focusGoal, lastActed);
-
-  const whenMounted = (change: () => void) => {
-    if (mounted.current) change();
-  };
-
-  const leaveThenApply = (ids: readonly string[], apply: () => void) => {
-    if (ids.length === 0 || reducedMotion) {
-      apply();
-      return;
-    }
-    leaveUnderWay.current = true;
-    setLeavingIds(new Set(ids));
-    setTimeout(() => {
-      leaveUnderWay.current = false;
-      apply();
-      whenMounted(() => setLeavingIds(NO_IDS));
-    }, LEAVE_ANIMATION_MS);
-  };
-
-  const select = (side: Side, kind: Piece['kind'] | null) => {
-    if (latest.current.phase !== 'idle' || leaveUnderWay.current) return;
-    lastActed.current = { side, kind };
-    focusGoal.current = 'scope-chooser';
-    if (kind === null) {
-      if (groups !== null) mode.select({ type: 'divide', side, groups });
-    } else {
-      mode.select({ type: 'remove', side, kind });
-    }
-  };
-
-  const chooseScope = (scope: ApplyScope) => {
-    const action = mode.pendingAction;
-    if (!action || leaveUnderWay.current) return;
-    if (scope === 'both-sides' && !scopeOutcome(mode.sides, action, 'both-sides').changes) {
-      focusGoal.current = 'after-action';
-      mode.chooseScope(scope);
-      setPreserved(false);
-      return;
-    }
-    leaveThenApply(targetPieceIds(mode.sides, action, scope), () => {
-      const now = latest.current;
-      // The runtime ignores the command once the phase has moved on (a restart meanwhile); so does the screen.
-      if (now.phase !== 'choosing-scope' || !now.pendingAction) return;
-      const outcome = scopeOutcome(now.sides, now.pendingAction, scope);
-      focusGoal.current = outcome.changes && scope === 'one-side' ? 'unbalanced-decision' : 'after-action';
-      now.chooseScope(scope);
-      whenMounted(() => setPreserved(outcome.preserved));
-    });
-  };
-
-  const applyToOtherSide = () => {
-    const action = mode.pendingAction;
-    if (!action || leaveUnderWay.current) return;
-    const other = { ...action, side: oppositeSide(action.side) };
-    leaveThenApply(targetPieceIds(mode.sides, other, 'one-side'), () => {
-      const now = latest.current;
-      if (now.phase !== 'unbalanced-decision') return;
-      if (targetPieceIds(now.sides, other, 'one-side').length > 0) focusGoal.current = 'after-action';
-      now.applyToOtherSide();
-      whenMounted(() => setPreserved(false));
-    });
-  };
-
-  const afterAction = (send: () => void) => {
-    focusGoal.current = 'after-action';
-    send();
-    setPreserved(false);
-  };
 
   const content: PiecesContent = {
     kind: 'pieces',
@@ -150,18 +64,15 @@ export function DiscoveryScreen({ mode }: DiscoveryScreenProps) {
       phase === 'choosing-scope' && pendingAction
         ? new Set(targetPieceIds(sides, pendingAction, 'one-side'))
         : NO_IDS,
-    onSelectWeight: (piece, side) => {
-      if (interactive) select(side, piece.kind);
-    },
-    divide:
-      groups === null ? undefined : divideInputs(groups, mode, (side) => interactive && select(side, null)),
+    onSelectWeight: (piece, side) => actions.selectPiece(piece.kind, side),
+    divide: groups === null ? undefined : divideInputs(groups, mode, actions.selectDivide),
   };
 
   const guide = guideMessage({
     tilt: mode.tilt,
     phase,
     justRestored: mode.justRestored,
-    preserved,
+    preserved: actions.preserved,
     isComplete: mode.isComplete,
     task: scenario.instruction,
     completionMessage: scenario.completionMessage,
@@ -183,10 +94,7 @@ export function DiscoveryScreen({ mode }: DiscoveryScreenProps) {
         total={totalScenarios}
         helpOpen={helpOpen}
         onOpenHelp={() => setHelpOpen(true)}
-        onRestart={() => {
-          mode.restart();
-          setPreserved(false);
-        }}
+        onRestart={actions.restart}
       />
       <ProgressTrail labels={TRAIL_LABELS} currentIndex={scenarioIndex} />
       <div class="disc-grid">
@@ -209,26 +117,19 @@ export function DiscoveryScreen({ mode }: DiscoveryScreenProps) {
           {below.kind === 'scope-chooser' && (
             <ScopeChooser
               action={below.action}
-              onOneSide={() => chooseScope('one-side')}
-              onBothSides={() => chooseScope('both-sides')}
-              onCancel={() => afterAction(mode.cancelSelection)}
+              onOneSide={() => actions.chooseScope('one-side')}
+              onBothSides={() => actions.chooseScope('both-sides')}
+              onCancel={actions.cancel}
             />
           )}
           {below.kind === 'unbalanced-decision' && (
             <UnbalancedDecision
               action={below.action}
-              onApplyToOtherSide={applyToOtherSide}
-              onUndo={() => afterAction(mode.undo)}
+              onApplyToOtherSide={actions.applyToOtherSide}
+              onUndo={actions.undo}
             />
           )}
-          {below.kind === 'next' && (
-            <NextScenarioButton
-              onNext={() => {
-                lastActed.current = null;
-                afterAction(mode.goToNextScenario);
-              }}
-            />
-          )}
+          {below.kind === 'next' && <NextScenarioButton onNext={actions.next} />}
           {below.kind === 'tap-hint' && <TapHint />}
         </DiscoveryGuide>
       </div>

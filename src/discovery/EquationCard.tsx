@@ -1,5 +1,6 @@
 // The equation the balance stands for, with the relation sign that pops in when it changes, and the pill
 // that says whether the balance is level. Indigo to violet while "=", coral red while "≠".
+import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import { DISCOVERY_TEXTS } from './screenRules';
 
@@ -12,20 +13,15 @@ export interface EquationCardProps {
 }
 
 /** The text with every letter x wrapped for the highlight colour. */
-function Highlighted({ text }: { text: string }) {
-  const parts = text.split(/(x)/i);
-  return (
-    <>
-      {parts.map((part, index) =>
-        part.toLowerCase() === 'x' ? (
-          <span key={index} class="disc-x">
-            {part}
-          </span>
-        ) : (
-          part
-        ),
-      )}
-    </>
+function highlightX(text: string): ComponentChildren {
+  return text.split(/(x)/i).map((part, index) =>
+    part.toLowerCase() === 'x' ? (
+      <span key={index} class="disc-x">
+        {part}
+      </span>
+    ) : (
+      part
+    ),
   );
 }
 
@@ -40,11 +36,11 @@ export function EquationCard({ leftText, rightText, sign, balanced, reducedMotio
   return (
     <section class={classes.join(' ')} aria-label={DISCOVERY_TEXTS.equationCard}>
       <p class="disc-equation-text">
-        <Highlighted text={leftText} />{' '}
+        {highlightX(leftText)}{' '}
         <span key={changes.current.count} class={popping ? 'disc-sign is-popping' : 'disc-sign'}>
           {sign}
         </span>{' '}
-        <Highlighted text={rightText} />
+        {highlightX(rightText)}
       </p>
       <p class="disc-pill">
         <span class="disc-pill-dot" aria-hidden="true" />
