@@ -187,6 +187,7 @@ describe('keyboard alone', () => {
     await tabTo(page, /Começar pela Descoberta/);
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Recomeçar' }).waitFor();
+    expect(await focusedName(page)).toBe('Descobrindo a igualdade');
 
     // scenario 0: a unit off the left side only, then the same on the right
     await tabTo(page, 'Peso de 1 unidade, lado esquerdo');

@@ -1,10 +1,11 @@
-// Keeps keyboard focus on the discovery screen through its changes: after an action it moves to the
-// control that comes next (the scope chooser, the decision, the next button or the board), and it never
+// Keeps keyboard focus on the discovery screen: on entering, on its heading; after an action, on the
+// control that comes next (the scope chooser, the decision, the next button or the board); and it never
 // lets focus fall to the page when the focused control or piece goes away.
 import type { RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import type { PieceKind, Side } from './puzzle';
 import type { DiscoveryMode } from './runtime';
+import { VIEW_HEADING_ATTRIBUTE } from '../ui/ScreenHead';
 import { boardFocusPiece, type FocusGoal } from './screenRules';
 
 /** The side and kind of the last action picked; kind null for a divide. */
@@ -51,6 +52,13 @@ export function useDiscoveryFocus(
     };
     document.addEventListener('focusin', onFocusIn);
     return () => document.removeEventListener('focusin', onFocusIn);
+  }, [rootRef]);
+
+  // Entering the view: the control that led here is gone, so the view's heading takes focus.
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    if (active !== null && active !== document.body && active.isConnected) return;
+    rootRef.current?.querySelector<HTMLElement>(`[${VIEW_HEADING_ATTRIBUTE}]`)?.focus();
   }, [rootRef]);
 
   useLayoutEffect(() => {
