@@ -215,7 +215,12 @@ describe('the frame', () => {
     await navButton(page, 'Início').click();
     await page.getByRole('button', { name: /Começar pela Descoberta/ }).click();
     expect(await currentItems(page)).toEqual([]);
-    expect(await page.getByRole('main').getByRole('heading', { name: 'Descoberta' }).count()).toBe(1);
+    expect(
+      await page
+        .getByRole('main')
+        .getByRole('heading', { level: 2, name: 'Descobrindo a igualdade' })
+        .count(),
+    ).toBe(1);
   });
 
   it.each([320, 360, 899])(

@@ -6,6 +6,7 @@ import { OneSidedExplorer } from '../../explore/OneSidedExplorer';
 import { useStore } from '../../ui/useStore';
 import type { Theme } from '../theme/themeStore';
 import type { AppModel, RootState } from './appModel';
+import { DiscoveryView } from './DiscoveryView';
 import { ViewPlaceholder } from './ViewPlaceholder';
 import { assertNever } from '../../lib/assertNever';
 
@@ -28,6 +29,8 @@ export function CurrentView({ model, state, theme }: CurrentViewProps) {
           onChangeTheme={model.changeTheme}
         />
       );
+    case 'descoberta':
+      return <DiscoveryView runtime={model.stores.discovery} />;
     case 'exercicios':
       // The run of the active exercise is the solving screen's; until it is wired, its placeholder.
       return state.activeExercise === null ? (
@@ -38,7 +41,6 @@ export function CurrentView({ model, state, theme }: CurrentViewProps) {
     case 'unilateral':
       // Its whole state lives in the screen: leaving the view discards it.
       return <OneSidedExplorer />;
-    case 'descoberta':
     case 'resolver':
       return <ViewPlaceholder view={view} />;
     default:
