@@ -1,9 +1,20 @@
-// Serves the production build on a free localhost port for the browser tests.
-import { existsSync } from 'node:fs';
-import { preview, type PreviewServer } from 'vite';
+// Serves the production build on a free localhost port for the browser tests, and makes a second build
+// with a changed page (a later version of the app) for the update tests.
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 
 let server: PreviewServer | undefined;
+let nextBuildDir: string | undefined;
+
+/** Marks the second build's page, so a test can tell which version it runs. */
+const NEXT_VERSION_MARK = '<meta name="equalina-build" content="next" />';
+const markNextVersion: Plugin = {
+  name: 'mark-next-version',
+  transformIndexHtml: (html) => html.replace('</head>', `${NEXT_VERSION_MARK}</head>`),
+};
 
 export async function setup(project: TestProject): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('No build in dist/: run `npm run build` first.');
@@ -11,14 +22,24 @@ export async function setup(project: TestProject): Promise<void> {
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('The preview server gave no address.');
   project.provide('baseUrl', url);
+  nextBuildDir = mkdtempSync(join(tmpdir(), 'equalina-next-'));
+  await build({
+    logLevel: 'silent',
+    plugins: [markNextVersion],
+    build: { outDir: nextBuildDir, emptyOutDir: true },
+  });
+  project.provide('nextBuildDir', nextBuildDir);
 }
 
 export async function teardown(): Promise<void> {
   await server?.close();
+  if (nextBuildDir) rmSync(nextBuildDir, { recursive: true, force: true });
 }
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The second build, a later version of the app. */
+    nextBuildDir: string;
   }
 }

@@ -15,6 +15,8 @@ export interface OpenOptions {
   reducedMotion?: 'reduce' | 'no-preference';
   storage?: Record<string, string>;
   path?: string;
+  /** Another server than the shared one (its origin is then the only one allowed). */
+  baseUrl?: string;
 }
 
 export function launchBrowser(): { open(options?: OpenOptions): Promise<Page> } {
@@ -49,7 +51,7 @@ export function launchBrowser(): { open(options?: OpenOptions): Promise<Page> } 
         locale: 'pt-BR',
       });
       contexts.push(context);
-      const baseUrl = inject('baseUrl');
+      const baseUrl = options.baseUrl ?? inject('baseUrl');
       // Anything leaving the app's own origin is a fault: refuse it and record it.
       const origin = new URL(baseUrl).origin;
       const foreign: string[] = [];
@@ -67,6 +69,14 @@ export function launchBrowser(): { open(options?: OpenOptions): Promise<Page> } 
           sessionStorage.setItem('__seeded', '1');
         }, options.storage);
       }
+      // every content-policy violation of every document the context loads, online or offline
+      await context.addInitScript(() => {
+        const w = window as unknown as { __policyViolations: string[] };
+        w.__policyViolations = [];
+        document.addEventListener('securitypolicyviolation', (event) =>
+          w.__policyViolations.push(`${event.violatedDirective} ${event.blockedURI}`),
+        );
+      });
       const page = await context.newPage();
       (page as Page & { foreignRequests?: string[] }).foreignRequests = foreign;
       await page.goto(new URL(options.path ?? '', baseUrl).href);
@@ -77,6 +87,11 @@ export function launchBrowser(): { open(options?: OpenOptions): Promise<Page> } 
 
 export function foreignRequests(page: Page): string[] {
   return (page as Page & { foreignRequests?: string[] }).foreignRequests ?? [];
+}
+
+/** The content-policy violations reported in the page's current document. */
+export function policyViolations(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __policyViolations: string[] }).__policyViolations);
 }
 
 /** Runs axe on the page and returns the violations (id and the first target of each). */

@@ -1,15 +1,10 @@
-// The screen of the current view, with the root's values and handlers as its properties. A view whose
-// screen is not part of the app yet shows only its screen head.
+// The screen of the current view, with the root's values and handlers as its properties. Home is part
+// of the startup script; every other view loads its module (viewModules.ts) when first entered.
 import { HomeScreen } from '../../home/HomeScreen';
-import type { Theme } from '../theme/themeStore';
-import type { AppModel, RootState } from './appModel';
-import { ViewPlaceholder } from './ViewPlaceholder';
+import type { ViewProps } from './lazyView';
+import { VIEW_SCREENS } from './viewModules';
 
-export interface CurrentViewProps {
-  model: AppModel;
-  state: RootState;
-  theme: Theme;
-}
+export type CurrentViewProps = ViewProps;
 
 export function CurrentView({ model, state, theme }: CurrentViewProps) {
   const { view } = state;
@@ -26,8 +21,10 @@ export function CurrentView({ model, state, theme }: CurrentViewProps) {
     case 'descoberta':
     case 'exercicios':
     case 'unilateral':
-    case 'resolver':
-      return <ViewPlaceholder view={view} />;
+    case 'resolver': {
+      const Screen = VIEW_SCREENS[view];
+      return <Screen model={model} state={state} theme={theme} />;
+    }
     default: {
       const never: never = view;
       return never;
