@@ -14,6 +14,10 @@ const root = document.getElementById('root');
 if (root) {
   const platform = getBrowserPlatform();
   platform.updateStatus.register((reports) => registerSW(reports));
-  if (root.firstElementChild) hydrate(<AppRoot platform={platform} prerendered />, root);
-  else render(<AppRoot platform={platform} />, root);
+  if (root.firstElementChild) {
+    // the drawn page is painted first: hydrating in the same task would hold the first frame back
+    requestAnimationFrame(() =>
+      setTimeout(() => hydrate(<AppRoot platform={platform} prerendered />, root), 0),
+    );
+  } else render(<AppRoot platform={platform} />, root);
 }
