@@ -28,6 +28,7 @@ const stylesLeftOut: Plugin = {
 };
 
 const STYLE_ATTRIBUTE = 'data-prerender-style';
+const PREPAINT_SCRIPT = /\s*<!--[^>]*-->\s*<script src="[^"]*prepaint\.js"><\/script>/;
 
 /** Drawn markup with its style attributes moved into rules of a stylesheet: the page's policy refuses
  * style attributes in markup (script may still set styles, so hydration needs nothing of this). */
@@ -76,17 +77,18 @@ function prerenderHome(): Plugin {
         if (!html.includes(EMPTY_ROOT)) throw new Error(`index.html has no empty ${EMPTY_ROOT} to fill.`);
         const font = Object.keys(context.bundle ?? {}).find((name) => LATIN_FONT.test(name));
         if (!font) throw new Error('The Latin Nunito font file is not in the build.');
-        return {
-          html: html.replace(EMPTY_ROOT, `<div id="root">${markup}</div>`),
-          tags: [
-            { tag: 'link', attrs: { rel: 'stylesheet', href: `./${stylesheet}` }, injectTo: 'head' },
-            {
-              tag: 'link',
-              attrs: { rel: 'preload', href: `./${font}`, as: 'font', type: 'font/woff2', crossorigin: '' },
-              injectTo: 'head',
-            },
-          ],
-        };
+        // the pre-paint step goes last in the head, so the page's files are asked for before it holds
+        // the parser (it still runs before the body, hence before the first frame)
+        const prepaint = html.match(PREPAINT_SCRIPT)?.[0];
+        if (!prepaint) throw new Error('index.html has no pre-paint script.');
+        const links = [
+          `<link rel="stylesheet" href="./${stylesheet}">`,
+          `<link rel="preload" href="./${font}" as="font" type="font/woff2" crossorigin>`,
+        ];
+        return html
+          .replace(PREPAINT_SCRIPT, '')
+          .replace('</head>', `  ${[...links, prepaint.trim()].join('\n    ')}\n  </head>`)
+          .replace(EMPTY_ROOT, `<div id="root">${markup}</div>`);
       },
     },
   };

@@ -74,7 +74,10 @@ function staticPage(bytes: number): string {
   return `${head}<!-- ${'balanca '.repeat(Math.ceil(filler / 8)).slice(0, filler)} -->${tail}`;
 }
 
-async function firstContentfulPaint(path: string): Promise<number> {
+/** Waits this long after load for a first contentful paint before counting it as none. */
+const NO_PAINT_MS = 2000;
+
+async function firstContentfulPaint(path: string): Promise<number | null> {
   const context = await browser!.newContext({ viewport: { width: 360, height: 740 }, locale: 'pt-BR' });
   try {
     const page = await context.newPage();
@@ -82,13 +85,15 @@ async function firstContentfulPaint(path: string): Promise<number> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(new URL(path, baseUrl).href, { waitUntil: 'load' });
     return await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
+      (noPaintMs) =>
+        new Promise<number | null>((resolve) => {
+          setTimeout(() => resolve(null), noPaintMs);
           new PerformanceObserver((list) => {
             const entry = list.getEntriesByName('first-contentful-paint')[0];
             if (entry) resolve(entry.startTime);
           }).observe({ type: 'paint', buffered: true });
         }),
+      NO_PAINT_MS,
     );
   } finally {
     await context.close();
@@ -100,18 +105,36 @@ interface TraceEvent {
   ph: string;
   pid: number;
   tid: number;
+  ts: number;
   dur?: number;
   args?: { name?: string };
 }
 
-/** The longest top-level task on the page's main thread, from navigation until idle, in ms. */
-async function longestTask(path: string): Promise<number> {
+/** Trace events that mean a task ran the page's script. */
+const SCRIPT_EVENTS = new Set([
+  'EvaluateScript',
+  'v8.evaluateModule',
+  'FunctionCall',
+  'TimerFire',
+  'FireAnimationFrame',
+]);
+
+interface Tasks {
+  /** The longest top-level task on the page's main thread, from navigation until idle, in ms. */
+  longest: number;
+  /** The longest single run of the page's script (a module's evaluation, a callback, a timer). */
+  longestScript: number;
+}
+
+async function longestTask(path: string): Promise<Tasks> {
   const context = await browser!.newContext({ viewport: { width: 360, height: 740 }, locale: 'pt-BR' });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await browser!.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+    await browser!.startTracing(page, {
+      categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
     await page.goto(new URL(path, baseUrl).href, { waitUntil: 'networkidle' });
     await page.waitForTimeout(IDLE_MS);
     const trace = JSON.parse((await browser!.stopTracing()).toString('utf8')) as {
@@ -128,7 +151,11 @@ async function longestTask(path: string): Promise<number> {
         (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
         mainThreads.has(`${e.pid}:${e.tid}`),
     );
-    return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
+    const scripts = trace.traceEvents.filter(
+      (e) => SCRIPT_EVENTS.has(e.name) && mainThreads.has(`${e.pid}:${e.tid}`),
+    );
+    const longest = (list: TraceEvent[]) => Math.max(0, ...list.map((e) => (e.dur ?? 0) / 1000));
+    return { longest: longest(tasks), longestScript: longest(scripts.filter((e) => e.ph === 'X')) };
   } finally {
     await context.close();
   }
@@ -137,7 +164,14 @@ async function longestTask(path: string): Promise<number> {
 beforeAll(async () => {
   const executablePath = findChromium() as string | null;
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH or install chromium.');
-  await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  // the test runner's NODE_ENV would give a development build; measure what `npm run build` ships
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const scripts = startupScripts(html);
   const scriptBytes = scripts.map((file) => readFileSync(join(outDir, file)));
@@ -146,6 +180,8 @@ beforeAll(async () => {
   );
   const pageBytes = [Buffer.from(html), ...scriptBytes, ...styles].reduce((sum, b) => sum + b.length, 0);
   writeFileSync(join(outDir, 'static.html'), staticPage(pageBytes));
+  // the app's own page with its script left out: what its markup, styles and font cost to paint
+  writeFileSync(join(outDir, 'no-script.html'), html.replace(/<script type="module"[^>]*><\/script>/g, ''));
   const gzipped = gzipSync(Buffer.concat(scriptBytes)).length;
   figures['startup script'] =
     `${kb(gzipped)} gzipped (${scripts.length} file${scripts.length === 1 ? '' : 's'}, target ≤ ${TARGET_SCRIPT_GZIP_KB} KB)` +
@@ -176,21 +212,28 @@ const once = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 };
 
 describe(`startup in Chromium, CPU slowed ${CPU_SLOWDOWN}×`, () => {
   bench(
-    `first contentful paint, app and static page alternated (${RUNS} loads each)`,
+    `first contentful paint, app, static page and the app's page without script alternated (${RUNS} loads each)`,
     async () => {
       const app: number[] = [];
       const plain: number[] = [];
+      const noScript: (number | null)[] = [];
       await firstContentfulPaint('static.html'); // warms the server and the browser
       for (let i = 0; i < RUNS; i += 1) {
-        plain.push(await firstContentfulPaint('static.html'));
-        app.push(await firstContentfulPaint(''));
+        plain.push((await firstContentfulPaint('static.html')) ?? NaN);
+        app.push((await firstContentfulPaint('')) ?? NaN);
+        noScript.push(await firstContentfulPaint('no-script.html'));
       }
+      const spread = (values: number[]) =>
+        `${ms(median(values))} median (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
       const ratio = median(app) / median(plain);
-      figures['FCP app'] = `${ms(median(app))} median (${ms(Math.min(...app))}–${ms(Math.max(...app))})`;
-      figures['FCP static page'] =
-        `${ms(median(plain))} median (${ms(Math.min(...plain))}–${ms(Math.max(...plain))})`;
+      figures['FCP app'] = spread(app);
+      figures['FCP static page'] = spread(plain);
       figures['FCP ratio'] =
         `${ratio.toFixed(2)}× (target ≤ ${TARGET_FCP_RATIO}×)` + (ratio > TARGET_FCP_RATIO ? ' OVER' : '');
+      const painted = noScript.filter((value): value is number => value !== null);
+      figures["FCP app's page without script"] = painted.length
+        ? `${spread(painted)}; app ÷ this ${(median(app) / median(painted)).toFixed(2)}×`
+        : 'nothing contentful (the page is empty until its script draws it)';
     },
     once,
   );
@@ -198,13 +241,18 @@ describe(`startup in Chromium, CPU slowed ${CPU_SLOWDOWN}×`, () => {
   bench(
     `longest main-thread task until idle (${TRACED_RUNS} traced loads)`,
     async () => {
-      const tasks: number[] = [];
+      const tasks: Tasks[] = [];
       for (let i = 0; i < TRACED_RUNS; i += 1) tasks.push(await longestTask(''));
-      const worst = Math.max(...tasks);
+      const worst = Math.max(...tasks.map((t) => t.longest));
+      const worstScript = Math.max(...tasks.map((t) => t.longestScript));
       figures['longest task app'] =
-        `${ms(worst)} worst (${tasks.map(ms).join(', ')}; target ≤ ${TARGET_TASK_MS} ms)` +
+        `${ms(worst)} worst (${tasks.map((t) => ms(t.longest)).join(', ')}; target ≤ ${TARGET_TASK_MS} ms)` +
         (worst > TARGET_TASK_MS ? ' OVER' : '');
-      figures['longest task static page'] = ms(await longestTask('static.html'));
+      figures['longest script run app'] =
+        `${ms(worstScript)} worst (${tasks.map((t) => ms(t.longestScript)).join(', ')})` +
+        (worstScript > TARGET_TASK_MS ? ' OVER' : '');
+      figures['longest task static page'] = ms((await longestTask('static.html')).longest);
+      figures["longest task app's page without script"] = ms((await longestTask('no-script.html')).longest);
     },
     once,
   );

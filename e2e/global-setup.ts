@@ -23,11 +23,19 @@ export async function setup(project: TestProject): Promise<void> {
   if (!url) throw new Error('The preview server gave no address.');
   project.provide('baseUrl', url);
   nextBuildDir = mkdtempSync(join(tmpdir(), 'equalina-next-'));
-  await build({
-    logLevel: 'silent',
-    plugins: [markNextVersion],
-    build: { outDir: nextBuildDir, emptyOutDir: true },
-  });
+  // the test runner's NODE_ENV would give a development build; make what `npm run build` ships
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      mode: 'production',
+      logLevel: 'silent',
+      plugins: [markNextVersion],
+      build: { outDir: nextBuildDir, emptyOutDir: true },
+    });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   project.provide('nextBuildDir', nextBuildDir);
 }
 

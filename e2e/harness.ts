@@ -79,10 +79,26 @@ export function launchBrowser(): { open(options?: OpenOptions): Promise<Page> } 
       });
       const page = await context.newPage();
       (page as Page & { foreignRequests?: string[] }).foreignRequests = foreign;
+      // the page shows the home markup drawn at build time before its script takes it over: every load
+      // waits until the app answers input, as a test would otherwise tap a button nothing listens to yet
+      for (const method of ['goto', 'reload'] as const) {
+        const load = page[method].bind(page) as (...args: unknown[]) => Promise<unknown>;
+        (page as unknown as Record<string, unknown>)[method] = async (...args: unknown[]) => {
+          const response = await load(...args);
+          await waitForApp(page);
+          return response;
+        };
+      }
       await page.goto(new URL(options.path ?? '', baseUrl).href);
       return page;
     },
   };
+}
+
+/** Waits until the app has taken over the page (a page that is not the app's is left alone). */
+export async function waitForApp(page: Page): Promise<void> {
+  if (!(await page.locator('#root').count())) return;
+  await page.locator('#root[data-app-ready]').waitFor({ state: 'attached' });
 }
 
 export function foreignRequests(page: Page): string[] {

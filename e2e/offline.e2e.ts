@@ -25,7 +25,7 @@ const badge = (page: Page) => page.getByRole('status').getByText('Disponível of
 const notice = (page: Page) => page.getByText('Uma nova versão do Equalina está disponível.');
 const isControlled = (page: Page) => page.evaluate(() => Boolean(navigator.serviceWorker.controller));
 
-/** Opens the app with the console recorded, and waits until the worker is ready and controls it. */
+/** Opens the app with the console recorded; waits until the worker controls it and the app knows. */
 async function openInstalled(options: OpenOptions = {}) {
   const page = await browser.open(options);
   const consoleLines: string[] = [];
@@ -33,6 +33,8 @@ async function openInstalled(options: OpenOptions = {}) {
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await expect.poll(() => isControlled(page)).toBe(true);
+  // the app has been told the cache is ready and has stored it
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), OFFLINE_READY_KEY)).toBe('1');
   return { page, consoleLines };
 }
 
@@ -179,9 +181,14 @@ describe('the page drawn at build time', () => {
   it('paints home before any script runs', async () => {
     const page = await browser.open();
     await page.context().route(/\.js$/, (route) => route.abort());
-    await page.reload();
+    // a plain reload: the harness's would wait for a script that never comes
+    await Promise.all([
+      page.waitForEvent('load'),
+      page.evaluate(() => void setTimeout(() => location.reload(), 0)),
+    ]);
     await page.getByRole('heading', { level: 1, name: 'Equalina' }).waitFor();
     expect(await page.getByRole('button', { name: /Começar pela Descoberta/ }).isVisible()).toBe(true);
+    expect(await page.locator('#root[data-app-ready]').count()).toBe(0);
   });
 
   it.each([

@@ -10,14 +10,45 @@ import { registerSW } from 'virtual:pwa-register';
 import { AppRoot } from './app/shell/AppRoot';
 import { getBrowserPlatform } from './platform/platform';
 
+/** Longest wait for the drawn page's first paint (a hidden tab paints nothing) before hydrating anyway. */
+const PAINT_WAIT_MS = 300;
+
+/** Runs `action` in a task of its own once the page has painted its first content. */
+function afterFirstPaint(action: () => void): void {
+  let started = false;
+  let observer: PerformanceObserver | undefined;
+  const start = () => {
+    if (started) return;
+    started = true;
+    observer?.disconnect();
+    setTimeout(action, 0);
+  };
+  try {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length) start();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    // no paint timing: the wait below decides
+  }
+  setTimeout(start, PAINT_WAIT_MS);
+}
+
+/** Set on #root once the app answers input (until then the page is the drawn markup only). */
+const APP_READY_ATTRIBUTE = 'data-app-ready';
+
 const root = document.getElementById('root');
 if (root) {
   const platform = getBrowserPlatform();
   platform.updateStatus.register((reports) => registerSW(reports));
   if (root.firstElementChild) {
-    // the drawn page is painted first: hydrating in the same task would hold the first frame back
-    requestAnimationFrame(() =>
-      setTimeout(() => hydrate(<AppRoot platform={platform} prerendered />, root), 0),
-    );
-  } else render(<AppRoot platform={platform} />, root);
+    // the drawn page is painted first: hydrating before that would hold the first frame back
+    afterFirstPaint(() => {
+      hydrate(<AppRoot platform={platform} prerendered />, root);
+      root.setAttribute(APP_READY_ATTRIBUTE, '');
+    });
+  } else {
+    render(<AppRoot platform={platform} />, root);
+    root.setAttribute(APP_READY_ATTRIBUTE, '');
+  }
 }
