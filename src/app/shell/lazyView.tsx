@@ -43,16 +43,17 @@ export function lazyView(view: AppView, load: () => Promise<ComponentType<ViewPr
   function LazyView(props: ViewProps) {
     const [attempt, redraw] = useReducer((n: number) => n + 1, 0);
     const section = useRef<HTMLElement>(null);
-    const headingHadFocus = useRef(false);
+    /** Where the loading head stood, when its heading had focus at the moment the module arrived. */
+    const focusedIn = useRef<Element | null>(null);
     const Screen = loaded;
 
     useLayoutEffect(() => {
       if (Screen) {
         // the loading head had focus: hand it to the screen's own heading
-        if (headingHadFocus.current)
-          document
-            .querySelector<HTMLElement>(`main [${VIEW_HEADING_ATTRIBUTE}]`)
-            ?.focus({ preventScroll: true });
+        focusedIn.current
+          ?.querySelector<HTMLElement>(`[${VIEW_HEADING_ATTRIBUTE}]`)
+          ?.focus({ preventScroll: true });
+        focusedIn.current = null;
         return;
       }
       if (failed) return;
@@ -60,7 +61,10 @@ export function lazyView(view: AppView, load: () => Promise<ComponentType<ViewPr
       void preload().then(() => {
         if (!live) return;
         const heading = section.current?.querySelector(`[${VIEW_HEADING_ATTRIBUTE}]`);
-        headingHadFocus.current = heading != null && heading === document.activeElement;
+        focusedIn.current =
+          heading != null && heading === document.activeElement
+            ? (section.current?.parentElement ?? null)
+            : null;
         redraw(0);
       });
       return () => {
