@@ -166,6 +166,27 @@ describe('a new version', () => {
   });
 });
 
+describe('from a subfolder', () => {
+  let server: StaticServer;
+  beforeAll(async () => {
+    server = await startStaticServer('dist', '/apps/equalina/');
+  });
+  afterAll(() => server.close());
+
+  it('installs its worker there and works offline from it', async () => {
+    const { page, consoleLines } = await openInstalled({ baseUrl: server.url });
+    const scope = await page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.scope));
+    expect(scope).toBe(server.url);
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.getByRole('heading', { level: 1, name: 'Equalina' }).waitFor();
+    await expectEveryViewOpens(page);
+    expect(await policyViolations(page)).toEqual([]);
+    expect(foreignRequests(page)).toEqual([]);
+    expect(consoleLines).toEqual([]);
+  });
+});
+
 describe('the page drawn at build time', () => {
   it('holds home, the frame and the font preload in dist/index.html', () => {
     const html = readFileSync('dist/index.html', 'utf8');

@@ -22,10 +22,13 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-export async function startStaticServer(dir: string): Promise<StaticServer> {
+/** Serves `dir` under `folder` (e.g. "/sub/"), as a web view or a host may serve the app. */
+export async function startStaticServer(dir: string, folder = '/'): Promise<StaticServer> {
   let root = dir;
   const server: Server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const fullPath = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    if (!fullPath.startsWith(folder)) return void response.writeHead(404).end();
+    const path = `/${fullPath.slice(folder.length)}`;
     const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
     if (!file.startsWith(normalize(root))) return void response.writeHead(403).end();
     readFile(file).then(
@@ -42,7 +45,7 @@ export async function startStaticServer(dir: string): Promise<StaticServer> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: `http://127.0.0.1:${port}${folder}`,
     serve: (next) => void (root = next),
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/preact';
-import { hydrate } from 'preact';
+import { act, screen } from '@testing-library/preact';
+import { hydrate, render } from 'preact';
 import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../../platform/platform';
 import { AppRoot } from './AppRoot';
@@ -30,7 +30,7 @@ describe('home drawn at build time', () => {
     expect((screen.getByRole('radio', { name: checked }) as HTMLInputElement).checked).toBe(true);
     expect(screen.getByText('Disponível offline')).toBeTruthy();
     expect(container.querySelectorAll('.app-frame')).toHaveLength(1);
-    await act(async () => render(<></>, { container }));
+    await act(async () => render(null, container));
     container.remove();
   });
 });
