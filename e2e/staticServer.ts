@@ -47,6 +47,11 @@ export async function startStaticServer(dir: string, folder = '/'): Promise<Stat
   return {
     url: `http://127.0.0.1:${port}${folder}`,
     serve: (next) => void (root = next),
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        // a browser still open keeps its connections alive; they would hold the close back
+        server.closeAllConnections();
+      }),
   };
 }
