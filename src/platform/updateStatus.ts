@@ -70,7 +70,8 @@ export interface WorkerRegistrationReports {
 
 /**
  * Registers the offline cache worker (the build's `registerSW`, through workbox-window, prompt strategy)
- * and gives the action that activates a waiting version, reloading the page with `reloadPage`.
+ * and gives the action that activates a waiting version. The build's registration reloads the page once
+ * that version takes control, whatever `reloadPage` says; the app only ever asks with it set.
  */
 export type RegisterWorker = (reports: WorkerRegistrationReports) => (reloadPage?: boolean) => Promise<void>;
 
