@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/preact';
 import { hydrate, render } from 'preact';
-import { describe, expect, it } from 'vitest';
+// the development checks, which report every hydration mismatch on the console
+import 'preact/debug';
+import { describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '../../platform/platform';
 import { AppRoot } from './AppRoot';
 import { prerenderHome } from './prerenderHome';
@@ -22,6 +24,7 @@ describe('home drawn at build time', () => {
     const container = document.createElement('div');
     container.innerHTML = prerenderHome();
     document.body.append(container);
+    const warnings = [vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')];
     const platform = createMemoryPlatform(stored);
     platform.offlineCache.controlled = true;
     platform.storage.set('equalina:offline-ready', '1');
@@ -30,6 +33,8 @@ describe('home drawn at build time', () => {
     expect((screen.getByRole('radio', { name: checked }) as HTMLInputElement).checked).toBe(true);
     expect(screen.getByText('Disponível offline')).toBeTruthy();
     expect(container.querySelectorAll('.app-frame')).toHaveLength(1);
+    expect(warnings.flatMap((spy) => spy.mock.calls)).toEqual([]);
+    warnings.forEach((spy) => spy.mockRestore());
     await act(async () => render(null, container));
     container.remove();
   });
