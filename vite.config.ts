@@ -1,4 +1,7 @@
-import { defineConfig, type Plugin } from 'vite';
+import { createHash } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, runnerImport, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // The dev server injects styles as <style> elements and talks to the page over a socket; the built
 // page's policy allows neither, so it is loosened for `vite` (serve) only.
@@ -11,10 +14,109 @@ const devContentSecurityPolicy: Plugin = {
       .replace("connect-src 'none'", "connect-src 'self'"),
 };
 
+/** The one font file Portuguese text uses: Nunito's Latin subset, upright. */
+const LATIN_FONT = /(^|\/)nunito-latin-wght-normal-[^/]*\.woff2$/;
+const EMPTY_ROOT = '<div id="root"></div>';
+const NO_STYLES = '\0no-styles';
+
+// Markup needs no styles: the build's stylesheet is linked by the page.
+const stylesLeftOut: Plugin = {
+  name: 'styles-left-out',
+  enforce: 'pre',
+  resolveId: (source) => (/\.css($|\?)/.test(source) ? NO_STYLES : null),
+  load: (id) => (id === NO_STYLES ? 'export {};' : null),
+};
+
+const STYLE_ATTRIBUTE = 'data-prerender-style';
+const PREPAINT_SCRIPT = /\s*<!--[^>]*-->\s*<script src="[^"]*prepaint\.js"><\/script>/;
+
+/** Drawn markup with its style attributes moved into rules of a stylesheet: the page's policy refuses
+ * style attributes in markup (script may still set styles, so hydration needs nothing of this). */
+function withoutInlineStyles(markup: string): { markup: string; css: string } {
+  const rules: string[] = [];
+  const unescape = (text: string) =>
+    text
+      .replace(/&quot;/g, '"')
+      .replace(/&#39;/g, "'")
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>')
+      .replace(/&amp;/g, '&');
+  const replaced = markup.replace(/ style="([^"]*)"/g, (_all, declarations: string) => {
+    rules.push(`[${STYLE_ATTRIBUTE}="${rules.length}"]{${unescape(declarations)}}`);
+    return ` ${STYLE_ATTRIBUTE}="${rules.length - 1}"`;
+  });
+  return { markup: replaced, css: rules.join('\n') + '\n' };
+}
+
+// The built page carries home as a first run draws it, so it paints before any script runs (the app
+// hydrates that markup), and it preloads the Latin font file the first view needs.
+function prerenderHome(): Plugin {
+  let markup = '';
+  let stylesheet = '';
+  return {
+    name: 'prerender-home',
+    apply: 'build',
+    async buildStart() {
+      const entry = fileURLToPath(new URL('./src/app/shell/prerenderHome.tsx', import.meta.url));
+      const { module } = await runnerImport<{ prerenderHome(): string }>(entry, {
+        configFile: false,
+        logLevel: 'error',
+        plugins: [stylesLeftOut],
+        // the font licence is read as raw text from the package: transform it instead of importing it
+        environments: { inline: { resolve: { noExternal: ['@fontsource-variable/nunito'] } } },
+      });
+      const drawn = withoutInlineStyles(module.prerenderHome());
+      markup = drawn.markup;
+      const hash = createHash('sha256').update(drawn.css).digest('hex').slice(0, 8);
+      stylesheet = `assets/prerender-${hash}.css`;
+      this.emitFile({ type: 'asset', fileName: stylesheet, source: drawn.css });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!html.includes(EMPTY_ROOT)) throw new Error(`index.html has no empty ${EMPTY_ROOT} to fill.`);
+        const font = Object.keys(context.bundle ?? {}).find((name) => LATIN_FONT.test(name));
+        if (!font) throw new Error('The Latin Nunito font file is not in the build.');
+        // the pre-paint step goes last in the head, so the page's files are asked for before it holds
+        // the parser (it still runs before the body, hence before the first frame)
+        const prepaint = html.match(PREPAINT_SCRIPT)?.[0];
+        if (!prepaint) throw new Error('index.html has no pre-paint script.');
+        const links = [
+          `<link rel="stylesheet" href="./${stylesheet}">`,
+          `<link rel="preload" href="./${font}" as="font" type="font/woff2" crossorigin>`,
+        ];
+        return html
+          .replace(PREPAINT_SCRIPT, '')
+          .replace('</head>', `  ${[...links, prepaint.trim()].join('\n    ')}\n  </head>`)
+          .replace(EMPTY_ROOT, `<div id="root">${markup}</div>`);
+      },
+    },
+  };
+}
+
 // Relative base so the built files also work from a phone web view's local folder.
 export default defineConfig({
   base: './',
-  plugins: [devContentSecurityPolicy],
+  plugins: [
+    devContentSecurityPolicy,
+    prerenderHome(),
+    // The offline cache: a Workbox worker that precaches the whole build. It is registered by the app
+    // (prompt strategy: a new version waits until the learner accepts it); the manifest is public/'s.
+    VitePWA({
+      registerType: 'prompt',
+      injectRegister: false,
+      manifest: false,
+      includeManifestIcons: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}', 'assets/nunito-latin-wght-normal-*.woff2'],
+        navigateFallback: 'index.html',
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+        mode: 'production',
+        disableDevLogs: true,
+      },
+    }),
+  ],
   build: { target: 'es2022', sourcemap: false },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -462,7 +462,13 @@ describe('one-sided exploration: its state and the page', () => {
   it('forgets everything when the view is left, and touches no stored record', async () => {
     const seeded = { [FREE_SESSION_KEY]: 'sentinela', [CHALLENGE_SESSION_KEY]: 'sentinela' };
     const page = await openExplorer({ storage: seeded });
-    const storedBefore = await page.evaluate(() => ({ ...localStorage }));
+    // the sessions' records, the theme and the progress; the offline cache's own flag may come in meanwhile
+    const stored = () =>
+      page.evaluate(() => {
+        const { ['equalina:offline-ready']: _ready, ...rest } = { ...localStorage };
+        return rest;
+      });
+    const storedBefore = await stored();
     await start(page, 'x + 3 = x + 5');
     await xTerm('Somar', '1')(page);
     await choose('3')(page);
@@ -480,7 +486,7 @@ describe('one-sided exploration: its state and the page', () => {
     await nav.getByRole('button', { name: 'Exploração livre' }).click();
     expect(await equationField(page).inputValue()).toBe('x + 3 = 2x + 1');
     expect(await page.getByRole('region', { name: 'Equação atual' }).count()).toBe(0);
-    expect(await page.evaluate(() => ({ ...localStorage }))).toEqual(storedBefore);
+    expect(await stored()).toEqual(storedBefore);
     expect(storedBefore).toMatchObject(seeded);
     expect(foreignRequests(page)).toEqual([]);
   });

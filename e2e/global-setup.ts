@@ -1,14 +1,24 @@
-// Serves the production build on a free localhost port for the browser tests, and next to it the
-// balance scene's test page (e2e/scene), built the same way into node_modules/.cache.
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
+// Serves the production build on a free localhost port for the browser tests; next to it the balance
+// scene's test page (e2e/scene), built the same way into node_modules/.cache; and makes a second build
+// with a changed page (a later version of the app) for the update tests.
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 
 const SCENE_ROOT = resolve('e2e/scene');
 const SCENE_OUT = resolve('node_modules/.cache/e2e-scene');
 
 const servers: PreviewServer[] = [];
+let nextBuildDir: string | undefined;
+
+/** Marks the second build's page, so a test can tell which version it runs. */
+const NEXT_VERSION_MARK = '<meta name="equalina-build" content="next" />';
+const markNextVersion: Plugin = {
+  name: 'mark-next-version',
+  transformIndexHtml: (html) => html.replace('</head>', `${NEXT_VERSION_MARK}</head>`),
+};
 
 async function serve(options: Parameters<typeof preview>[0]): Promise<string> {
   const server = await preview({
@@ -25,21 +35,37 @@ async function serve(options: Parameters<typeof preview>[0]): Promise<string> {
 export async function setup(project: TestProject): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('No build in dist/: run `npm run build` first.');
   project.provide('baseUrl', await serve({}));
-  await build({
-    configFile: false,
-    root: SCENE_ROOT,
-    base: './',
-    logLevel: 'silent',
-    build: { outDir: SCENE_OUT, emptyOutDir: true, target: 'es2022' },
-  });
+  nextBuildDir = mkdtempSync(join(tmpdir(), 'equalina-next-'));
+  // the test runner's NODE_ENV would give a development build; make what `npm run build` ships
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      configFile: false,
+      root: SCENE_ROOT,
+      base: './',
+      logLevel: 'silent',
+      build: { outDir: SCENE_OUT, emptyOutDir: true, target: 'es2022' },
+    });
+    await build({
+      mode: 'production',
+      logLevel: 'silent',
+      plugins: [markNextVersion],
+      build: { outDir: nextBuildDir, emptyOutDir: true },
+    });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   project.provide(
     'sceneUrl',
     await serve({ configFile: false, root: SCENE_ROOT, build: { outDir: SCENE_OUT } }),
   );
+  project.provide('nextBuildDir', nextBuildDir);
 }
 
 export async function teardown(): Promise<void> {
   await Promise.all(servers.map((server) => server.close()));
+  if (nextBuildDir) rmSync(nextBuildDir, { recursive: true, force: true });
 }
 
 declare module 'vitest' {
@@ -48,5 +74,7 @@ declare module 'vitest' {
     baseUrl: string;
     /** The balance scene's test page, built on its own. */
     sceneUrl: string;
+    /** The second build, a later version of the app. */
+    nextBuildDir: string;
   }
 }

@@ -17,6 +17,8 @@ export interface OpenOptions {
   path?: string;
   /** Which build to open: the app (default) or the balance scene's test page. */
   site?: 'app' | 'scene';
+  /** Another server than the shared one (its origin is then the only one allowed). */
+  baseUrl?: string;
 }
 
 export function launchBrowser(): { open(options?: OpenOptions): Promise<Page> } {
@@ -51,7 +53,7 @@ export function launchBrowser(): { open(options?: OpenOptions): Promise<Page> } 
         locale: 'pt-BR',
       });
       contexts.push(context);
-      const baseUrl = inject(options.site === 'scene' ? 'sceneUrl' : 'baseUrl');
+      const baseUrl = options.baseUrl ?? inject(options.site === 'scene' ? 'sceneUrl' : 'baseUrl');
       // Anything leaving the app's own origin is a fault: refuse it and record it.
       const origin = new URL(baseUrl).origin;
       const foreign: string[] = [];
@@ -69,16 +71,46 @@ export function launchBrowser(): { open(options?: OpenOptions): Promise<Page> } 
           sessionStorage.setItem('__seeded', '1');
         }, options.storage);
       }
+      // every content-policy violation of every document the context loads, online or offline
+      await context.addInitScript(() => {
+        const w = window as unknown as { __policyViolations: string[] };
+        w.__policyViolations = [];
+        document.addEventListener('securitypolicyviolation', (event) =>
+          w.__policyViolations.push(`${event.violatedDirective} ${event.blockedURI}`),
+        );
+      });
       const page = await context.newPage();
       (page as Page & { foreignRequests?: string[] }).foreignRequests = foreign;
+      // the page shows the home markup drawn at build time before its script takes it over: every load
+      // waits until the app answers input, as a test would otherwise tap a button nothing listens to yet
+      // (the scene's test page is no app and is left alone)
+      for (const method of options.site === 'scene' ? [] : (['goto', 'reload'] as const)) {
+        const load = page[method].bind(page) as (...args: unknown[]) => Promise<unknown>;
+        (page as unknown as Record<string, unknown>)[method] = async (...args: unknown[]) => {
+          const response = await load(...args);
+          await waitForApp(page);
+          return response;
+        };
+      }
       await page.goto(new URL(options.path ?? '', baseUrl).href);
       return page;
     },
   };
 }
 
+/** Waits until the app has taken over the page (a page that is not the app's is left alone). */
+async function waitForApp(page: Page): Promise<void> {
+  if (!(await page.locator('#root').count())) return;
+  await page.locator('#root[data-app-ready]').waitFor({ state: 'attached' });
+}
+
 export function foreignRequests(page: Page): string[] {
   return (page as Page & { foreignRequests?: string[] }).foreignRequests ?? [];
+}
+
+/** The content-policy violations reported in the page's current document. */
+export function policyViolations(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __policyViolations: string[] }).__policyViolations);
 }
 
 /** Runs axe on the page and returns the violations (id and the first target of each). */

@@ -1,11 +1,54 @@
-// Entry point: loads the text face and the styles, then mounts the app's root once into #root.
+// Entry point: loads the text face and the styles, registers the offline cache worker, then takes over
+// the home markup the build drew into #root (or, without it, draws the app's root there).
 import '@fontsource-variable/nunito';
 import './ui/styles/palette.css';
 import './ui/styles/base.css';
 import './ui/styles/blocks.css';
 import './app/shell/shell.css';
-import { render } from 'preact';
+import { hydrate, render } from 'preact';
+import { registerSW } from 'virtual:pwa-register';
 import { AppRoot } from './app/shell/AppRoot';
+import { getBrowserPlatform } from './platform/platform';
+
+/** Longest wait for the drawn page's first paint (a hidden tab paints nothing) before hydrating anyway. */
+const PAINT_WAIT_MS = 300;
+
+/** Runs `action` in a task of its own once the page has painted its first content. */
+function afterFirstPaint(action: () => void): void {
+  let started = false;
+  let observer: PerformanceObserver | undefined;
+  const start = () => {
+    if (started) return;
+    started = true;
+    observer?.disconnect();
+    setTimeout(action, 0);
+  };
+  try {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length) start();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    // no paint timing: the wait below decides
+  }
+  setTimeout(start, PAINT_WAIT_MS);
+}
+
+/** Set on #root once the app answers input (until then the page is the drawn markup only). */
+const APP_READY_ATTRIBUTE = 'data-app-ready';
 
 const root = document.getElementById('root');
-if (root) render(<AppRoot />, root);
+if (root) {
+  const platform = getBrowserPlatform();
+  platform.updateStatus.register((reports) => registerSW(reports));
+  if (root.firstElementChild) {
+    // the drawn page is painted first: hydrating before that would hold the first frame back
+    afterFirstPaint(() => {
+      hydrate(<AppRoot platform={platform} prerendered />, root);
+      root.setAttribute(APP_READY_ATTRIBUTE, '');
+    });
+  } else {
+    render(<AppRoot platform={platform} />, root);
+    root.setAttribute(APP_READY_ATTRIBUTE, '');
+  }
+}

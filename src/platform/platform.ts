@@ -8,6 +8,8 @@ import {
   FIXED_UPDATE_STATUS,
   MemoryOfflineCache,
   MemoryUpdateStatus,
+  NO_OFFLINE_CACHE,
+  WorkerUpdateStatus,
   type OfflineCache,
   type UpdateStatus,
 } from './updateStatus';
@@ -21,19 +23,42 @@ export interface Platform {
   offlineCache: OfflineCache;
 }
 
-let browserPlatform: Platform | undefined;
+export interface BrowserPlatform extends Platform {
+  /** Silent until the page registers its offline cache worker with it. */
+  updateStatus: WorkerUpdateStatus;
+}
+
+let browserPlatform: BrowserPlatform | undefined;
 
 /** The browser's adapters, made once per page. */
-export function getBrowserPlatform(): Platform {
+export function getBrowserPlatform(): BrowserPlatform {
   browserPlatform ??= {
     storage: createBrowserStorage(),
     backButton: createBrowserBackButton(),
     reducedMotion: createBrowserReducedMotion(),
     hover: createBrowserHover(),
-    updateStatus: FIXED_UPDATE_STATUS,
+    updateStatus: new WorkerUpdateStatus(),
     offlineCache: BROWSER_OFFLINE_CACHE,
   };
   return browserPlatform;
+}
+
+const NO_PREFERENCE: PlatformFlag = Object.freeze({ getSnapshot: () => false, subscribe: () => () => {} });
+
+/**
+ * The platform as a first run on a new device reports it: no motion or hover preference, nothing from
+ * the offline cache and no worker in control; storage and back button stay the given ones. The page is
+ * drawn at build time with these reports, and its first drawing in the browser repeats them so that it
+ * matches that markup exactly.
+ */
+export function firstRunReports(platform: Platform): Platform {
+  return {
+    ...platform,
+    reducedMotion: NO_PREFERENCE,
+    hover: NO_PREFERENCE,
+    updateStatus: FIXED_UPDATE_STATUS,
+    offlineCache: NO_OFFLINE_CACHE,
+  };
 }
 
 export interface MemoryPlatform extends Platform {

@@ -1,5 +1,5 @@
 // The offline cache's reports (ready for offline use, a new version waiting) and the question whether an
-// offline cache worker serves the page. This app ships no worker: its `UpdateStatus` is a fixed source.
+// offline cache worker serves the page: the adapter over the worker's registration, and the doubles.
 import { Listeners, type ReadableStore } from '../lib/store';
 
 export interface UpdateFlags {
@@ -17,7 +17,7 @@ export interface UpdateStatus extends ReadableStore<UpdateFlags> {
 
 const NOTHING_REPORTED: UpdateFlags = Object.freeze({ offlineReady: false, needRefresh: false });
 
-/** The source of this app: it never reports anything, its setters and its update do nothing. */
+/** A source that never reports anything, whose setters and update do nothing: where no worker runs. */
 export const FIXED_UPDATE_STATUS: UpdateStatus = Object.freeze({
   getSnapshot: () => NOTHING_REPORTED,
   subscribe: () => () => {},
@@ -26,11 +26,10 @@ export const FIXED_UPDATE_STATUS: UpdateStatus = Object.freeze({
   updateServiceWorker: () => Promise.resolve(),
 });
 
-/** The test double: reports are made by hand; update calls are recorded. */
-export class MemoryUpdateStatus implements UpdateStatus {
+/** Flags changed by hand or by the registration; no notification when nothing changed. */
+class UpdateFlagsStore {
   private flags: UpdateFlags = NOTHING_REPORTED;
   private readonly listeners = new Listeners();
-  readonly updateCalls: boolean[] = [];
 
   getSnapshot = (): UpdateFlags => this.flags;
 
@@ -44,15 +43,64 @@ export class MemoryUpdateStatus implements UpdateStatus {
     this.change({ ...this.flags, needRefresh: value });
   }
 
-  updateServiceWorker(reloadPage: boolean): Promise<void> {
-    this.updateCalls.push(reloadPage);
-    return Promise.resolve();
-  }
-
   private change(next: UpdateFlags): void {
     if (next.offlineReady === this.flags.offlineReady && next.needRefresh === this.flags.needRefresh) return;
     this.flags = next;
     this.listeners.notify();
+  }
+}
+
+/** The test double: reports are made by hand; update calls are recorded. */
+export class MemoryUpdateStatus extends UpdateFlagsStore implements UpdateStatus {
+  readonly updateCalls: boolean[] = [];
+
+  updateServiceWorker(reloadPage: boolean): Promise<void> {
+    this.updateCalls.push(reloadPage);
+    return Promise.resolve();
+  }
+}
+
+/** What the worker's registration reports back. */
+export interface WorkerRegistrationReports {
+  /** The worker has cached the app: it now works without a network. */
+  onOfflineReady: () => void;
+  /** A new version is installed and waits for the learner's consent. */
+  onNeedRefresh: () => void;
+}
+
+/**
+ * Registers the offline cache worker (the build's `registerSW`, through workbox-window, prompt strategy)
+ * and gives the action that activates a waiting version. The build's registration reloads the page once
+ * that version takes control, whatever `reloadPage` says; the app only ever asks with it set.
+ */
+export type RegisterWorker = (reports: WorkerRegistrationReports) => (reloadPage?: boolean) => Promise<void>;
+
+/**
+ * The browser's source: reports nothing until `register` hands it the registration, then follows it. A
+ * waiting version is activated only through `updateServiceWorker`, never by itself.
+ */
+export class WorkerUpdateStatus extends UpdateFlagsStore implements UpdateStatus {
+  private update: ((reloadPage?: boolean) => Promise<void>) | null = null;
+
+  /** Registers once; later calls are ignored. A registration that throws leaves the source silent. */
+  register(registerWorker: RegisterWorker): void {
+    if (this.update) return;
+    try {
+      this.update = registerWorker({
+        onOfflineReady: () => this.setOfflineReady(true),
+        onNeedRefresh: () => this.setNeedRefresh(true),
+      });
+    } catch {
+      this.update = null;
+    }
+  }
+
+  async updateServiceWorker(reloadPage: boolean): Promise<void> {
+    try {
+      await this.update?.(reloadPage);
+    } catch {
+      // the waiting version stays waiting; the notice can be used again
+    }
   }
 }
 
@@ -71,6 +119,9 @@ export const BROWSER_OFFLINE_CACHE: OfflineCache = {
     }
   },
 };
+
+/** The answer where no worker can run (the page drawn at build time). */
+export const NO_OFFLINE_CACHE: OfflineCache = Object.freeze({ isControlled: () => false });
 
 export class MemoryOfflineCache implements OfflineCache {
   constructor(public controlled = false) {}

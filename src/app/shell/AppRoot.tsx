@@ -1,12 +1,12 @@
 // The app's single top-level component: creates the long-lived model once, draws the frame with the
 // current view's screen and the settings dialog, and answers the back button (an open dialog first, then
 // the model's view rules). It wires; it decides nothing.
-import { useEffect, useState } from 'preact/hooks';
-import { getBrowserPlatform, type Platform } from '../../platform/platform';
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import { firstRunReports, getBrowserPlatform, type Platform } from '../../platform/platform';
 import { DialogStack, DialogStackContext } from '../../ui/dialogStack';
 import { PlatformProvider } from '../../ui/PlatformProvider';
 import { SettingsDialog } from '../../settings/SettingsDialog';
-import { applyTheme } from '../theme/themeStore';
+import { applyTheme, DEFAULT_THEME } from '../theme/themeStore';
 import { useStore } from '../../ui/useStore';
 import { AppFrame } from './AppFrame';
 import { AppModel } from './appModel';
@@ -18,9 +18,15 @@ import { useViewFocus } from './useViewFocus';
 export interface AppRootProps {
   /** The platform adapters; the browser's unless a test hands in doubles. */
   platform?: Platform;
+  /**
+   * The page already holds the markup of a first run, drawn at build time: the first drawing repeats a
+   * first run's theme and platform reports so that it matches that markup, and the drawing after it
+   * (once the page has painted) brings in the stored theme and the platform's own reports.
+   */
+  prerendered?: boolean;
 }
 
-export function AppRoot({ platform = getBrowserPlatform() }: AppRootProps) {
+export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }: AppRootProps) {
   const [model] = useState(
     () =>
       new AppModel(
@@ -31,7 +37,16 @@ export function AppRoot({ platform = getBrowserPlatform() }: AppRootProps) {
   );
   const [dialogs] = useState(() => new DialogStack());
   const state = useStore(model);
-  const theme = useStore(model.stores.theme);
+  const storedTheme = useStore(model.stores.theme);
+  const [asFirstRun, setAsFirstRun] = useState(prerendered);
+  useEffect(() => {
+    if (asFirstRun) setAsFirstRun(false);
+  }, [asFirstRun]);
+  const shownPlatform = useMemo(
+    () => (asFirstRun ? firstRunReports(platform) : platform),
+    [asFirstRun, platform],
+  );
+  const theme = asFirstRun ? DEFAULT_THEME : storedTheme;
   useViewFocus(state.view, MAIN_CONTENT_ID);
 
   // A press with a dialog open closes the topmost one and goes no further; only then do the view rules
@@ -42,7 +57,7 @@ export function AppRoot({ platform = getBrowserPlatform() }: AppRootProps) {
   );
 
   return (
-    <PlatformProvider platform={platform}>
+    <PlatformProvider platform={shownPlatform}>
       <DialogStackContext.Provider value={dialogs}>
         <AppFrame view={state.view} onNavigate={model.navigate}>
           <CurrentView model={model} state={state} theme={theme} />

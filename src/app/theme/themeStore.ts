@@ -7,7 +7,7 @@ import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store
 export type Theme = 'light' | 'dark';
 
 export const THEME_STORAGE_KEY = 'equalina:theme:v1';
-const DEFAULT_THEME: Theme = 'dark';
+export const DEFAULT_THEME: Theme = 'dark';
 /** The attribute of the root element that every style of the app follows. */
 export const THEME_ATTRIBUTE = 'data-theme';
 

@@ -1,0 +1,241 @@
+// The app as an installed, offline web app in Chromium: the offline cache worker, the badge, the update
+// notice with a second build served in the first one's place, installability, and the page drawn at
+// build time that the script hydrates.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { foreignRequests, launchBrowser, policyViolations, type OpenOptions } from './harness';
+import { startStaticServer, type StaticServer } from './staticServer';
+// @ts-expect-error plain JavaScript helper shared with the install scripts
+import { findChromium } from '../scripts/chromium-path.mjs';
+
+const browser = launchBrowser();
+const OFFLINE_READY_KEY = 'equalina:offline-ready';
+const VIEWS: [string, string][] = [
+  ['Resolver', 'Resolver com a balança'],
+  ['Exploração livre', 'Exploração livre'],
+  ['Desafios', 'Desafios'],
+];
+
+const navButton = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Seções do aplicativo' }).getByRole('button', { name, exact: true });
+const badge = (page: Page) => page.getByRole('status').getByText('Disponível offline');
+const notice = (page: Page) => page.getByText('Uma nova versão do Equalina está disponível.');
+const isControlled = (page: Page) => page.evaluate(() => Boolean(navigator.serviceWorker.controller));
+
+/** Opens the app with the console recorded; waits until the worker controls it and the app knows. */
+async function openInstalled(options: OpenOptions = {}) {
+  const page = await browser.open(options);
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect.poll(() => isControlled(page)).toBe(true);
+  // the app has been told the cache is ready and has stored it
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), OFFLINE_READY_KEY)).toBe('1');
+  return { page, consoleLines };
+}
+
+async function expectEveryViewOpens(page: Page) {
+  for (const [name, heading] of VIEWS) {
+    await navButton(page, name).click();
+    await page.getByRole('main').getByRole('heading', { level: 2, name: heading }).waitFor();
+    // the view's own module has replaced its loading state
+    await page.locator('main [aria-busy="true"]').waitFor({ state: 'detached' });
+  }
+  await navButton(page, 'Início').click();
+  await page.getByRole('button', { name: /Começar pela Descoberta/ }).click();
+  await page.getByRole('main').getByRole('heading', { level: 2, name: 'Descoberta' }).waitFor();
+  await navButton(page, 'Início').click();
+}
+
+describe('the offline cache', () => {
+  it('installs, controls the page, shows the badge and stores the flag', async () => {
+    const { page, consoleLines } = await openInstalled();
+    await badge(page).waitFor();
+    expect(await page.evaluate((key) => localStorage.getItem(key), OFFLINE_READY_KEY)).toBe('1');
+    await page.reload();
+    // a later run under the worker shows the badge from the stored flag
+    await badge(page).waitFor();
+    expect(await isControlled(page)).toBe(true);
+    expect(consoleLines).toEqual([]);
+  });
+
+  it('without a network, a reload draws home and every view opens; nothing leaves the origin', async () => {
+    const { page, consoleLines } = await openInstalled();
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.getByRole('heading', { level: 1, name: 'Equalina' }).waitFor();
+    await badge(page).waitFor();
+    await expectEveryViewOpens(page);
+    await page.evaluate(() => document.fonts.ready);
+    expect(await page.evaluate(() => document.fonts.check('800 16px "Nunito Variable"'))).toBe(true);
+    expect(await policyViolations(page)).toEqual([]);
+    await page.context().setOffline(false);
+    await page.reload();
+    await expectEveryViewOpens(page);
+    expect(await policyViolations(page)).toEqual([]);
+    expect(foreignRequests(page)).toEqual([]);
+    expect(consoleLines).toEqual([]);
+  });
+
+  it('is reported installable by Chromium', async () => {
+    // installability is never reported in a private context: this one keeps a profile folder
+    const profile = mkdtempSync(join(tmpdir(), 'equalina-profile-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium() as string,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+      ],
+    });
+    try {
+      const origin = new URL(inject('baseUrl')).origin;
+      const foreign: string[] = [];
+      await context.route('**/*', (route) =>
+        route.request().url().startsWith(origin)
+          ? route.continue()
+          : (foreign.push(route.request().url()), route.abort()),
+      );
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(inject('baseUrl'));
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      const cdp = await context.newCDPSession(page);
+      const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+        installabilityErrors: { errorId: string }[];
+      };
+      expect(installabilityErrors).toEqual([]);
+      expect(foreign).toEqual([]);
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a new version', () => {
+  let server: StaticServer;
+  beforeAll(async () => {
+    server = await startStaticServer('dist');
+  });
+  afterAll(() => server.close());
+
+  /** The first build installed, then the second served in its place and found by a reload. */
+  async function updateWaiting() {
+    server.serve('dist');
+    const { page, consoleLines } = await openInstalled({ baseUrl: server.url });
+    await badge(page).waitFor();
+    expect(await notice(page).count()).toBe(0);
+    server.serve(inject('nextBuildDir'));
+    await page.reload();
+    await notice(page).waitFor();
+    // the reload still runs the first version: nothing is applied without consent
+    expect(await page.locator('meta[name="equalina-build"]').count()).toBe(0);
+    return { page, consoleLines };
+  }
+
+  it('"Depois" hides the notice for this run and keeps the running version', async () => {
+    const { page, consoleLines } = await updateWaiting();
+    await page.getByRole('button', { name: 'Depois' }).click();
+    expect(await notice(page).count()).toBe(0);
+    await navButton(page, 'Resolver').click();
+    await navButton(page, 'Início').click();
+    expect(await notice(page).count()).toBe(0);
+    expect(await page.locator('meta[name="equalina-build"]').count()).toBe(0);
+    expect(await policyViolations(page)).toEqual([]);
+    expect(foreignRequests(page)).toEqual([]);
+    expect(consoleLines).toEqual([]);
+  });
+
+  it('"Atualizar agora" reloads into the new version', async () => {
+    const { page } = await updateWaiting();
+    await Promise.all([
+      page.waitForEvent('load'),
+      page.getByRole('button', { name: 'Atualizar agora' }).click(),
+    ]);
+    await page.locator('meta[name="equalina-build"]').waitFor({ state: 'attached' });
+    await page.getByRole('heading', { level: 1, name: 'Equalina' }).waitFor();
+    expect(await notice(page).count()).toBe(0);
+    expect(await isControlled(page)).toBe(true);
+    expect(await policyViolations(page)).toEqual([]);
+    expect(foreignRequests(page)).toEqual([]);
+  });
+});
+
+describe('from a subfolder', () => {
+  let server: StaticServer;
+  beforeAll(async () => {
+    server = await startStaticServer('dist', '/apps/equalina/');
+  });
+  afterAll(() => server.close());
+
+  it('installs its worker there and works offline from it', async () => {
+    const { page, consoleLines } = await openInstalled({ baseUrl: server.url });
+    const scope = await page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.scope));
+    expect(scope).toBe(server.url);
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.getByRole('heading', { level: 1, name: 'Equalina' }).waitFor();
+    await expectEveryViewOpens(page);
+    expect(await policyViolations(page)).toEqual([]);
+    expect(foreignRequests(page)).toEqual([]);
+    expect(consoleLines).toEqual([]);
+  });
+});
+
+describe('the page drawn at build time', () => {
+  it('holds home, the frame and the font preload in dist/index.html', () => {
+    const html = readFileSync('dist/index.html', 'utf8');
+    const root = html.slice(html.indexOf('<div id="root">'));
+    expect(root).toContain('aria-label="Seções do aplicativo"');
+    expect(root).toContain('Começar pela Descoberta');
+    expect(root).toContain('Tema escuro');
+    expect(html).toMatch(
+      /<link rel="preload" href="\.\/assets\/nunito-latin-wght-normal-[^"]+\.woff2" as="font"/,
+    );
+  });
+
+  it('paints home before any script runs', async () => {
+    const page = await browser.open();
+    await page.context().route(/\.js$/, (route) => route.abort());
+    // a plain reload: the harness's would wait for a script that never comes
+    await Promise.all([
+      page.waitForEvent('load'),
+      page.evaluate(() => void setTimeout(() => location.reload(), 0)),
+    ]);
+    await page.getByRole('heading', { level: 1, name: 'Equalina' }).waitFor();
+    expect(await page.getByRole('button', { name: /Começar pela Descoberta/ }).isVisible()).toBe(true);
+    expect(await page.locator('#root[data-app-ready]').count()).toBe(0);
+  });
+
+  it.each([
+    ['a first run', {}, 'Tema escuro', false],
+    ['a stored light theme', { 'equalina:theme:v1': 'light' }, 'Tema claro', false],
+    ['a stored offline flag under the worker', { [OFFLINE_READY_KEY]: '1' }, 'Tema escuro', true],
+  ] as const)(
+    'is hydrated without a warning; %s is brought in',
+    async (_name, storage, checked, withBadge) => {
+      const page = await browser.open({ storage });
+      const consoleLines: string[] = [];
+      page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+      page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await page.reload();
+      await expect.poll(() => page.getByRole('radio', { name: checked }).isChecked()).toBe(true);
+      if (withBadge) await badge(page).waitFor();
+      // the hydrated markup answers: a theme picked on home applies at once
+      await page
+        .getByRole('radio', { name: checked === 'Tema claro' ? 'Tema escuro' : 'Tema claro' })
+        .check();
+      expect(await page.getAttribute('html', 'data-theme')).toBe(checked === 'Tema claro' ? 'dark' : 'light');
+      // one frame, one main region, one navigation: nothing was drawn twice
+      expect(await page.locator('.app-frame').count()).toBe(1);
+      expect(consoleLines).toEqual([]);
+      expect(await policyViolations(page)).toEqual([]);
+    },
+  );
+});

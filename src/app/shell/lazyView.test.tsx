@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { createMemoryPlatform } from '../../platform/platform';
+import { ScreenHead } from '../../ui/ScreenHead';
+import { AppModel } from './appModel';
+import { createRootStores } from './createRootStores';
+import { lazyView, type ViewProps } from './lazyView';
+import { VIEW_LOAD_FAILED_TEXT } from './ViewLoading';
+
+function props(): ViewProps {
+  const model = new AppModel(createRootStores(createMemoryPlatform().storage, () => {}));
+  return { model, state: model.getSnapshot(), theme: 'dark' };
+}
+
+/** A module load the test settles by hand. */
+function deferredModule() {
+  let settle: { resolve: () => void; reject: () => void } = { resolve: () => {}, reject: () => {} };
+  let loads = 0;
+  const load = () => {
+    loads += 1;
+    return new Promise<(p: ViewProps) => preact.JSX.Element>((resolve, reject) => {
+      settle = {
+        resolve: () =>
+          resolve(() => (
+            <section>
+              <ScreenHead title="Desafios" />
+              <p>Tela carregada</p>
+            </section>
+          )),
+        reject: () => reject(new Error('offline')),
+      };
+    });
+  };
+  return { load, settle: () => settle, loads: () => loads };
+}
+
+describe('lazyView', () => {
+  it('shows the view heading at once, then the loaded screen, handing focus to its heading', async () => {
+    const module = deferredModule();
+    const View = lazyView('exercicios', module.load);
+    render(<View {...props()} />);
+    const loadingHeading = screen.getByRole('heading', { level: 2, name: 'Desafios' });
+    loadingHeading.focus();
+    expect(screen.queryByText('Tela carregada')).toBeNull();
+    await act(async () => module.settle().resolve());
+    await screen.findByText('Tela carregada');
+    const heading = screen.getByRole('heading', { level: 2, name: 'Desafios' });
+    expect(heading).not.toBe(loadingHeading);
+    expect(document.activeElement).toBe(heading);
+  });
+
+  it('loads once: a later entry draws the screen at once', async () => {
+    const module = deferredModule();
+    const View = lazyView('exercicios', module.load);
+    const first = render(<View {...props()} />);
+    await act(async () => module.settle().resolve());
+    await screen.findByText('Tela carregada');
+    first.unmount();
+    render(<View {...props()} />);
+    expect(screen.getByText('Tela carregada')).toBeTruthy();
+    expect(module.loads()).toBe(1);
+  });
+
+  it('says so when the module cannot be loaded, and tries again on request', async () => {
+    const module = deferredModule();
+    const View = lazyView('exercicios', module.load);
+    render(<View {...props()} />);
+    await act(async () => module.settle().reject());
+    expect((await screen.findByRole('alert')).textContent).toContain(VIEW_LOAD_FAILED_TEXT);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Tentar de novo' })));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => module.settle().resolve());
+    await screen.findByText('Tela carregada');
+    expect(module.loads()).toBe(2);
+  });
+});

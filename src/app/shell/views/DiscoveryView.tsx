@@ -1,0 +1,10 @@
+// The descoberta view, loaded when first entered: the discovery screen drawn from the root's
+// long-lived runtime, so leaving the view and coming back finds the puzzle as it was.
+import { DiscoveryScreen } from '../../../discovery/DiscoveryScreen';
+import { useStore } from '../../../ui/useStore';
+import type { ViewProps } from '../lazyView';
+
+export function DiscoveryView({ model }: ViewProps) {
+  const mode = useStore(model.stores.discovery);
+  return <DiscoveryScreen mode={mode} />;
+}
