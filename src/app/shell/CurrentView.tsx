@@ -4,6 +4,8 @@ import { HomeScreen } from '../../home/HomeScreen';
 import type { Theme } from '../theme/themeStore';
 import type { AppModel, RootState } from './appModel';
 import { ViewPlaceholder } from './ViewPlaceholder';
+import { ChallengeRunView } from './ChallengeRunView';
+import { FreeSolvingView } from './FreeSolvingView';
 
 export interface CurrentViewProps {
   model: AppModel;
@@ -23,10 +25,16 @@ export function CurrentView({ model, state, theme }: CurrentViewProps) {
           onChangeTheme={model.changeTheme}
         />
       );
-    case 'descoberta':
-    case 'exercicios':
-    case 'unilateral':
     case 'resolver':
+      return <FreeSolvingView model={model} state={state} />;
+    case 'exercicios':
+      return state.activeExercise === null ? (
+        <ViewPlaceholder view={view} />
+      ) : (
+        <ChallengeRunView key="challenge-run" model={model} state={state} exercise={state.activeExercise} />
+      );
+    case 'descoberta':
+    case 'unilateral':
       return <ViewPlaceholder view={view} />;
     default: {
       const never: never = view;
