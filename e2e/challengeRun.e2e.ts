@@ -83,6 +83,10 @@ describe('a challenge run', () => {
     await expect.poll(() => focusedClass(page)).toBe('completion-block');
     await main(page).getByRole('button', { name: 'Próximo desafio' }).click();
     expect(await line(page)).toBe('12 = x');
+    // the completion block went away with the button: its card's first control takes focus
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.textContent))
+      .toBe('Conferir na equação original');
     expect(await main(page).getByRole('heading', { name: 'Desafio concluído!' }).count()).toBe(0);
     expect(await main(page).getByText('Dica 1 · ainda fechada').count()).toBe(1);
     // the workspace stayed: the tester kept its text

@@ -300,6 +300,8 @@ describe('the keyboard alone', () => {
     await page.keyboard.type('2x + 3 = 11');
     await page.keyboard.press('Enter');
     await equationLine(page).waitFor();
+    // the entry panel went away with the field: the equation card takes focus
+    await expect.poll(() => focusedText(page)).toBe('Equação atual');
     await tabTo(page, /^\+Somar$/);
     await page.keyboard.press('ArrowRight');
     await expect
@@ -328,6 +330,11 @@ describe('the keyboard alone', () => {
     await tabTo(page, 'Mostrar dica');
     await page.keyboard.press('Enter');
     expect(await main(page).getByText('Pergunta orientadora').count()).toBe(1);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    // the last hint opened: the button is gone, its card keeps focus
+    expect(await main(page).getByText('Próximo passo').count()).toBe(1);
+    await expect.poll(() => focusedText(page)).toMatch(/^Dicas/);
     await tabTo(page, '↶ Desfazer');
     await page.keyboard.press('Enter');
     expect(await equationLine(page).textContent()).toBe('2 · x = 8');

@@ -15,7 +15,7 @@ export const INVESTIGATING_STATUS = 'Vamos ver se esta equação tem solução?'
 export function EquationCard({ onEdit, intermediateText, equationText, investigating }: EquationCardProps) {
   const split = equationText.indexOf(' = ');
   return (
-    <section class="hero equation-card" aria-label="Equação atual">
+    <section class="hero equation-card" aria-label="Equação atual" tabIndex={-1}>
       <div class="equation-card-top">
         <span class="eyebrow">Equação atual</span>
         {onEdit && (

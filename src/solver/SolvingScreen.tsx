@@ -24,6 +24,7 @@ import { HelpDialog } from './HelpDialog';
 import { OperationComposer } from './OperationComposer';
 import type { SolvingSession } from './session';
 import { SolvingWorkspace } from './SolvingWorkspace';
+import { useFocusRescue } from '../ui/useFocusRescue';
 import { StepHistoryCard } from './StepHistoryCard';
 import { ValueTester } from './ValueTester';
 import './solving.css';
@@ -66,9 +67,15 @@ export function SolvingScreen(props: SolvingScreenProps) {
   const celebrationSeen = useRef(false);
   const headRef = useRef<HTMLDivElement>(null);
   const completionRef = useRef<HTMLDivElement>(null);
+  const [screenElement, setScreenElement] = useState<HTMLElement | null>(null);
 
   const equation = snapshot.started ? snapshot.currentEquation : null;
   const working = equation !== null;
+  // a control gone with its panel: into the workspace, its equation; back to the entry, its field
+  useFocusRescue(
+    screenElement,
+    () => screenElement?.querySelector<HTMLElement>(working ? '.equation-card' : '.entry-card input') ?? null,
+  );
   useActivityShellMode(working);
   const height = useAvailableHeightWatcher(headRef, working);
 
@@ -128,6 +135,7 @@ export function SolvingScreen(props: SolvingScreenProps) {
 
   return (
     <section
+      ref={setScreenElement}
       class={working ? 'screen solving-screen is-working' : 'screen solving-screen'}
       data-accent="teal"
     >
