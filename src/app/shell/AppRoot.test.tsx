@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '../../platform/platform';
 import { AppRoot } from './AppRoot';
 
@@ -64,5 +64,16 @@ describe('AppRoot', () => {
     expect(platform.storage.get('equalina:session:v1')).toBeNull();
     expect(platform.storage.get('equalina:session:desafio:v1')).not.toBeNull();
     expect(screen.queryByRole('dialog', { name: 'Configurações' })).toBeNull();
+  });
+
+  it('"Resolver" shows the solving screen on the free session; its settings button opens settings', async () => {
+    start();
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    fireEvent.click(navButton('Resolver'));
+    fireEvent.input(screen.getByLabelText('Equação (uma incógnita, x)'), { target: { value: 'x + 3 = 5' } });
+    await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Iniciar' })));
+    expect(screen.getByRole('region', { name: 'Equação atual' }).textContent).toContain('x + 3 = 5');
+    fireEvent.click(within(screen.getByRole('main')).getByRole('button', { name: 'Configurações' }));
+    expect(screen.getByRole('dialog', { name: 'Configurações' })).toBeTruthy();
   });
 });
