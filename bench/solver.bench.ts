@@ -21,7 +21,7 @@ type Bench = {
   solverBench: {
     prepare(steps: number, view: 'entry' | 'workspace'): void;
     typing(text: string): number[];
-    applies(count: number): Promise<number[]>;
+    applies(count: number): Promise<{ drawn: number[]; painted: number[] }>;
   };
 };
 
@@ -114,7 +114,8 @@ describe(`solving screen in Chromium, CPU slowed ${CPU_SLOWDOWN}×`, () => {
         },
         [HISTORY_STEPS, APPLIES] as const,
       );
-      figures[`"Aplicar" to redrawn workspace, ${HISTORY_STEPS} steps`] = summary(times, 50);
+      figures[`"Aplicar" to redrawn workspace, ${HISTORY_STEPS} steps`] = summary(times.drawn, 50);
+      figures[`"Aplicar" to the next painted frame, ${HISTORY_STEPS} steps`] = summary(times.painted, 50);
     },
     once,
   );

@@ -54,6 +54,17 @@ function typeInto(input: HTMLInputElement, text: string): void {
   input.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
+/** Resolves once the next frame has been painted: a task queued from that frame's animation callback. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(null);
+    }),
+  );
+}
+
 /** Drawing, style and layout done. */
 const settle = () => void document.body.getBoundingClientRect();
 
@@ -90,9 +101,13 @@ const solverBench = {
     }
     return times;
   },
-  /** Milliseconds from a press of the apply button to the redrawn, laid-out workspace, `count` times. */
-  async applies(count: number): Promise<number[]> {
+  /**
+   * Milliseconds from a press of the apply button to the redrawn, laid-out workspace, `count` times; and
+   * to the frame after it (paint included, and the wait for the display's next frame).
+   */
+  async applies(count: number): Promise<{ drawn: number[]; painted: number[] }> {
     const times: number[] = [];
+    const painted: number[] = [];
     for (let i = 0; i < count; i++) {
       typeInto(field('Número da operação'), String(i + 2));
       settle();
@@ -101,9 +116,10 @@ const solverBench = {
       button.click();
       settle();
       times.push(performance.now() - start);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await afterNextPaint();
+      painted.push(performance.now() - start);
     }
-    return times;
+    return { drawn: times, painted };
   },
 };
 
