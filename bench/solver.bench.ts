@@ -20,7 +20,7 @@ const figures: Record<string, string> = {};
 type Bench = {
   solverBench: {
     prepare(steps: number, view: 'entry' | 'workspace'): void;
-    typing(text: string): number[];
+    typing(text: string): Promise<{ drawn: number[]; painted: number[] }>;
     applies(count: number): Promise<{ drawn: number[]; painted: number[] }>;
   };
 };
@@ -69,7 +69,7 @@ afterAll(async () => {
 const once = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 };
 
 /** Types the equation once to warm the page up, then measures a second typing. */
-async function typing(steps: number): Promise<number[]> {
+async function typing(steps: number): Promise<{ drawn: number[]; painted: number[] }> {
   const run = () =>
     page!.evaluate(
       ([n, text]) => {
@@ -87,7 +87,9 @@ describe(`solving screen in Chromium, CPU slowed ${CPU_SLOWDOWN}×`, () => {
   bench(
     'keystroke to reading, 40-character equation',
     async () => {
-      figures['keystroke to reading, no history'] = summary(await typing(0), 32);
+      const times = await typing(0);
+      figures['keystroke to reading, no history'] = summary(times.drawn, 32);
+      figures['keystroke to the next painted frame, no history'] = summary(times.painted, 32);
     },
     once,
   );
@@ -95,8 +97,10 @@ describe(`solving screen in Chromium, CPU slowed ${CPU_SLOWDOWN}×`, () => {
   bench(
     `keystroke to reading, ${HISTORY_STEPS}-step history`,
     async () => {
-      figures[`keystroke to reading, ${HISTORY_STEPS}-step history`] = summary(
-        await typing(HISTORY_STEPS),
+      const times = await typing(HISTORY_STEPS);
+      figures[`keystroke to reading, ${HISTORY_STEPS}-step history`] = summary(times.drawn, 32);
+      figures[`keystroke to the next painted frame, ${HISTORY_STEPS}-step history`] = summary(
+        times.painted,
         32,
       );
     },

@@ -89,17 +89,23 @@ const solverBench = {
     );
     settle();
   },
-  /** Milliseconds from each keystroke of `text` in the entry field to its reading drawn and laid out. */
-  typing(text: string): number[] {
+  /**
+   * Milliseconds from each keystroke of `text` in the entry field to its reading drawn and laid out; and
+   * to the frame after it (paint included, and the wait for the display's next frame).
+   */
+  async typing(text: string): Promise<{ drawn: number[]; painted: number[] }> {
     const input = field('Equação (uma incógnita, x)');
-    const times: number[] = [];
+    const drawn: number[] = [];
+    const painted: number[] = [];
     for (let i = 1; i <= text.length; i++) {
       const start = performance.now();
       typeInto(input, text.slice(0, i));
       settle();
-      times.push(performance.now() - start);
+      drawn.push(performance.now() - start);
+      await afterNextPaint();
+      painted.push(performance.now() - start);
     }
-    return times;
+    return { drawn, painted };
   },
   /**
    * Milliseconds from a press of the apply button to the redrawn, laid-out workspace, `count` times; and
