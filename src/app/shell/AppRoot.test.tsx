@@ -116,4 +116,17 @@ describe('AppRoot', () => {
       expect(document.activeElement).toBe(document.body);
     });
   });
+
+  it('"Resolver" shows the solving screen on the free session; its settings button opens settings', async () => {
+    start();
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    fireEvent.click(navButton('Resolver'));
+    fireEvent.input(await screen.findByLabelText('Equação (uma incógnita, x)'), {
+      target: { value: 'x + 3 = 5' },
+    });
+    await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Iniciar' })));
+    expect(screen.getByRole('region', { name: 'Equação atual' }).textContent).toContain('x + 3 = 5');
+    fireEvent.click(within(screen.getByRole('main')).getByRole('button', { name: 'Configurações' }));
+    expect(screen.getByRole('dialog', { name: 'Configurações' })).toBeTruthy();
+  });
 });

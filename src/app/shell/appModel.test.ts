@@ -117,6 +117,15 @@ describe('AppModel', () => {
       expect(app.celebration.active).toBeNull();
       expect(app.progress.completed.size).toBe(1);
     });
+
+    it("the celebration dialog's dismissal ends the celebration and keeps what the completion earned", () => {
+      const app = setup();
+      app.model.goToExercise(first);
+      app.model.exerciseDone(first.id);
+      app.model.dismissCelebration();
+      expect([app.celebration.active, app.celebration.justCompleted]).toEqual([null, 'common']);
+      expect(app.state().activeExercise).toBe(first);
+    });
   });
 
   describe('settings', () => {

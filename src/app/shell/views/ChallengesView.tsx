@@ -2,14 +2,14 @@
 // run of the active exercise otherwise.
 import { ChallengeList } from '../../../challenges/ChallengeList';
 import { useStore } from '../../../ui/useStore';
+import { ChallengeRunView } from '../ChallengeRunView';
 import type { ViewProps } from '../lazyView';
-import { ViewPlaceholder } from '../ViewPlaceholder';
 
 export function ChallengesView({ model, state }: ViewProps) {
   const { completed } = useStore(model.stores.progress);
   return state.activeExercise === null ? (
     <ChallengeList onSelect={model.goToExercise} completed={completed} />
   ) : (
-    <ViewPlaceholder view="exercicios" />
+    <ChallengeRunView key="challenge-run" model={model} state={state} exercise={state.activeExercise} />
   );
 }

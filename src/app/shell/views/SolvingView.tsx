@@ -1,8 +1,7 @@
-// The resolver view, loaded when first entered. Its screen is not part of the app yet, so it shows the
-// placeholder; to wire the screen, import it here and draw it from the root's model and state.
+// The resolver view, loaded when first entered: the solving screen in free solving.
 import type { ViewProps } from '../lazyView';
-import { ViewPlaceholder } from '../ViewPlaceholder';
+import { FreeSolvingView } from '../FreeSolvingView';
 
-export function SolvingView(_props: ViewProps) {
-  return <ViewPlaceholder view="resolver" />;
+export function SolvingView({ model, state }: ViewProps) {
+  return <FreeSolvingView model={model} state={state} />;
 }
