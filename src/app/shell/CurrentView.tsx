@@ -1,14 +1,14 @@
-// The screen of the current view, with the root's values and handlers as its properties. A view whose
-// screen is not part of the app yet shows only its screen head.
+// The screen of the current view, with the root's values and handlers as its properties.
 import { ChallengeList } from '../../challenges/ChallengeList';
-import { HomeScreen } from '../../home/HomeScreen';
 import { OneSidedExplorer } from '../../explore/OneSidedExplorer';
+import { HomeScreen } from '../../home/HomeScreen';
+import { assertNever } from '../../lib/assertNever';
 import { useStore } from '../../ui/useStore';
 import type { Theme } from '../theme/themeStore';
 import type { AppModel, RootState } from './appModel';
+import { ChallengeRunView } from './ChallengeRunView';
 import { DiscoveryView } from './DiscoveryView';
-import { ViewPlaceholder } from './ViewPlaceholder';
-import { assertNever } from '../../lib/assertNever';
+import { FreeSolvingView } from './FreeSolvingView';
 
 export interface CurrentViewProps {
   model: AppModel;
@@ -32,17 +32,16 @@ export function CurrentView({ model, state, theme }: CurrentViewProps) {
     case 'descoberta':
       return <DiscoveryView runtime={model.stores.discovery} />;
     case 'exercicios':
-      // The run of the active exercise is the solving screen's; until it is wired, its placeholder.
       return state.activeExercise === null ? (
         <ChallengeList onSelect={model.goToExercise} completed={completed} />
       ) : (
-        <ViewPlaceholder view={view} />
+        <ChallengeRunView key="challenge-run" model={model} state={state} exercise={state.activeExercise} />
       );
     case 'unilateral':
       // Its whole state lives in the screen: leaving the view discards it.
       return <OneSidedExplorer />;
     case 'resolver':
-      return <ViewPlaceholder view={view} />;
+      return <FreeSolvingView model={model} state={state} />;
     default:
       return assertNever(view);
   }

@@ -83,6 +83,9 @@ export class AppModel implements ReadableStore<RootState> {
 
   setChallengeReading = (reading: Verdict | null): void => this.set({ challengeReading: reading });
 
+  /** Ends the active celebration (the celebration dialog's every close). */
+  dismissCelebration = (): void => this.stores.celebration.dismiss();
+
   openSettings = (): void => this.set({ settingsOpen: true });
 
   closeSettings = (): void => this.set({ settingsOpen: false });

@@ -1,0 +1,110 @@
+// The page the solving benchmark drives: the solving screen over a session in the browser's storage,
+// with a history of any length. Renders are made synchronous so that each measured interaction ends
+// with its drawing, its style and its layout done. It exposes `window.solverBench`.
+import '../../src/ui/styles/palette.css';
+import '../../src/ui/styles/base.css';
+import '../../src/ui/styles/blocks.css';
+import '../../src/app/shell/shell.css';
+import { options, render } from 'preact';
+import { useState } from 'preact/hooks';
+import type { Verdict } from '../../src/engine';
+import { getBrowserPlatform } from '../../src/platform/platform';
+import { SolvingSession } from '../../src/solver/session';
+import { SolvingScreen } from '../../src/solver/SolvingScreen';
+import { PlatformProvider } from '../../src/ui/PlatformProvider';
+
+options.debounceRendering = (flush) => flush();
+
+const root = document.getElementById('root') as HTMLElement;
+const nothing = () => undefined;
+
+function Screen({ session }: { session: SolvingSession }) {
+  const [reading, setReading] = useState<Verdict | null>(null);
+  return (
+    <SolvingScreen
+      session={session}
+      activeExercise={null}
+      verifiedReading={reading}
+      setVerifiedReading={setReading}
+      onManualStart={() => session.start()}
+      onInputChange={(text) => session.setInputText(text)}
+      onEdit={() => session.editEquation()}
+      onOpenSettings={nothing}
+      onExerciseDone={nothing}
+      onGoToExercise={nothing}
+      onAllChallenges={nothing}
+      onGoHome={nothing}
+      completedCount={0}
+      celebrationActive={null}
+      justCompletedCelebration={null}
+      onCelebrationDismiss={nothing}
+    />
+  );
+}
+
+function field(label: string): HTMLInputElement {
+  const labelElement = [...document.querySelectorAll('label')].find((l) => l.textContent === label);
+  const input = labelElement && document.getElementById(labelElement.htmlFor);
+  if (!(input instanceof HTMLInputElement)) throw new Error(`no field ${label}`);
+  return input;
+}
+
+function typeInto(input: HTMLInputElement, text: string): void {
+  input.value = text;
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
+/** Drawing, style and layout done. */
+const settle = () => void document.body.getBoundingClientRect();
+
+const solverBench = {
+  /** A fresh session with `steps` steps after "2x + 3 = 11", shown in the entry panel or the workspace. */
+  prepare(steps: number, view: 'entry' | 'workspace'): void {
+    localStorage.clear();
+    render(null, root);
+    const session = new SolvingSession('resolver', getBrowserPlatform().storage);
+    session.setInputText('2x + 3 = 11');
+    session.start();
+    for (let i = 0; i < steps; i++) session.applyOp(i % 2 ? 'sub' : 'add', String(i + 1));
+    if (view === 'entry') {
+      session.editEquation();
+      session.setInputText('');
+    }
+    render(
+      <PlatformProvider>
+        <Screen session={session} />
+      </PlatformProvider>,
+      root,
+    );
+    settle();
+  },
+  /** Milliseconds from each keystroke of `text` in the entry field to its reading drawn and laid out. */
+  typing(text: string): number[] {
+    const input = field('Equação (uma incógnita, x)');
+    const times: number[] = [];
+    for (let i = 1; i <= text.length; i++) {
+      const start = performance.now();
+      typeInto(input, text.slice(0, i));
+      settle();
+      times.push(performance.now() - start);
+    }
+    return times;
+  },
+  /** Milliseconds from a press of the apply button to the redrawn, laid-out workspace, `count` times. */
+  async applies(count: number): Promise<number[]> {
+    const times: number[] = [];
+    for (let i = 0; i < count; i++) {
+      typeInto(field('Número da operação'), String(i + 2));
+      settle();
+      const button = document.querySelector<HTMLButtonElement>('.composer-card > button.btn-block')!;
+      const start = performance.now();
+      button.click();
+      settle();
+      times.push(performance.now() - start);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    return times;
+  },
+};
+
+(window as unknown as { solverBench: typeof solverBench }).solverBench = solverBench;

@@ -1,0 +1,473 @@
+// Free solving in Chromium on the built app, as a learner does it: typing, starting, operating on both
+// members, checking, the x drawer, hints, the step history, the value tester, reload, the keyboard alone,
+// long values at 320 px, the compact bar and the layout against the bottom bar; axe in every state.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { axeViolations, launchBrowser, type OpenOptions } from './harness';
+
+const browser = launchBrowser();
+const THEME_KEY = 'equalina:theme:v1';
+const SESSION_KEY = 'equalina:session:v1';
+
+const main = (page: Page) => page.getByRole('main');
+const nav = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Seções do aplicativo' }).getByRole('button', { name, exact: true });
+const entryField = (page: Page) => page.getByLabel('Equação (uma incógnita, x)');
+const numberField = (page: Page) => page.getByLabel('Número da operação');
+const coefficientField = (page: Page) => page.getByLabel('Número que acompanha x');
+const applyButton = (page: Page) =>
+  page.locator('.composer-card > button.btn-block').filter({ hasNotText: 'Somar ou subtrair' });
+const equationLine = (page: Page) => page.locator('.equation-line');
+const stageNote = (page: Page) => page.locator('.solving-main .balance-stage-note');
+const stagePicture = (page: Page) => page.locator('.solving-main .balance-stage-picture');
+const beamAngle = (page: Page) =>
+  page.locator('.solving-main .bs-beam-turn').evaluate((g) => (g as SVGGElement).style.transform);
+const historyBadge = (page: Page) => page.locator('.history-drawer .count-badge');
+const button = (page: Page, name: string | RegExp) => main(page).getByRole('button', { name, exact: true });
+const focusedText = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return '<body>';
+    return (
+      el.getAttribute('aria-label') ?? (el as HTMLInputElement).labels?.[0]?.textContent ?? el.textContent
+    );
+  });
+
+async function openSolving(options: OpenOptions = {}): Promise<Page> {
+  const page = await browser.open({ reducedMotion: 'reduce', ...options });
+  await nav(page, 'Resolver').click();
+  return page;
+}
+
+async function start(page: Page, text: string): Promise<void> {
+  await entryField(page).fill(text);
+  await button(page, 'Iniciar').click();
+  await equationLine(page).waitFor();
+}
+
+/** Picks an operation tile and applies it with the typed number (none for "Simplificar"). */
+async function apply(page: Page, operation: string, operand?: string): Promise<void> {
+  await page.getByRole('radio', { name: operation, exact: true }).check();
+  if (operand !== undefined) await numberField(page).fill(operand);
+  await applyButton(page).click();
+}
+
+async function applyXTerm(page: Page, choice: 'Somar' | 'Subtrair', coefficient: string): Promise<void> {
+  const drawer = page.locator('.xterm-drawer');
+  if (!(await drawer.evaluate((d) => (d as HTMLDetailsElement).open)))
+    await page.getByText('Somar ou subtrair termos com x').click();
+  await coefficientField(page).fill(coefficient);
+  await drawer.getByRole('radio', { name: new RegExp(`^${choice} `) }).check();
+  await drawer.getByRole('button', { name: /aos dois membros$/ }).click();
+}
+
+async function expectAxeClean(page: Page, where: string): Promise<void> {
+  expect(await axeViolations(page), where).toEqual([]);
+}
+
+/** Nothing wider than its box: neither the page nor the scrolling column nor any card. */
+async function sidewaysOverflow(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const root = document.documentElement;
+    if (root.scrollWidth > root.clientWidth) faults.push(`page ${root.scrollWidth} > ${root.clientWidth}`);
+    for (const el of document.querySelectorAll<HTMLElement>(
+      '.solving-scroll, .card, .hero, .alert, .step-item',
+    ))
+      if (el.scrollWidth > el.clientWidth + 1)
+        faults.push(`${el.className} ${el.scrollWidth} > ${el.clientWidth}`);
+    return faults;
+  });
+}
+
+describe('solving with the balance', () => {
+  it("'2x + 3 = 11': subtract 3, divide by 2, check: success and a level green balance", async () => {
+    const page = await openSolving();
+    await entryField(page).fill('2x + 3 = 11');
+    expect(await page.locator('.entry-preview').textContent()).toBe('Interpretação: 2 · x + 3 = 11');
+    await entryField(page).press('Enter');
+    expect(await equationLine(page).textContent()).toBe('2 · x + 3 = 11');
+    expect(await stageNote(page).textContent()).toBe(
+      'Existe um valor de x que equilibra os lados. Descubra qual.',
+    );
+    await page.getByRole('radio', { name: 'Subtrair', exact: true }).check();
+    await numberField(page).fill('3');
+    expect(await applyButton(page).textContent()).toBe('Aplicar −3 aos dois membros');
+    await numberField(page).press('Enter');
+    expect(await equationLine(page).textContent()).toBe('2 · x = 8');
+    expect(await page.locator('.equation-intermediate').textContent()).toBe('2 · x + 3 - 3 = 11 - 3');
+    expect(await numberField(page).inputValue()).toBe('');
+    await apply(page, 'Dividir por', '2');
+    expect(await equationLine(page).textContent()).toBe('x = 4');
+    const conclusion = page.getByRole('status', { name: 'Forma resolvida' });
+    expect(await conclusion.locator('.conclusion-line').textContent()).toBe(
+      'Você chegou a uma forma resolvida: x = 4.',
+    );
+    expect(await stageNote(page).textContent()).toBe(
+      'Você encontrou x = 4. Confira esse valor na equação original.',
+    );
+    await button(page, 'Conferir na equação original').click();
+    const verdict = conclusion.locator('.alert');
+    expect(await verdict.getAttribute('class')).toContain('alert-success');
+    expect(await verdict.textContent()).toMatch(/^Conferindo x = 4 na equação original \(2 · x \+ 3 = 11\)/);
+    expect(await stageNote(page).textContent()).toBe(
+      'A balança está nivelada porque os dois lados têm o mesmo valor.',
+    );
+    expect(await stagePicture(page).getAttribute('aria-label')).toBe('Balança equilibrada. 11 é igual a 11.');
+    expect(await beamAngle(page)).toBe('rotate(0deg)');
+  });
+
+  it("'5x - 7 = 2x + 8' with the x drawer", async () => {
+    const page = await openSolving();
+    await start(page, '5x - 7 = 2x + 8');
+    await page.getByText('Somar ou subtrair termos com x').click();
+    // the drawer hands focus to its field
+    await expect.poll(() => focusedText(page)).toBe('Número que acompanha x');
+    await applyXTerm(page, 'Subtrair', '2');
+    expect(await equationLine(page).textContent()).toBe('3 · x - 7 = 8');
+    expect(await coefficientField(page).inputValue()).toBe('');
+    await apply(page, 'Somar', '7');
+    await apply(page, 'Dividir por', '3');
+    expect(await equationLine(page).textContent()).toBe('x = 5');
+    await button(page, 'Conferir na equação original').click();
+    expect(await page.locator('.conclusion-card .alert-success').count()).toBe(1);
+  });
+
+  it('\'2(x + 1) = 2x + 2\' is level and green from the start and ends "Sempre verdadeira"', async () => {
+    const page = await openSolving();
+    await start(page, '2(x + 1) = 2x + 2');
+    expect(await stagePicture(page).getAttribute('aria-label')).toBe(
+      'Balança equilibrada, em verde. Os lados têm o mesmo valor para qualquer valor de x.',
+    );
+    await applyXTerm(page, 'Subtrair', '2');
+    expect(await equationLine(page).textContent()).toBe('2 = 2');
+    const conclusion = page.getByRole('status', { name: 'Conclusão' });
+    expect(await conclusion.locator('.tone-badge').textContent()).toBe('Sempre verdadeira');
+    expect(await beamAngle(page)).toBe('rotate(0deg)');
+  });
+
+  it('\'x + 3 = x + 5\' is investigated, then 3 ≠ 5 "Sem solução" tilts right', async () => {
+    const page = await openSolving();
+    await start(page, 'x + 3 = x + 5');
+    expect(await page.locator('.investigating-equals').textContent()).toBe('=');
+    expect(await main(page).getByText('Vamos ver se esta equação tem solução?').count()).toBe(1);
+    expect(await stageNote(page).textContent()).toBe('Vamos investigar se os lados podem ter o mesmo valor.');
+    await applyXTerm(page, 'Subtrair', '1');
+    expect(await equationLine(page).textContent()).toBe('3 ≠ 5');
+    expect(await main(page).getByText('Vamos ver se esta equação tem solução?').count()).toBe(0);
+    expect(await page.getByRole('status', { name: 'Conclusão' }).locator('.tone-badge').textContent()).toBe(
+      'Sem solução',
+    );
+    expect(await beamAngle(page)).toBe('rotate(9deg)');
+    expect(await stageNote(page).textContent()).toBe(
+      'A inclinação mostra que os dois lados têm valores diferentes.',
+    );
+  });
+
+  it('a wrong number and multiplying by zero show their messages and add no step', async () => {
+    const page = await openSolving();
+    await start(page, '2x + 3 = 11');
+    await numberField(page).fill('abc');
+    const numberError = page.locator('.composer-card > .field .field-error');
+    expect(await numberError.textContent()).toContain('"abc" não é um número válido.');
+    expect(await applyButton(page).isDisabled()).toBe(true);
+    await apply(page, 'Multiplicar por', '0');
+    expect(await numberError.textContent()).not.toBe('');
+    expect(await numberField(page).inputValue()).toBe('0');
+    expect(await historyBadge(page).textContent()).toBe('1');
+    expect(await equationLine(page).textContent()).toBe('2 · x + 3 = 11');
+    await apply(page, 'Dividir por', '0');
+    expect(await historyBadge(page).textContent()).toBe('1');
+  });
+
+  it('undo, redo and reset move through the steps the history drawer lists', async () => {
+    const page = await openSolving();
+    await start(page, '2x + 3 = 11');
+    expect(await button(page, '↶ Desfazer').isDisabled()).toBe(true);
+    expect(await button(page, 'Reiniciar equação').isDisabled()).toBe(true);
+    await apply(page, 'Subtrair', '3');
+    await apply(page, 'Simplificar');
+    await button(page, '↶ Desfazer').click();
+    await page.getByText('Histórico').click();
+    const items = page.getByRole('list', { name: 'Passos da resolução' }).getByRole('listitem');
+    expect(await items.count()).toBe(3);
+    expect(await historyBadge(page).textContent()).toBe('3');
+    expect(await items.nth(1).getAttribute('aria-current')).toBe('step');
+    expect(await items.nth(0).textContent()).toBe('Equação inicial2 · x + 3 = 11');
+    expect(await items.nth(1).textContent()).toBe(
+      'Subtraímos 3 aos dois membros.2 · x + 3 - 3 = 11 - 32 · x = 8',
+    );
+    // a "Simplificar" step lists no intermediate line
+    expect(await items.nth(2).locator('.step-label').count()).toBe(1);
+    await button(page, '↷ Refazer').click();
+    expect(await items.nth(2).getAttribute('aria-current')).toBe('step');
+    await button(page, 'Reiniciar equação').click();
+    expect(await equationLine(page).textContent()).toBe('2 · x + 3 = 11');
+    expect(await items.count()).toBe(1);
+    expect(await button(page, '↷ Refazer').isDisabled()).toBe(true);
+    expect(await focusedText(page)).not.toBe('<body>');
+  });
+
+  it('opened hints close again after each step', async () => {
+    const page = await openSolving();
+    await start(page, '2x + 3 = 11');
+    await button(page, 'Mostrar dica').click();
+    await button(page, 'Mostrar próxima dica').click();
+    expect(await main(page).getByText('Sugestão conceitual').count()).toBe(1);
+    await apply(page, 'Subtrair', '3');
+    expect(await main(page).getByText('Dica 1 · ainda fechada').count()).toBe(1);
+    expect(await button(page, 'Mostrar dica').count()).toBe(1);
+  });
+
+  it("the value tester on '2x + 3 = 11': 4 balances, 1 tilts to the right", async () => {
+    const page = await openSolving();
+    await start(page, '2x + 3 = 11');
+    await apply(page, 'Subtrair', '3');
+    const tester = page.getByRole('region', { name: 'Testar valor de x' });
+    await tester.getByLabel('Valor de x').fill('4');
+    await tester.getByRole('button', { name: 'Testar' }).click();
+    expect(await tester.locator('.alert').textContent()).toBe(
+      'Para x = 4: membro esquerdo = 11, membro direito = 11. Esse valor satisfaz a equação.',
+    );
+    expect(await tester.getByRole('img').getAttribute('aria-label')).toBe(
+      'Balança com a substituição de x = 4: membro esquerdo 11, membro direito 11.',
+    );
+    await tester.getByLabel('Valor de x').fill('1');
+    await tester.getByLabel('Valor de x').press('Enter');
+    expect(await tester.locator('.alert').getAttribute('class')).toContain('alert-error');
+    expect(await tester.locator('.alert').textContent()).toBe(
+      'Para x = 1: membro esquerdo = 5, membro direito = 11. Esse valor NÃO satisfaz a equação.',
+    );
+    expect(await tester.locator('.balance-stage-note').textContent()).toBe(
+      'Com esse valor de x, o lado direito tem o maior valor. Por isso ele desce.',
+    );
+    expect(await tester.locator('.bs-beam-turn').evaluate((g) => (g as SVGGElement).style.transform)).toBe(
+      'rotate(9deg)',
+    );
+    await tester.getByRole('button', { name: 'Fechar' }).click();
+    expect(await tester.locator('.alert').count()).toBe(0);
+    expect(await focusedText(page)).toBe('Valor de x');
+  });
+
+  it('a reload brings back the typed text, the steps, the cursor and the redo steps', async () => {
+    const page = await openSolving();
+    await start(page, '2x + 3 = 11');
+    await apply(page, 'Subtrair', '3');
+    await apply(page, 'Dividir por', '2');
+    await button(page, '↶ Desfazer').click();
+    await page.reload();
+    await nav(page, 'Resolver').click();
+    expect(await equationLine(page).textContent()).toBe('2 · x = 8');
+    expect(await historyBadge(page).textContent()).toBe('3');
+    expect(await button(page, '↷ Refazer').isDisabled()).toBe(false);
+    await button(page, 'Editar equação').click();
+    expect(await entryField(page).inputValue()).toBe('2x + 3 = 11');
+    await entryField(page).fill('x + 1 = 2');
+    await page.reload();
+    await nav(page, 'Resolver').click();
+    // a stored session opens in its workspace; the text typed since waits in the entry panel
+    expect(await equationLine(page).textContent()).toBe('2 · x = 8');
+    await button(page, 'Editar equação').click();
+    expect(await entryField(page).inputValue()).toBe('x + 1 = 2');
+  });
+
+  it('a 10,000-character paste is refused with the length message and changes nothing else', async () => {
+    const page = await openSolving();
+    await entryField(page).fill('x'.repeat(10_000));
+    expect(await main(page).getByRole('alert').first().textContent()).toMatch(/200/);
+    expect(await button(page, 'Iniciar').isDisabled()).toBe(true);
+    await entryField(page).press('Enter');
+    expect(await equationLine(page).count()).toBe(0);
+    expect(await page.evaluate((k) => localStorage.getItem(k), SESSION_KEY)).toBeNull();
+    expect(await sidewaysOverflow(page)).toEqual([]);
+  });
+});
+
+describe('the keyboard alone', () => {
+  /** Presses Tab until the focused control's name matches, at most 60 times. */
+  async function tabTo(page: Page, name: string | RegExp, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<void> {
+    for (let i = 0; i < 60; i++) {
+      await page.keyboard.press(key);
+      const text = (await focusedText(page))?.trim() ?? '';
+      if (typeof name === 'string' ? text === name : name.test(text)) return;
+    }
+    throw new Error(`Tab never reached ${String(name)}`);
+  }
+
+  it('types, starts, operates, opens the drawer and hints, undoes, redoes, resets, checks and tests', async () => {
+    const page = await openSolving();
+    await tabTo(page, 'Equação (uma incógnita, x)');
+    await page.keyboard.type('2x + 3 = 11');
+    await page.keyboard.press('Enter');
+    await equationLine(page).waitFor();
+    await tabTo(page, /^\+Somar$/);
+    await page.keyboard.press('ArrowRight');
+    await expect
+      .poll(() => page.getByRole('radio', { name: 'Subtrair', exact: true }).isChecked())
+      .toBe(true);
+    await tabTo(page, 'Número da operação');
+    await page.keyboard.type('3');
+    await page.keyboard.press('Enter');
+    expect(await equationLine(page).textContent()).toBe('2 · x = 8');
+    expect(await focusedText(page)).toBe('Número da operação');
+    // the button applies too; the emptied field disables it, so focus stays in the field
+    await page.keyboard.press('Shift+Tab');
+    for (let i = 0; i < 2; i++) await page.keyboard.press('ArrowRight');
+    await expect
+      .poll(() => page.getByRole('radio', { name: 'Dividir por', exact: true }).isChecked())
+      .toBe(true);
+    await tabTo(page, 'Número da operação');
+    await page.keyboard.type('2');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    expect(await equationLine(page).textContent()).toBe('x = 4');
+    expect(await focusedText(page)).toBe('Número da operação');
+    await tabTo(page, 'Somar ou subtrair termos com x');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedText(page)).toBe('Número que acompanha x');
+    await tabTo(page, 'Mostrar dica');
+    await page.keyboard.press('Enter');
+    expect(await main(page).getByText('Pergunta orientadora').count()).toBe(1);
+    await tabTo(page, '↶ Desfazer');
+    await page.keyboard.press('Enter');
+    expect(await equationLine(page).textContent()).toBe('2 · x = 8');
+    expect(await focusedText(page)).toBe('↶ Desfazer');
+    await page.keyboard.press('Enter');
+    // the first step: undo is no longer available, its neighbour takes focus
+    expect(await equationLine(page).textContent()).toBe('2 · x + 3 = 11');
+    expect(await focusedText(page)).toBe('↷ Refazer');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    expect(await equationLine(page).textContent()).toBe('x = 4');
+    expect(await focusedText(page)).toBe('↶ Desfazer');
+    await tabTo(page, 'Reiniciar equação');
+    await page.keyboard.press('Enter');
+    expect(await equationLine(page).textContent()).toBe('2 · x + 3 = 11');
+    expect(await focusedText(page)).not.toBe('<body>');
+    // the redo steps are gone after a reset; rebuild x = 4 (the composer kept "Dividir por")
+    await tabTo(page, 'Número da operação', 'Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    for (let i = 0; i < 2; i++) await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('3');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Shift+Tab');
+    for (let i = 0; i < 2; i++) await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('2');
+    await page.keyboard.press('Enter');
+    expect(await equationLine(page).textContent()).toBe('x = 4');
+    await tabTo(page, 'Conferir na equação original', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    expect(await page.locator('.conclusion-card .alert-success').count()).toBe(1);
+    expect(await focusedText(page)).toBe('Conferir na equação original');
+    await tabTo(page, 'Valor de x');
+    await page.keyboard.type('4');
+    await page.keyboard.press('Enter');
+    expect(await page.locator('.tester-card .alert-success').count()).toBe(1);
+    const ring = await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
+    expect(ring).not.toBe('none');
+  });
+});
+
+describe('layout', () => {
+  it('the page stays put, the column scrolls, and its last control clears the bottom bar', async () => {
+    const page = await openSolving({ width: 360, height: 740 });
+    await start(page, '2x + 3 = 11');
+    const column = page.locator('.solving-scroll');
+    await column.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // the compact bar that now shows takes room from the column: to its end again
+    await page.locator('.compact-balance-bar').waitFor();
+    await column.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const pageScroll = await page.evaluate(() => [
+      document.documentElement.scrollHeight,
+      innerHeight,
+      scrollY,
+    ]);
+    expect(pageScroll[0]).toBeLessThanOrEqual(pageScroll[1]);
+    expect(pageScroll[2]).toBe(0);
+    const last = await page.getByRole('button', { name: 'Testar' }).boundingBox();
+    const bar = await page.getByRole('navigation', { name: 'Seções do aplicativo' }).boundingBox();
+    expect(last && bar && last.y + last.height <= bar.y).toBe(true);
+  });
+
+  it('the compact bar shows exactly while the balance is out of view, its text cut by an ellipsis', async () => {
+    const page = await openSolving({ width: 360, height: 740 });
+    await start(page, `${'x + '.repeat(20)}1 = 2`);
+    const bar = page.locator('.compact-balance-bar');
+    expect(await bar.count()).toBe(0);
+    const column = page.locator('.solving-scroll');
+    await column.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await bar.waitFor();
+    const text = bar.locator('.compact-balance-text');
+    expect(
+      await text.evaluate((p) => [getComputedStyle(p).textOverflow, p.scrollWidth > p.clientWidth]),
+    ).toEqual(['ellipsis', true]);
+    await column.evaluate((el) => el.scrollTo(0, 0));
+    await bar.waitFor({ state: 'detached' });
+  });
+
+  it('two columns from 900 px', async () => {
+    const page = await openSolving({ width: 1280, height: 800 });
+    await start(page, '2x + 3 = 11');
+    const mainBox = await page.locator('.solving-main').boundingBox();
+    const sideBox = await page.locator('.solving-side').boundingBox();
+    expect(mainBox && sideBox && sideBox.x > mainBox.x + mainBox.width && sideBox.width >= 310).toBe(true);
+    expect(mainBox && sideBox && Math.abs(mainBox.y - sideBox.y) < 1).toBe(true);
+  });
+
+  it('a 200-character equation and 150-digit fractions wrap at 320 px with no sideways scrolling', async () => {
+    const page = await openSolving({ width: 320, height: 700 });
+    const long = `x = ${'123456789012345x + '.repeat(10)}12345x`;
+    expect(long.length).toBe(200);
+    await start(page, long);
+    expect(await sidewaysOverflow(page)).toEqual([]);
+    await button(page, 'Editar equação').click();
+    await start(page, 'x = 1');
+    for (let i = 0; i < 10; i++) await apply(page, 'Dividir por', '123456789012345');
+    for (let i = 0; i < 10; i++) await apply(page, 'Multiplicar por', '123456789012344');
+    // both sides carry a fraction of two 141-digit numbers
+    expect(await equationLine(page).textContent()).toMatch(/^\d{141}\/\d{141} · x = \d{141}\/\d{141}$/);
+    await page.getByText('Histórico').click();
+    await page.getByRole('region', { name: 'Testar valor de x' }).getByLabel('Valor de x').fill('1/3');
+    await page.getByRole('button', { name: 'Testar' }).click();
+    expect(await sidewaysOverflow(page)).toEqual([]);
+  });
+});
+
+describe('accessibility', () => {
+  it.each<[string, 'light' | 'dark', number, number]>([
+    ['light at 360 px', 'light', 360, 740],
+    ['dark at 360 px', 'dark', 360, 740],
+    ['light at 1280 px', 'light', 1280, 800],
+    ['dark at 1280 px', 'dark', 1280, 800],
+  ])('axe finds nothing in any state, %s', async (_name, theme, width, height) => {
+    const page = await openSolving({ width, height, storage: { [THEME_KEY]: theme } });
+    await entryField(page).fill('2x + 3');
+    await expectAxeClean(page, 'entry with an error');
+    await entryField(page).fill('x + 3 = x + 5');
+    await expectAxeClean(page, 'entry with a reading');
+    await button(page, 'Iniciar').click();
+    await expectAxeClean(page, 'investigating');
+    await applyXTerm(page, 'Subtrair', '1');
+    await expectAxeClean(page, 'numbers');
+    await button(page, 'Editar equação').click();
+    await start(page, '2x + 3 = 11');
+    await page.getByText('Histórico').click();
+    await button(page, 'Mostrar dica').click();
+    await numberField(page).fill('abc');
+    await expectAxeClean(page, 'working, with the drawers, a hint and an error open');
+    await apply(page, 'Subtrair', '3');
+    await apply(page, 'Dividir por', '2');
+    await expectAxeClean(page, 'candidate');
+    await button(page, 'Conferir na equação original').click();
+    await page.getByRole('region', { name: 'Testar valor de x' }).getByLabel('Valor de x').fill('1');
+    await page.getByRole('button', { name: 'Testar' }).click();
+    await expectAxeClean(page, 'verified, with a tested value');
+    await main(page).getByRole('button', { name: 'Ajuda: entenda por quê' }).click();
+    await page.getByRole('dialog', { name: 'Entenda por quê' }).waitFor();
+    await expectAxeClean(page, 'help');
+    await page.getByRole('button', { name: 'Entendi' }).click();
+    expect(await focusedText(page)).not.toBe('<body>');
+  });
+});

@@ -1,0 +1,35 @@
+// The solving screen in free solving: the free session, its reading, and no challenge.
+import { SolvingScreen } from '../../solver/SolvingScreen';
+import { useStore } from '../../ui/useStore';
+import type { AppModel, RootState } from './appModel';
+
+export interface FreeSolvingViewProps {
+  model: AppModel;
+  state: RootState;
+}
+
+const nothing = (): void => undefined;
+
+export function FreeSolvingView({ model, state }: FreeSolvingViewProps) {
+  const { completed } = useStore(model.stores.progress);
+  return (
+    <SolvingScreen
+      session={model.stores.freeSession}
+      activeExercise={null}
+      verifiedReading={state.freeReading}
+      setVerifiedReading={model.setFreeReading}
+      onManualStart={model.manualStart}
+      onInputChange={model.inputChange}
+      onEdit={model.editFree}
+      onOpenSettings={model.openSettings}
+      onExerciseDone={model.exerciseDone}
+      onGoToExercise={model.goToExercise}
+      onAllChallenges={model.allChallenges}
+      onGoHome={model.goHome}
+      completedCount={completed.size}
+      celebrationActive={null}
+      justCompletedCelebration={null}
+      onCelebrationDismiss={nothing}
+    />
+  );
+}

@@ -1,0 +1,44 @@
+// The hero panel with the current equation: the last operation written into both members, the equation
+// line (a polite live region), and, while the equation is under investigation, its coral "=" and status.
+
+export interface EquationCardProps {
+  /** "Editar equação" is offered only when given (free solving). */
+  onEdit: (() => void) | null;
+  intermediateText: string | null;
+  /** The line as shown: the numbers' headline, or the current equation's text. */
+  equationText: string;
+  investigating: boolean;
+}
+
+export const INVESTIGATING_STATUS = 'Vamos ver se esta equação tem solução?';
+
+export function EquationCard({ onEdit, intermediateText, equationText, investigating }: EquationCardProps) {
+  const split = equationText.indexOf(' = ');
+  return (
+    <section class="hero equation-card" aria-label="Equação atual">
+      <div class="equation-card-top">
+        <span class="eyebrow">Equação atual</span>
+        {onEdit && (
+          <button type="button" class="btn btn-light btn-small" onClick={onEdit}>
+            Editar equação
+          </button>
+        )}
+      </div>
+      {intermediateText !== null && <p class="equation-intermediate math-text">{intermediateText}</p>}
+      <p class="equation-line math-text" aria-live="polite">
+        {investigating && split >= 0 ? (
+          <>
+            {equationText.slice(0, split)}{' '}
+            <span class="investigating-equals" title="Igualdade em investigação">
+              =
+            </span>{' '}
+            {equationText.slice(split + 3)}
+          </>
+        ) : (
+          equationText
+        )}
+      </p>
+      {investigating && <p class="alert alert-neutral">{INVESTIGATING_STATUS}</p>}
+    </section>
+  );
+}
