@@ -1,0 +1,603 @@
+// A challenge run in Chromium on the built app, as a learner works through it: from the list into a run,
+// solving and checking, the celebrations of each kind and every way out of them, the banner's moves,
+// reduced motion, the back button, saved progress (also when storage fails), the reset in the settings,
+// where focus lands after each move, axe in both themes and the layout at 320 px.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { axeViolations, launchBrowser, type OpenOptions } from './harness';
+
+const browser = launchBrowser();
+const THEME_KEY = 'equalina:theme:v1';
+const PROGRESS_KEY = 'equalina:desafios-concluidos';
+const COMMON_KEY = 'equalina:desafios-comemoracoes-comuns';
+const FINAL_KEY = 'equalina:desafios-comemoracao-final';
+const ALL_IDS = Array.from({ length: 22 }, (_, i) => `ex${String(i + 1).padStart(2, '0')}`);
+const allBut = (id: string) => ALL_IDS.filter((other) => other !== id);
+
+const main = (page: Page) => page.getByRole('main');
+const nav = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Seções do aplicativo' }).getByRole('button', { name, exact: true });
+const button = (page: Page, name: string | RegExp) => main(page).getByRole('button', { name, exact: true });
+const summaryLine = (page: Page) =>
+  page.getByRole('region', { name: 'Seu progresso' }).locator('p').first().textContent();
+const banner = (page: Page) => page.locator('.challenge-banner');
+const bannerLabel = (page: Page) => banner(page).getAttribute('aria-label');
+const equationLine = (page: Page) => page.locator('.equation-line');
+const numberField = (page: Page) => page.getByLabel('Número da operação');
+const applyButton = (page: Page) =>
+  page.locator('.composer-card > button.btn-block').filter({ hasNotText: 'Somar ou subtrair' });
+const testerField = (page: Page) =>
+  page.getByRole('region', { name: 'Testar valor de x' }).getByLabel('Valor de x');
+const dialog = (page: Page) => page.locator('dialog.celebration-dialog');
+const completion = (page: Page) => page.locator('.completion-block');
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/** What has focus: its tag, its accessible name or text, and whether it is a view heading. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return '<body>';
+    const name =
+      el.getAttribute('aria-label') ??
+      (el.getAttribute('aria-labelledby') &&
+        document.getElementById(el.getAttribute('aria-labelledby')!)?.textContent) ??
+      (el as HTMLInputElement).labels?.[0]?.textContent ??
+      el.textContent?.trim();
+    return `${el.tagName.toLowerCase()}${el.hasAttribute('data-view-heading') ? '[heading]' : ''}: ${name}`;
+  });
+
+async function openList(options: OpenOptions & { completed?: readonly string[] } = {}): Promise<Page> {
+  const storage = { ...options.storage };
+  if (options.completed) storage[PROGRESS_KEY] = JSON.stringify(options.completed);
+  const page = await browser.open({ ...options, storage });
+  await nav(page, 'Desafios').click();
+  await page.getByRole('region', { name: 'Seu progresso' }).waitFor();
+  return page;
+}
+
+/** "Praticar" (or "Praticar de novo") on the card of exercise `n`. */
+async function practise(page: Page, n: number): Promise<void> {
+  await main(page)
+    .getByRole('button', { name: new RegExp(`^Praticar( de novo)?: desafio ${n},`) })
+    .click();
+  await expect.poll(() => bannerLabel(page)).toBe(`Desafio ${n} de 22`);
+}
+
+async function apply(page: Page, operation: string, operand?: string): Promise<void> {
+  await page.getByRole('radio', { name: operation, exact: true }).check();
+  if (operand !== undefined) await numberField(page).fill(operand);
+  await applyButton(page).click();
+}
+
+async function applyXTerm(page: Page, choice: 'Somar' | 'Subtrair', coefficient: string): Promise<void> {
+  const drawer = page.locator('.xterm-drawer');
+  if (!(await drawer.evaluate((d) => (d as HTMLDetailsElement).open)))
+    await drawer.locator('summary').click();
+  await page.getByLabel('Número que acompanha x').fill(coefficient);
+  await drawer.getByRole('radio', { name: new RegExp(`^${choice} `) }).check();
+  await drawer.getByRole('button', { name: /aos dois membros$/ }).click();
+}
+
+/** Solves exercise 10 ('5x + 2 = 3x + 10') to x = 4 and checks it. */
+async function solveExercise10(page: Page): Promise<void> {
+  await applyXTerm(page, 'Subtrair', '3');
+  await apply(page, 'Subtrair', '2');
+  await apply(page, 'Dividir por', '2');
+  expect(await equationLine(page).textContent()).toBe('x = 4');
+  await button(page, 'Conferir na equação original').click();
+}
+
+/** Reduces exercise 22 ('2x + 5 = 2x + 1') to two numbers and compares them. */
+async function compareExercise22(page: Page): Promise<void> {
+  await applyXTerm(page, 'Subtrair', '2');
+  expect(await equationLine(page).textContent()).toBe('5 ≠ 1');
+  await button(page, 'Comparar os dois lados').click();
+}
+
+async function dialogState(page: Page) {
+  await dialog(page).waitFor();
+  const box = dialog(page);
+  return {
+    open: await box.evaluate((d) => (d as HTMLDialogElement).open && d.matches(':modal')),
+    name: await page
+      .getByRole('dialog')
+      .first()
+      .getAttribute('aria-labelledby')
+      .then((id) => page.evaluate((i) => document.getElementById(i!)?.textContent, id)),
+    subtitle: await box.locator('.celebration-subtitle').textContent(),
+    badgeName: (await box.locator('.celebration-badge-name').allTextContents())[0] ?? null,
+    buttons: await box.getByRole('button').allTextContents(),
+    particles: await box.locator('.celebration-particle').count(),
+    focus: await focused(page),
+  };
+}
+
+const sideways = (page: Page) =>
+  page.evaluate(() => {
+    const faults: string[] = [];
+    const root = document.documentElement;
+    if (root.scrollWidth > root.clientWidth) faults.push(`page ${root.scrollWidth} > ${root.clientWidth}`);
+    for (const el of document.querySelectorAll<HTMLElement>(
+      '.solving-scroll, .card, .hero, .completion-block, .final-challenge-card, .celebration-dialog, .challenge-banner-moves',
+    ))
+      if (el.scrollWidth > el.clientWidth + 1)
+        faults.push(`${el.className} ${el.scrollWidth} > ${el.clientWidth}`);
+    return faults;
+  });
+
+describe('a run from the list', () => {
+  it('exercise 1: "Praticar", check, "Muito bem!", then "Próximo desafio" opens exercise 2', async () => {
+    const page = await openList();
+    await practise(page, 1);
+    // the list and its button are gone: the run's heading takes focus
+    expect(await focused(page)).toBe('h2[heading]: Resolver com a balança');
+    expect(await banner(page).locator('.eyebrow').textContent()).toBe('Desafio 1 de 22');
+    expect(await button(page, 'Desafio anterior').isDisabled()).toBe(true);
+    expect(await button(page, 'Editar equação').count()).toBe(0);
+    expect(await equationLine(page).textContent()).toBe('x = 7');
+    await button(page, 'Conferir na equação original').click();
+    expect(await dialogState(page)).toEqual({
+      open: true,
+      name: 'Muito bem!',
+      subtitle: 'Desafio concluído.',
+      badgeName: null,
+      buttons: ['Próximo desafio', 'Parar por agora'],
+      particles: 14,
+      focus: 'button: Próximo desafio',
+    });
+    expect(await stored(page, PROGRESS_KEY)).toBe('["ex01"]');
+    expect(await stored(page, COMMON_KEY)).toBe('["ex01"]');
+    // the completion block already stands behind the dialog
+    expect(await completion(page).getByRole('heading').textContent()).toBe('Desafio concluído!');
+    expect(await completion(page).locator('p').textContent()).toBe('1 de 22 desafios concluídos.');
+
+    await dialog(page).getByRole('button', { name: 'Próximo desafio' }).click();
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 2 de 22');
+    expect(await dialog(page).count()).toBe(0);
+    expect(await equationLine(page).textContent()).toBe('12 = x');
+    expect(await completion(page).count()).toBe(0);
+    expect(await button(page, 'Desafio anterior').isDisabled()).toBe(false);
+    expect(await focused(page)).not.toBe('<body>');
+
+    // exercise 2 reads its candidate from the right member; its check celebrates too
+    await button(page, 'Conferir na equação original').click();
+    expect((await dialogState(page)).name).toBe('Muito bem!');
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await completion(page).locator('p').textContent()).toBe('2 de 22 desafios concluídos.');
+    // "Próximo desafio" of the completion block goes on as well
+    await completion(page).getByRole('button', { name: 'Próximo desafio' }).click();
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 3 de 22');
+    expect(await focused(page)).toBe('h2[heading]: Resolver com a balança');
+  });
+
+  it("the banner moves keep the composer's and tester's texts and start the hints afresh", async () => {
+    const page = await openList();
+    await practise(page, 3);
+    await page.getByRole('radio', { name: 'Subtrair', exact: true }).check();
+    await numberField(page).fill('5');
+    await testerField(page).fill('7');
+    await button(page, 'Mostrar dica').click();
+    await button(page, 'Mostrar próxima dica').click();
+    expect(await page.locator('.hint-card .hint-open').count()).toBe(2);
+
+    await button(page, /^Desafio seguinte/).click();
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 4 de 22');
+    expect(await equationLine(page).textContent()).toBe('x - 4 = 9');
+    expect(await numberField(page).inputValue()).toBe('5');
+    expect(await testerField(page).inputValue()).toBe('7');
+    expect(await page.getByRole('radio', { name: 'Subtrair', exact: true }).isChecked()).toBe(true);
+    expect(await page.locator('.hint-card .hint-open').count()).toBe(0);
+    expect(await page.locator('.hint-card .help-text').first().textContent()).toMatch(/^Objetivo: /);
+    expect(await button(page, 'Mostrar dica').count()).toBe(1);
+    expect(await focused(page)).toBe('button: Desafio seguinte');
+
+    await button(page, 'Mostrar dica').click();
+    await button(page, 'Desafio anterior').click();
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 3 de 22');
+    expect(await equationLine(page).textContent()).toBe('x + 5 = 12');
+    expect(await page.locator('.hint-card .hint-open').count()).toBe(0);
+    expect(await numberField(page).inputValue()).toBe('5');
+
+    // the kept number applies to the new exercise
+    await applyButton(page).click();
+    expect(await equationLine(page).textContent()).toBe('x = 7');
+
+    await button(page, 'Todos os desafios').click();
+    await page.getByRole('region', { name: 'Seu progresso' }).waitFor();
+    expect(await focused(page)).toBe('h2[heading]: Desafios');
+  });
+
+  it('"Desafio anterior" onto the first and "Desafio seguinte" onto the last leave focus in the run', async () => {
+    const page = await openList();
+    await practise(page, 2);
+    await button(page, 'Desafio anterior').click();
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 1 de 22');
+    expect(await button(page, 'Desafio anterior').isDisabled()).toBe(true);
+    expect(await focused(page)).toBe('h2[heading]: Resolver com a balança');
+
+    await button(page, 'Todos os desafios').click();
+    await practise(page, 21);
+    await button(page, /^Desafio seguinte/).click();
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 22 de 22');
+    expect(await button(page, /^Desafio seguinte/).isDisabled()).toBe(true);
+    expect(await focused(page)).toBe('h2[heading]: Resolver com a balança');
+  });
+});
+
+describe('an equation that reduces to two numbers', () => {
+  it('exercise 21, an identity: "Comparar os dois lados" completes it and returns after a further step', async () => {
+    const page = await openList();
+    await practise(page, 21);
+    expect(await equationLine(page).textContent()).toBe('3 · (x + 4) = 3 · x + 12');
+    expect(await button(page, 'Comparar os dois lados').count()).toBe(0);
+    await applyXTerm(page, 'Subtrair', '3');
+    expect(await equationLine(page).textContent()).toBe('12 = 12');
+    expect(await page.getByRole('status', { name: 'Conclusão' }).locator('.tone-badge').textContent()).toBe(
+      'Sempre verdadeira',
+    );
+    await button(page, 'Comparar os dois lados').click();
+    expect(await dialogState(page)).toMatchObject({
+      name: 'Muito bem!',
+      buttons: ['Próximo desafio', 'Parar por agora'],
+      focus: 'button: Próximo desafio',
+    });
+    expect(await stored(page, PROGRESS_KEY)).toBe('["ex21"]');
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await button(page, 'Comparar os dois lados').count()).toBe(0);
+    expect(await focused(page)).toBe('div: Desafio concluído!');
+
+    // 13 = 13: two numbers again, so the comparison is offered again and the completion waits for it
+    await apply(page, 'Somar', '1');
+    expect(await equationLine(page).textContent()).toBe('13 = 13');
+    expect(await completion(page).count()).toBe(0);
+    await button(page, 'Comparar os dois lados').click();
+    // already completed: no second celebration, the completion block shows and takes focus
+    await completion(page).waitFor();
+    expect(await dialog(page).count()).toBe(0);
+    await expect.poll(() => focused(page)).toBe('div: Desafio concluído!');
+    expect(await completion(page).locator('p').textContent()).toBe('1 de 22 desafios concluídos.');
+  });
+
+  it('exercise 22, the last, with others open: no forward button, focus on "Parar por agora", which goes home', async () => {
+    const page = await openList({ completed: ['ex01'] });
+    await practise(page, 22);
+    await compareExercise22(page);
+    expect(await page.getByRole('status', { name: 'Conclusão' }).locator('.tone-badge').textContent()).toBe(
+      'Sem solução',
+    );
+    expect(await dialogState(page)).toMatchObject({
+      name: 'Muito bem!',
+      buttons: ['Parar por agora'],
+      focus: 'button: Parar por agora',
+    });
+    // behind it, the completion block has no way forward either
+    expect(await completion(page).getByRole('button').allTextContents()).toEqual(['Parar por agora']);
+    expect(await completion(page).locator('p').textContent()).toBe('2 de 22 desafios concluídos.');
+    await dialog(page).getByRole('button', { name: 'Parar por agora' }).click();
+    await main(page).getByRole('heading', { level: 1 }).waitFor();
+    expect(await nav(page, 'Início').getAttribute('aria-current')).toBe('page');
+    expect(await dialog(page).count()).toBe(0);
+    expect(await focused(page)).toMatch(/^h1\[heading\]/);
+  });
+
+  it('"Parar por agora" of the completion block goes home too', async () => {
+    const page = await openList({ reducedMotion: 'reduce' });
+    await practise(page, 22);
+    await compareExercise22(page);
+    await completion(page).getByRole('button', { name: 'Parar por agora' }).click();
+    await main(page).getByRole('heading', { level: 1 }).waitFor();
+    expect(await focused(page)).toMatch(/^h1\[heading\]/);
+  });
+});
+
+describe('the final celebration', () => {
+  it('with 21 stored, exercise 1 earns "Parabéns!", whose "Ver desafios" leads to the full list', async () => {
+    const page = await openList({ completed: allBut('ex01') });
+    expect(await summaryLine(page)).toBe('21 de 22 desafios conferidos');
+    await practise(page, 1);
+    await button(page, 'Conferir na equação original').click();
+    expect(await dialogState(page)).toEqual({
+      open: true,
+      name: 'Parabéns!',
+      subtitle: 'Você concluiu todos os 22 desafios da Equalina!',
+      badgeName: 'Explorador do Equilíbrio',
+      buttons: ['Ver desafios', 'Parar por agora'],
+      particles: 22,
+      focus: 'button: Ver desafios',
+    });
+    expect(await stored(page, FINAL_KEY)).toBe('1');
+    // the final celebration takes the place of the common one
+    expect(await stored(page, COMMON_KEY)).toBeNull();
+    await dialog(page).getByRole('button', { name: 'Ver desafios' }).click();
+    await page.getByRole('region', { name: 'Seu progresso' }).waitFor();
+    expect(await summaryLine(page)).toBe('22 de 22 desafios conferidos');
+    expect(await focused(page)).toBe('h2[heading]: Desafios');
+  });
+
+  it('from the middle of the catalogue, its forward button still leads to the list; after Escape the final card', async () => {
+    const page = await openList({ completed: allBut('ex10') });
+    await practise(page, 10);
+    await solveExercise10(page);
+    expect(await dialogState(page)).toMatchObject({ name: 'Parabéns!', focus: 'button: Ver desafios' });
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await bannerLabel(page)).toBe('Desafio 10 de 22');
+    expect(await focused(page)).toBe('div: Desafios concluídos');
+    const card = page.locator('.final-challenge-card');
+    expect(await card.getByRole('heading').textContent()).toBe('22 de 22 desafios concluídos');
+    expect(await card.locator('p').textContent()).toBe(
+      'Você avançou na resolução de equações mantendo o equilíbrio entre os dois membros.',
+    );
+    expect(await card.getByRole('button').allTextContents()).toEqual(['Ver desafios', 'Parar por agora']);
+    await card.getByRole('button', { name: 'Ver desafios' }).click();
+    await page.getByRole('region', { name: 'Seu progresso' }).waitFor();
+    expect(await focused(page)).toBe('h2[heading]: Desafios');
+
+    // practised again, the same exercise shows the ordinary completion and earns nothing
+    await practise(page, 10);
+    await solveExercise10(page);
+    await completion(page).waitFor();
+    expect(await dialog(page).count()).toBe(0);
+    expect(await completion(page).getByRole('heading').textContent()).toBe('Desafio concluído!');
+    expect(await completion(page).locator('p').textContent()).toBe('22 de 22 desafios concluídos.');
+  });
+});
+
+describe('under reduced motion', () => {
+  it.each<[string, string[], number, (page: Page) => Promise<void>, string]>([
+    [
+      'a common completion',
+      [],
+      1,
+      (page) => button(page, 'Conferir na equação original').click(),
+      'div: Desafio concluído!',
+    ],
+    ['the final completion', allBut('ex22'), 22, compareExercise22, 'div: Desafios concluídos'],
+  ])('%s shows no dialog and focuses the completion block', async (_name, completed, n, finish, focus) => {
+    const page = await openList({ reducedMotion: 'reduce', completed });
+    await practise(page, n);
+    await finish(page);
+    await completion(page).waitFor();
+    await expect.poll(() => focused(page)).toBe(focus);
+    expect(await dialog(page).count()).toBe(0);
+    expect(await page.evaluate(() => document.querySelectorAll('dialog[open]').length)).toBe(0);
+    // still earned, and the back button now leaves the run at the first press
+    expect(JSON.parse((await stored(page, PROGRESS_KEY)) ?? '[]')).toHaveLength(completed.length + 1);
+    await page.goBack();
+    await page.getByRole('region', { name: 'Seu progresso' }).waitFor();
+  });
+});
+
+describe('closing the celebration', () => {
+  it('Escape dismisses it, stays on the exercise and focuses the completion block', async () => {
+    const page = await openList();
+    await practise(page, 1);
+    await button(page, 'Conferir na equação original').click();
+    await dialog(page).waitFor();
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await bannerLabel(page)).toBe('Desafio 1 de 22');
+    expect(await focused(page)).toBe('div: Desafio concluído!');
+    // the block is a focus target for script only, not a tab stop
+    expect(await completion(page).getAttribute('tabindex')).toBe('-1');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('button: Próximo desafio');
+  });
+
+  it('Back dismisses it first, then leaves the run for the list, then the list for home', async () => {
+    const page = await openList();
+    const appUrl = page.url();
+    await practise(page, 1);
+    await button(page, 'Conferir na equação original').click();
+    await dialog(page).waitFor();
+
+    await page.goBack();
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await bannerLabel(page)).toBe('Desafio 1 de 22');
+    await expect.poll(() => focused(page)).toBe('div: Desafio concluído!');
+
+    await page.goBack();
+    await page.getByRole('region', { name: 'Seu progresso' }).waitFor();
+    expect(await summaryLine(page)).toBe('1 de 22 desafios conferidos');
+    expect(await focused(page)).toBe('h2[heading]: Desafios');
+
+    await page.goBack();
+    await main(page).getByRole('heading', { level: 1 }).waitFor();
+    expect(page.url()).toBe(appUrl);
+    expect(await focused(page)).toMatch(/^h1\[heading\]/);
+  });
+});
+
+describe('saved progress', () => {
+  it('survives a reload: the list counts it, and practising again earns nothing new', async () => {
+    const page = await openList();
+    await practise(page, 1);
+    await button(page, 'Conferir na equação original').click();
+    await dialog(page).getByRole('button', { name: 'Próximo desafio' }).click();
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 2 de 22');
+    await button(page, 'Conferir na equação original').click();
+    await dialog(page).waitFor();
+    await page.reload();
+    await nav(page, 'Desafios').click();
+    expect(await summaryLine(page)).toBe('2 de 22 desafios conferidos');
+    // a reload starts on home with no challenge active and no celebration pending
+    expect(await dialog(page).count()).toBe(0);
+    await practise(page, 1);
+    await button(page, 'Conferir na equação original').click();
+    await completion(page).waitFor();
+    expect(await dialog(page).count()).toBe(0);
+    expect(await completion(page).locator('p').textContent()).toBe('2 de 22 desafios concluídos.');
+    expect(await stored(page, PROGRESS_KEY)).toBe('["ex01","ex02"]');
+  });
+
+  it.each([
+    [
+      'its methods throw',
+      () => {
+        const refuse = () => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        };
+        for (const name of ['getItem', 'setItem', 'removeItem', 'clear', 'key'] as const)
+          Object.defineProperty(Storage.prototype, name, { configurable: true, value: refuse });
+      },
+    ],
+    [
+      'reaching it throws',
+      () => {
+        Object.defineProperty(window, 'localStorage', {
+          configurable: true,
+          get() {
+            throw new DOMException('The operation is insecure.', 'SecurityError');
+          },
+        });
+      },
+    ],
+  ])('works in memory when %s', async (_name, refuse) => {
+    const page = await browser.open();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.context().addInitScript(refuse);
+    await page.reload();
+    await nav(page, 'Desafios').click();
+    expect(await summaryLine(page)).toBe('0 de 22 desafios conferidos');
+    await practise(page, 1);
+    await button(page, 'Conferir na equação original').click();
+    expect((await dialogState(page)).name).toBe('Muito bem!');
+    await dialog(page).getByRole('button', { name: 'Próximo desafio' }).click();
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 2 de 22');
+    await button(page, 'Todos os desafios').click();
+    expect(await summaryLine(page)).toBe('1 de 22 desafios conferidos');
+    expect(errors).toEqual([]);
+    // nothing could be kept: the next start begins afresh, without failing
+    await page.reload();
+    await nav(page, 'Desafios').click();
+    expect(await summaryLine(page)).toBe('0 de 22 desafios conferidos');
+    expect(errors).toEqual([]);
+  });
+
+  it('"Apagar progresso dos desafios" from a run empties the list and re-arms the celebrations', async () => {
+    const page = await openList({ storage: { [FINAL_KEY]: '1' } });
+    await practise(page, 1);
+    await button(page, 'Conferir na equação original').click();
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
+    await button(page, 'Configurações').click();
+    const settings = page.getByRole('dialog', { name: 'Configurações' });
+    await settings.getByRole('button', { name: 'Apagar progresso dos desafios' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Apagar progresso' })
+      .getByRole('button', { name: 'Apagar' })
+      .click();
+    await settings.waitFor({ state: 'hidden' });
+    expect([
+      await stored(page, PROGRESS_KEY),
+      await stored(page, COMMON_KEY),
+      await stored(page, FINAL_KEY),
+    ]).toEqual([null, null, null]);
+    expect(await focused(page)).not.toBe('<body>');
+
+    await button(page, 'Todos os desafios').click();
+    expect(await summaryLine(page)).toBe('0 de 22 desafios conferidos');
+    expect(
+      await main(page)
+        .getByRole('button', { name: /^Praticar de novo/ })
+        .count(),
+    ).toBe(0);
+    await practise(page, 1);
+    await button(page, 'Conferir na equação original').click();
+    expect((await dialogState(page)).name).toBe('Muito bem!');
+    expect(await completion(page).locator('p').textContent()).toBe('1 de 22 desafios concluídos.');
+  });
+});
+
+describe('accessibility and layout', () => {
+  it.each<['light' | 'dark', number, number]>([
+    ['light', 360, 740],
+    ['dark', 360, 740],
+    ['light', 1280, 800],
+    ['dark', 1280, 800],
+  ])(
+    'axe finds nothing in a run, its dialogs and the final card, %s at %i px',
+    async (theme, width, height) => {
+      const storage = { [THEME_KEY]: theme };
+      const page = await openList({
+        width,
+        height,
+        storage,
+        completed: allBut('ex22').filter((id) => id !== 'ex21'),
+      });
+      expect(await page.getAttribute('html', 'data-theme')).toBe(theme);
+      await practise(page, 21);
+      await button(page, 'Mostrar dica').click();
+      expect(await axeViolations(page), 'run').toEqual([]);
+      await applyXTerm(page, 'Subtrair', '3');
+      await button(page, 'Comparar os dois lados').click();
+      await dialog(page).waitFor();
+      expect(await axeViolations(page), 'common dialog').toEqual([]);
+      await page.keyboard.press('Escape');
+      await dialog(page).waitFor({ state: 'detached' });
+      expect(await axeViolations(page), 'completion block').toEqual([]);
+      await completion(page).getByRole('button', { name: 'Próximo desafio' }).click();
+      await expect.poll(() => bannerLabel(page)).toBe('Desafio 22 de 22');
+      await compareExercise22(page);
+      await dialog(page).waitFor();
+      expect(await dialogState(page)).toMatchObject({ name: 'Parabéns!' });
+      expect(await axeViolations(page), 'final dialog').toEqual([]);
+      await page.keyboard.press('Escape');
+      await page.locator('.final-challenge-card').waitFor();
+      expect(await axeViolations(page), 'final card').toEqual([]);
+    },
+  );
+
+  it('the dialog without a forward button passes axe too', async () => {
+    const page = await openList({ storage: { [THEME_KEY]: 'dark' } });
+    await practise(page, 22);
+    await compareExercise22(page);
+    expect((await dialogState(page)).buttons).toEqual(['Parar por agora']);
+    expect(await axeViolations(page)).toEqual([]);
+  });
+
+  it.each([
+    ['a run with its banner, hints and completion', 14, [] as string[]],
+    ['the final card', 22, allBut('ex22')],
+  ])('at 320 px nothing scrolls sideways: %s', async (_name, n, completed) => {
+    const page = await openList({ width: 320, height: 640, completed, reducedMotion: 'reduce' });
+    await practise(page, n);
+    await button(page, 'Mostrar dica').click();
+    await button(page, 'Mostrar próxima dica').click();
+    await button(page, 'Mostrar próxima dica').click();
+    expect(await sideways(page)).toEqual([]);
+    if (n === 22) {
+      await compareExercise22(page);
+      await page.locator('.final-challenge-card').waitFor();
+    } else {
+      await apply(page, 'Simplificar');
+      await applyXTerm(page, 'Subtrair', '3');
+      await apply(page, 'Somar', '10');
+      await apply(page, 'Dividir por', '2');
+      expect(await equationLine(page).textContent()).toBe('x = 7');
+      await button(page, 'Conferir na equação original').click();
+      await completion(page).waitFor();
+    }
+    expect(await sideways(page)).toEqual([]);
+  });
+
+  it('at 320 px the celebration dialog fits, its buttons inside it', async () => {
+    const page = await openList({ width: 320, height: 568 });
+    await practise(page, 1);
+    await button(page, 'Conferir na equação original').click();
+    await dialog(page).waitFor();
+    const fit = await dialog(page).evaluate((d) => {
+      const box = d.getBoundingClientRect();
+      const inside = [...d.querySelectorAll('button')].every((b) => {
+        const r = b.getBoundingClientRect();
+        return r.left >= box.left && r.right <= box.right;
+      });
+      return { inside, width: box.width <= innerWidth, wide: d.scrollWidth <= d.clientWidth };
+    });
+    expect(fit).toEqual({ inside: true, width: true, wide: true });
+    expect(await sideways(page)).toEqual([]);
+  });
+});
