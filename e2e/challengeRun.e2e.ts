@@ -584,6 +584,30 @@ describe('accessibility and layout', () => {
     expect(await sideways(page)).toEqual([]);
   });
 
+  // Fails with the solving screen as it stands: focusing the completion block scrolls the balance out of
+  // view, the compact bar then shows above the scrolling column and takes its height from it, and the
+  // bottom of the focused block (the final card's "Parar por agora") ends under the navigation bar.
+  it.fails('at 360 × 740 the focused final card stays clear of the navigation bar', async () => {
+    const page = await openList({ completed: allBut('ex01') });
+    await practise(page, 1);
+    await button(page, 'Conferir na equação original').click();
+    await dialog(page).waitFor();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => focused(page)).toBe('div: Desafios concluídos');
+    await page.locator('.compact-balance-bar').waitFor();
+    const gap = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          requestAnimationFrame(() => {
+            const block = document.querySelector('.completion-block')!.getBoundingClientRect();
+            const bar = document.querySelector('nav')!.getBoundingClientRect();
+            resolve(Math.round(bar.top - block.bottom));
+          }),
+        ),
+    );
+    expect(gap).toBeGreaterThanOrEqual(0);
+  });
+
   it('at 320 px the celebration dialog fits, its buttons inside it', async () => {
     const page = await openList({ width: 320, height: 568 });
     await practise(page, 1);
