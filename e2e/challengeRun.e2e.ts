@@ -551,6 +551,52 @@ describe('accessibility and layout', () => {
     },
   );
 
+  it.each(['light', 'dark'] as const)(
+    'in the %s theme the ring of a focused banner move stands out from the amber (3:1 at least)',
+    async (theme) => {
+      const page = await openList({ storage: { [THEME_KEY]: theme } });
+      await practise(page, 2);
+      const ratios: number[] = [];
+      for (const name of ['Desafio anterior', 'Desafio seguinte', 'Todos os desafios']) {
+        await page.keyboard.press('Tab');
+        while (!((await focused(page)) as string).startsWith(`button: ${name}`))
+          await page.keyboard.press('Tab');
+        ratios.push(
+          await page.evaluate(() => {
+            const el = document.activeElement as HTMLElement;
+            const style = getComputedStyle(el);
+            if (!el.matches(':focus-visible') || style.outlineStyle === 'none') return 0;
+            const rgb = (css: string) => {
+              const probe = document.createElement('i');
+              probe.style.color = css;
+              document.body.append(probe);
+              const parts = getComputedStyle(probe)
+                .color.match(/\d+(\.\d+)?/g)!
+                .map(Number);
+              probe.remove();
+              return parts.slice(0, 3);
+            };
+            const luminance = ([r, g, b]: number[]) => {
+              const [R, G, B] = [r, g, b].map((c) => {
+                const v = c / 255;
+                return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+              });
+              return 0.2126 * R + 0.7152 * G + 0.0722 * B;
+            };
+            const banner = el.closest('.challenge-banner')!;
+            // the panel's gradient runs between its two amber tones: the paler one is the harder case
+            const tones = ['--accent', '--accent-2'].map((v) =>
+              luminance(rgb(getComputedStyle(banner).getPropertyValue(v))),
+            );
+            const ring = luminance(rgb(style.outlineColor));
+            return Math.min(...tones.map((t) => (Math.max(t, ring) + 0.05) / (Math.min(t, ring) + 0.05)));
+          }),
+        );
+      }
+      for (const ratio of ratios) expect(ratio).toBeGreaterThanOrEqual(3);
+    },
+  );
+
   it('the dialog without a forward button passes axe too', async () => {
     const page = await openList({ storage: { [THEME_KEY]: 'dark' } });
     await practise(page, 22);
