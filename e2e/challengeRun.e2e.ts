@@ -614,6 +614,8 @@ describe('accessibility and layout', () => {
     await button(page, 'Mostrar dica').click();
     await button(page, 'Mostrar próxima dica').click();
     await button(page, 'Mostrar próxima dica').click();
+    // the last press took the button away: the hint it opened has focus
+    expect(await focused(page)).toMatch(/^li: Próximo passo/);
     expect(await sideways(page)).toEqual([]);
     if (n === 22) {
       await compareExercise22(page);
