@@ -632,6 +632,29 @@ describe('accessibility and layout', () => {
     expect(await sideways(page)).toEqual([]);
   });
 
+  it.each<[string, number, number, string[]]>([
+    ['common', 568, 320, []],
+    ['final', 568, 320, allBut('ex01')],
+    ['final', 740, 360, allBut('ex01')],
+  ])(
+    'a %s celebration on a %i × %i screen shows its title and its focused button whole',
+    async (_kind, width, height, completed) => {
+      const page = await openList({ width, height, completed });
+      await practise(page, 1);
+      await button(page, 'Conferir na equação original').click();
+      await dialog(page).waitFor();
+      const view = await dialog(page).evaluate((d) => {
+        const box = d.getBoundingClientRect();
+        const shows = (el: Element, room = 0) => {
+          const r = el.getBoundingClientRect();
+          return r.top - room >= box.top && r.bottom + room <= box.bottom;
+        };
+        return { title: shows(d.querySelector('h3')!), focused: shows(document.activeElement!, 3) };
+      });
+      expect(view).toEqual({ title: true, focused: true });
+    },
+  );
+
   // Fails with the solving screen as it stands: focusing the completion block scrolls the balance out of
   // view, the compact bar then shows above the scrolling column and takes its height from it, and the
   // bottom of the focused block (the final card's "Parar por agora") ends under the navigation bar.
