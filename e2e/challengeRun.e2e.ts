@@ -130,7 +130,7 @@ describe('a run from the list', () => {
     const page = await openList();
     await practise(page, 1);
     // the list and its button are gone: the run's heading takes focus
-    expect(await focused(page)).toBe('h2[heading]: Resolver com a balança');
+    await expect.poll(() => focused(page)).toBe('h2[heading]: Resolver com a balança');
     expect(await banner(page).locator('.eyebrow').textContent()).toBe('Desafio 1 de 22');
     expect(await button(page, 'Desafio anterior').isDisabled()).toBe(true);
     expect(await button(page, 'Editar equação').count()).toBe(0);
@@ -157,7 +157,8 @@ describe('a run from the list', () => {
     expect(await equationLine(page).textContent()).toBe('12 = x');
     expect(await completion(page).count()).toBe(0);
     expect(await button(page, 'Desafio anterior').isDisabled()).toBe(false);
-    expect(await focused(page)).not.toBe('<body>');
+    // the dialog hands focus back to the check button, which the next exercise has too
+    await expect.poll(() => focused(page)).toBe('button: Conferir na equação original');
 
     // exercise 2 reads its candidate from the right member; its check celebrates too
     await button(page, 'Conferir na equação original').click();
@@ -168,7 +169,7 @@ describe('a run from the list', () => {
     // "Próximo desafio" of the completion block goes on as well
     await completion(page).getByRole('button', { name: 'Próximo desafio' }).click();
     await expect.poll(() => bannerLabel(page)).toBe('Desafio 3 de 22');
-    expect(await focused(page)).toBe('h2[heading]: Resolver com a balança');
+    await expect.poll(() => focused(page)).toBe('h2[heading]: Resolver com a balança');
   });
 
   it("the banner moves keep the composer's and tester's texts and start the hints afresh", async () => {
@@ -190,7 +191,7 @@ describe('a run from the list', () => {
     expect(await page.locator('.hint-card .hint-open').count()).toBe(0);
     expect(await page.locator('.hint-card .help-text').first().textContent()).toMatch(/^Objetivo: /);
     expect(await button(page, 'Mostrar dica').count()).toBe(1);
-    expect(await focused(page)).toBe('button: Desafio seguinte');
+    await expect.poll(() => focused(page)).toBe('button: Desafio seguinte');
 
     await button(page, 'Mostrar dica').click();
     await button(page, 'Desafio anterior').click();
@@ -205,7 +206,7 @@ describe('a run from the list', () => {
 
     await button(page, 'Todos os desafios').click();
     await page.getByRole('region', { name: 'Seu progresso' }).waitFor();
-    expect(await focused(page)).toBe('h2[heading]: Desafios');
+    await expect.poll(() => focused(page)).toBe('h2[heading]: Desafios');
   });
 
   it('"Desafio anterior" onto the first and "Desafio seguinte" onto the last leave focus in the run', async () => {
@@ -214,14 +215,14 @@ describe('a run from the list', () => {
     await button(page, 'Desafio anterior').click();
     await expect.poll(() => bannerLabel(page)).toBe('Desafio 1 de 22');
     expect(await button(page, 'Desafio anterior').isDisabled()).toBe(true);
-    expect(await focused(page)).toBe('h2[heading]: Resolver com a balança');
+    await expect.poll(() => focused(page)).toBe('h2[heading]: Resolver com a balança');
 
     await button(page, 'Todos os desafios').click();
     await practise(page, 21);
     await button(page, /^Desafio seguinte/).click();
     await expect.poll(() => bannerLabel(page)).toBe('Desafio 22 de 22');
     expect(await button(page, /^Desafio seguinte/).isDisabled()).toBe(true);
-    expect(await focused(page)).toBe('h2[heading]: Resolver com a balança');
+    await expect.poll(() => focused(page)).toBe('h2[heading]: Resolver com a balança');
   });
 });
 
@@ -246,7 +247,7 @@ describe('an equation that reduces to two numbers', () => {
     await page.keyboard.press('Escape');
     await dialog(page).waitFor({ state: 'detached' });
     expect(await button(page, 'Comparar os dois lados').count()).toBe(0);
-    expect(await focused(page)).toBe('div: Desafio concluído!');
+    await expect.poll(() => focused(page)).toBe('div: Desafio concluído!');
 
     // 13 = 13: two numbers again, so the comparison is offered again and the completion waits for it
     await apply(page, 'Somar', '1');
@@ -279,7 +280,7 @@ describe('an equation that reduces to two numbers', () => {
     await main(page).getByRole('heading', { level: 1 }).waitFor();
     expect(await nav(page, 'Início').getAttribute('aria-current')).toBe('page');
     expect(await dialog(page).count()).toBe(0);
-    expect(await focused(page)).toMatch(/^h1\[heading\]/);
+    await expect.poll(() => focused(page)).toMatch(/^h1\[heading\]/);
   });
 
   it('"Parar por agora" of the completion block goes home too', async () => {
@@ -288,7 +289,7 @@ describe('an equation that reduces to two numbers', () => {
     await compareExercise22(page);
     await completion(page).getByRole('button', { name: 'Parar por agora' }).click();
     await main(page).getByRole('heading', { level: 1 }).waitFor();
-    expect(await focused(page)).toMatch(/^h1\[heading\]/);
+    await expect.poll(() => focused(page)).toMatch(/^h1\[heading\]/);
   });
 });
 
@@ -313,7 +314,7 @@ describe('the final celebration', () => {
     await dialog(page).getByRole('button', { name: 'Ver desafios' }).click();
     await page.getByRole('region', { name: 'Seu progresso' }).waitFor();
     expect(await summaryLine(page)).toBe('22 de 22 desafios conferidos');
-    expect(await focused(page)).toBe('h2[heading]: Desafios');
+    await expect.poll(() => focused(page)).toBe('h2[heading]: Desafios');
   });
 
   it('from the middle of the catalogue, its forward button still leads to the list; after Escape the final card', async () => {
@@ -324,7 +325,7 @@ describe('the final celebration', () => {
     await page.keyboard.press('Escape');
     await dialog(page).waitFor({ state: 'detached' });
     expect(await bannerLabel(page)).toBe('Desafio 10 de 22');
-    expect(await focused(page)).toBe('div: Desafios concluídos');
+    await expect.poll(() => focused(page)).toBe('div: Desafios concluídos');
     const card = page.locator('.final-challenge-card');
     expect(await card.getByRole('heading').textContent()).toBe('22 de 22 desafios concluídos');
     expect(await card.locator('p').textContent()).toBe(
@@ -333,7 +334,7 @@ describe('the final celebration', () => {
     expect(await card.getByRole('button').allTextContents()).toEqual(['Ver desafios', 'Parar por agora']);
     await card.getByRole('button', { name: 'Ver desafios' }).click();
     await page.getByRole('region', { name: 'Seu progresso' }).waitFor();
-    expect(await focused(page)).toBe('h2[heading]: Desafios');
+    await expect.poll(() => focused(page)).toBe('h2[heading]: Desafios');
 
     // practised again, the same exercise shows the ordinary completion and earns nothing
     await practise(page, 10);
@@ -379,11 +380,11 @@ describe('closing the celebration', () => {
     await page.keyboard.press('Escape');
     await dialog(page).waitFor({ state: 'detached' });
     expect(await bannerLabel(page)).toBe('Desafio 1 de 22');
-    expect(await focused(page)).toBe('div: Desafio concluído!');
+    await expect.poll(() => focused(page)).toBe('div: Desafio concluído!');
     // the block is a focus target for script only, not a tab stop
     expect(await completion(page).getAttribute('tabindex')).toBe('-1');
     await page.keyboard.press('Tab');
-    expect(await focused(page)).toBe('button: Próximo desafio');
+    await expect.poll(() => focused(page)).toBe('button: Próximo desafio');
   });
 
   it('Back dismisses it first, then leaves the run for the list, then the list for home', async () => {
@@ -401,12 +402,12 @@ describe('closing the celebration', () => {
     await page.goBack();
     await page.getByRole('region', { name: 'Seu progresso' }).waitFor();
     expect(await summaryLine(page)).toBe('1 de 22 desafios conferidos');
-    expect(await focused(page)).toBe('h2[heading]: Desafios');
+    await expect.poll(() => focused(page)).toBe('h2[heading]: Desafios');
 
     await page.goBack();
     await main(page).getByRole('heading', { level: 1 }).waitFor();
     expect(page.url()).toBe(appUrl);
-    expect(await focused(page)).toMatch(/^h1\[heading\]/);
+    await expect.poll(() => focused(page)).toMatch(/^h1\[heading\]/);
   });
 });
 
@@ -496,7 +497,7 @@ describe('saved progress', () => {
       await stored(page, COMMON_KEY),
       await stored(page, FINAL_KEY),
     ]).toEqual([null, null, null]);
-    expect(await focused(page)).not.toBe('<body>');
+    await expect.poll(() => focused(page)).toBe('button: Configurações');
 
     await button(page, 'Todos os desafios').click();
     expect(await summaryLine(page)).toBe('0 de 22 desafios conferidos');
@@ -615,7 +616,7 @@ describe('accessibility and layout', () => {
     await button(page, 'Mostrar próxima dica').click();
     await button(page, 'Mostrar próxima dica').click();
     // the last press took the button away: the hint it opened has focus
-    expect(await focused(page)).toMatch(/^li: Próximo passo/);
+    await expect.poll(() => focused(page)).toMatch(/^li: Próximo passo/);
     expect(await sideways(page)).toEqual([]);
     if (n === 22) {
       await compareExercise22(page);
