@@ -226,6 +226,153 @@ describe('a run from the list', () => {
   });
 });
 
+/** A way through every exercise of the catalogue: the steps, then the reduced form it reaches. */
+type Step = ['op', string, string?] | ['x', 'Somar' | 'Subtrair', string];
+const WAYS: readonly [number, readonly Step[], string][] = [
+  [1, [], 'x = 7'],
+  [2, [], '12 = x'],
+  [3, [['op', 'Subtrair', '5']], 'x = 7'],
+  [4, [['op', 'Somar', '4']], 'x = 13'],
+  [5, [['op', 'Dividir por', '3']], 'x = 6'],
+  [6, [['op', 'Dividir por', '-4']], 'x = -5'],
+  [
+    7,
+    [
+      ['op', 'Subtrair', '4'],
+      ['op', 'Dividir por', '3'],
+    ],
+    'x = 5',
+  ],
+  [
+    8,
+    [
+      ['op', 'Somar', '8'],
+      ['op', 'Dividir por', '5'],
+    ],
+    'x = 7',
+  ],
+  [
+    9,
+    [
+      ['op', 'Subtrair', '6'],
+      ['op', 'Dividir por', '-3'],
+    ],
+    'x = 5',
+  ],
+  [
+    10,
+    [
+      ['x', 'Subtrair', '3'],
+      ['op', 'Subtrair', '2'],
+      ['op', 'Dividir por', '2'],
+    ],
+    'x = 4',
+  ],
+  [
+    11,
+    [
+      ['x', 'Subtrair', '4'],
+      ['op', 'Somar', '5'],
+      ['op', 'Dividir por', '3'],
+    ],
+    'x = 6',
+  ],
+  [
+    12,
+    [
+      ['x', 'Subtrair', '1'],
+      ['op', 'Somar', '6'],
+      ['op', 'Dividir por', '3'],
+    ],
+    '5 = x',
+  ],
+  [
+    13,
+    [
+      ['op', 'Simplificar'],
+      ['op', 'Subtrair', '12'],
+      ['op', 'Dividir por', '4'],
+    ],
+    'x = 4',
+  ],
+  [
+    14,
+    [
+      ['op', 'Simplificar'],
+      ['x', 'Subtrair', '3'],
+      ['op', 'Somar', '10'],
+      ['op', 'Dividir por', '2'],
+    ],
+    'x = 7',
+  ],
+  [
+    15,
+    [
+      ['op', 'Simplificar'],
+      ['op', 'Subtrair', '5'],
+      ['op', 'Dividir por', '2'],
+    ],
+    'x = 6',
+  ],
+  [
+    16,
+    [
+      ['op', 'Subtrair', '4'],
+      ['op', 'Multiplicar por', '3'],
+    ],
+    'x = 15',
+  ],
+  [
+    17,
+    [
+      ['op', 'Multiplicar por', '4'],
+      ['op', 'Dividir por', '3'],
+    ],
+    'x = 12',
+  ],
+  [
+    18,
+    [
+      ['op', 'Subtrair', '2'],
+      ['op', 'Dividir por', '3/2'],
+    ],
+    'x = 6',
+  ],
+  [19, [['op', 'Subtrair', '1/4']], 'x = 11/4'],
+  [20, [['op', 'Multiplicar por', '-2']], 'x = 14'],
+  [21, [['x', 'Subtrair', '3']], '12 = 12'],
+  [22, [['x', 'Subtrair', '2']], '5 ≠ 1'],
+];
+
+describe('the whole catalogue', () => {
+  it('every exercise in turn, each completion counted, "Próximo desafio" on to the next, the final card at the end', async () => {
+    const page = await openList({ reducedMotion: 'reduce' });
+    await practise(page, 1);
+    for (const [n, steps, reduced] of WAYS) {
+      expect(await bannerLabel(page)).toBe(`Desafio ${n} de 22`);
+      for (const step of steps)
+        if (step[0] === 'x') await applyXTerm(page, step[1], step[2]);
+        else await apply(page, step[1], step[2]);
+      expect(await equationLine(page).textContent(), `exercise ${n}`).toBe(reduced);
+      if (/^\d+ [=≠] \d+$/.test(reduced)) await button(page, 'Comparar os dois lados').click();
+      else {
+        await button(page, 'Conferir na equação original').click();
+        expect(await page.locator('.conclusion-card .alert-success').count(), `exercise ${n}`).toBe(1);
+      }
+      await completion(page).waitFor();
+      if (n === 22) break;
+      expect(await completion(page).locator('p').textContent()).toBe(`${n} de 22 desafios concluídos.`);
+      await completion(page).getByRole('button', { name: 'Próximo desafio' }).click();
+      await expect.poll(() => bannerLabel(page)).toBe(`Desafio ${n + 1} de 22`);
+    }
+    expect(await completion(page).getByRole('heading').textContent()).toBe('22 de 22 desafios concluídos');
+    expect(JSON.parse((await stored(page, PROGRESS_KEY)) ?? '[]')).toEqual(ALL_IDS);
+    expect(await stored(page, FINAL_KEY)).toBe('1');
+    await completion(page).getByRole('button', { name: 'Ver desafios' }).click();
+    expect(await summaryLine(page)).toBe('22 de 22 desafios conferidos');
+  });
+});
+
 describe('an equation that reduces to two numbers', () => {
   it('exercise 21, an identity: "Comparar os dois lados" completes it and returns after a further step', async () => {
     const page = await openList();
