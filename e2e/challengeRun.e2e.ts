@@ -1,135 +1,846 @@
-// The solving screen in a challenge run, in Chromium: checking or comparing completes the challenge, the
-// completion block leads on or home, a celebration waits for the learner (and is skipped under reduced
-// motion, focus then on the completion block), and the workspace is clean for axe. The run is opened
-// through the root's own model on a small page (e2e/challengeRun), as the challenge list will open it.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { axeViolations } from './harness';
-// @ts-expect-error plain JavaScript helper shared with the install scripts
-import { findChromium } from '../scripts/chromium-path.mjs';
+// A challenge run in Chromium on the built app, as a learner works through it: from the list into a run,
+// solving and checking, the celebrations of each kind and every way out of them, the banner's moves,
+// reduced motion, the back button, saved progress (also when storage fails), the reset in the settings,
+// where focus lands after each move, axe in both themes and the layout at 320 px.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { axeViolations, launchBrowser, type OpenOptions } from './harness';
 
-let server: ViteDevServer | undefined;
-let browser: Browser | undefined;
-let url = '';
-const contexts: BrowserContext[] = [];
+const browser = launchBrowser();
+const THEME_KEY = 'equalina:theme:v1';
+const PROGRESS_KEY = 'equalina:desafios-concluidos';
+const COMMON_KEY = 'equalina:desafios-comemoracoes-comuns';
+const FINAL_KEY = 'equalina:desafios-comemoracao-final';
+const ALL_IDS = Array.from({ length: 22 }, (_, i) => `ex${String(i + 1).padStart(2, '0')}`);
+const allBut = (id: string) => ALL_IDS.filter((other) => other !== id);
 
-beforeAll(async () => {
-  const executablePath = findChromium() as string | null;
-  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH or install chromium.');
-  server = await createServer({
-    root: 'e2e/challengeRun',
-    logLevel: 'silent',
-    server: { host: '127.0.0.1', port: 0, hmr: false },
-    optimizeDeps: {
-      noDiscovery: true,
-      include: ['preact', 'preact/hooks', 'preact/compat', 'preact/jsx-dev-runtime'],
-    },
+const main = (page: Page) => page.getByRole('main');
+const nav = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Seções do aplicativo' }).getByRole('button', { name, exact: true });
+const button = (page: Page, name: string | RegExp) => main(page).getByRole('button', { name, exact: true });
+const summaryLine = (page: Page) =>
+  page.getByRole('region', { name: 'Seu progresso' }).locator('p').first().textContent();
+const banner = (page: Page) => page.locator('.challenge-banner');
+const bannerLabel = (page: Page) => banner(page).getAttribute('aria-label');
+const equationLine = (page: Page) => page.locator('.equation-line');
+const numberField = (page: Page) => page.getByLabel('Número da operação');
+const applyButton = (page: Page) =>
+  page.locator('.composer-card > button.btn-block').filter({ hasNotText: 'Somar ou subtrair' });
+const testerField = (page: Page) =>
+  page.getByRole('region', { name: 'Testar valor de x' }).getByLabel('Valor de x');
+const dialog = (page: Page) => page.locator('dialog.celebration-dialog');
+const completion = (page: Page) => page.locator('.completion-block');
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/** What has focus: its tag, its accessible name or text, and whether it is a view heading. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return '<body>';
+    const name =
+      el.getAttribute('aria-label') ??
+      (el.getAttribute('aria-labelledby') &&
+        document.getElementById(el.getAttribute('aria-labelledby')!)?.textContent) ??
+      (el as HTMLInputElement).labels?.[0]?.textContent ??
+      el.textContent?.trim();
+    return `${el.tagName.toLowerCase()}${el.hasAttribute('data-view-heading') ? '[heading]' : ''}: ${name}`;
   });
-  await server.listen();
-  url = server.resolvedUrls?.local[0] ?? '';
-  if (!url) throw new Error('The challenge page server gave no address.');
-  browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-});
 
-afterAll(async () => {
-  await Promise.all(contexts.map((c) => c.close()));
-  await browser?.close();
-  await server?.close();
-});
-
-type Fixture = { challengeFixture: { go(i: number): void; back(): boolean; celebration(): string | null } };
-
-async function openExercise(
-  index: number,
-  options: { reducedMotion?: 'reduce' | 'no-preference'; theme?: 'light' | 'dark'; width?: number } = {},
-): Promise<Page> {
-  const context = await browser!.newContext({
-    viewport: { width: options.width ?? 360, height: 740 },
-    reducedMotion: options.reducedMotion ?? 'no-preference',
-    locale: 'pt-BR',
-  });
-  contexts.push(context);
-  if (options.theme)
-    await context.addInitScript((t) => localStorage.setItem('equalina:theme:v1', t), options.theme);
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForFunction(() => 'challengeFixture' in window);
-  await page.evaluate((i) => (window as unknown as Fixture).challengeFixture.go(i), index);
-  await page.locator('.equation-line').waitFor();
+async function openList(options: OpenOptions & { completed?: readonly string[] } = {}): Promise<Page> {
+  const storage = { ...options.storage };
+  if (options.completed) storage[PROGRESS_KEY] = JSON.stringify(options.completed);
+  const page = await browser.open({ ...options, storage });
+  await nav(page, 'Desafios').click();
+  await page.getByRole('region', { name: 'Seu progresso' }).waitFor();
   return page;
 }
 
-const main = (page: Page) => page.getByRole('main');
-const line = (page: Page) => page.locator('.equation-line').textContent();
-const celebration = (page: Page) =>
-  page.evaluate(() => (window as unknown as Fixture).challengeFixture.celebration());
-const focusedClass = (page: Page) => page.evaluate(() => document.activeElement?.className ?? '');
+/** "Praticar" (or "Praticar de novo") on the card of exercise `n`. */
+async function practise(page: Page, n: number): Promise<void> {
+  await main(page)
+    .getByRole('button', { name: new RegExp(`^Praticar( de novo)?: desafio ${n},`) })
+    .click();
+  await expect.poll(() => bannerLabel(page)).toBe(`Desafio ${n} de 22`);
+}
 
-describe('a challenge run', () => {
-  it('checking the answer completes it; "Próximo desafio" opens the next one with fresh hints', async () => {
-    const page = await openExercise(0);
-    expect(await line(page)).toBe('x = 7');
-    expect(await main(page).getByRole('button', { name: 'Editar equação' }).count()).toBe(0);
-    await main(page).getByRole('button', { name: 'Mostrar dica' }).click();
-    await page.getByLabel('Valor de x', { exact: true }).fill('7');
-    await main(page).getByRole('button', { name: 'Conferir na equação original' }).click();
-    expect(await main(page).getByRole('heading', { name: 'Desafio concluído!' }).count()).toBe(1);
-    expect(await main(page).getByText('1 de 22 desafios concluídos.').count()).toBe(1);
-    // the celebration waits for the learner; the back button dismisses it and stays on the exercise
-    expect(await celebration(page)).toBe('common');
-    await page.evaluate(() => (window as unknown as Fixture).challengeFixture.back());
-    expect(await celebration(page)).toBeNull();
-    await expect.poll(() => focusedClass(page)).toBe('completion-block');
-    await main(page).getByRole('button', { name: 'Próximo desafio' }).click();
-    expect(await line(page)).toBe('12 = x');
-    // the completion block went away with the button: its card's first control takes focus
-    await expect
-      .poll(() => page.evaluate(() => document.activeElement?.textContent))
-      .toBe('Conferir na equação original');
-    expect(await main(page).getByRole('heading', { name: 'Desafio concluído!' }).count()).toBe(0);
-    expect(await main(page).getByText('Dica 1 · ainda fechada').count()).toBe(1);
-    // the workspace stayed: the tester kept its text
-    expect(await page.getByLabel('Valor de x', { exact: true }).inputValue()).toBe('7');
+async function apply(page: Page, operation: string, operand?: string): Promise<void> {
+  await page.getByRole('radio', { name: operation, exact: true }).check();
+  if (operand !== undefined) await numberField(page).fill(operand);
+  await applyButton(page).click();
+}
+
+async function applyXTerm(page: Page, choice: 'Somar' | 'Subtrair', coefficient: string): Promise<void> {
+  const drawer = page.locator('.xterm-drawer');
+  if (!(await drawer.evaluate((d) => (d as HTMLDetailsElement).open)))
+    await drawer.locator('summary').click();
+  await page.getByLabel('Número que acompanha x').fill(coefficient);
+  await drawer.getByRole('radio', { name: new RegExp(`^${choice} `) }).check();
+  await drawer.getByRole('button', { name: /aos dois membros$/ }).click();
+}
+
+/** Solves exercise 10 ('5x + 2 = 3x + 10') to x = 4 and checks it. */
+async function solveExercise10(page: Page): Promise<void> {
+  await applyXTerm(page, 'Subtrair', '3');
+  await apply(page, 'Subtrair', '2');
+  await apply(page, 'Dividir por', '2');
+  expect(await equationLine(page).textContent()).toBe('x = 4');
+  await button(page, 'Conferir na equação original').click();
+}
+
+/** Reduces exercise 22 ('2x + 5 = 2x + 1') to two numbers and compares them. */
+async function compareExercise22(page: Page): Promise<void> {
+  await applyXTerm(page, 'Subtrair', '2');
+  expect(await equationLine(page).textContent()).toBe('5 ≠ 1');
+  await button(page, 'Comparar os dois lados').click();
+}
+
+async function dialogState(page: Page) {
+  await dialog(page).waitFor();
+  const box = dialog(page);
+  return {
+    open: await box.evaluate((d) => (d as HTMLDialogElement).open && d.matches(':modal')),
+    name: await page
+      .getByRole('dialog')
+      .first()
+      .getAttribute('aria-labelledby')
+      .then((id) => page.evaluate((i) => document.getElementById(i!)?.textContent, id)),
+    subtitle: await box.locator('.celebration-subtitle').textContent(),
+    badgeName: (await box.locator('.celebration-badge-name').allTextContents())[0] ?? null,
+    buttons: await box.getByRole('button').allTextContents(),
+    particles: await box.locator('.celebration-particle').count(),
+    focus: await focused(page),
+  };
+}
+
+const sideways = (page: Page) =>
+  page.evaluate(() => {
+    const faults: string[] = [];
+    const root = document.documentElement;
+    if (root.scrollWidth > root.clientWidth) faults.push(`page ${root.scrollWidth} > ${root.clientWidth}`);
+    for (const el of document.querySelectorAll<HTMLElement>(
+      '.solving-scroll, .card, .hero, .completion-block, .final-challenge-card, .celebration-dialog, .challenge-banner-moves',
+    ))
+      if (el.scrollWidth > el.clientWidth + 1)
+        faults.push(`${el.className} ${el.scrollWidth} > ${el.clientWidth}`);
+    return faults;
   });
 
-  it('under reduced motion no celebration stays, and focus lands on the completion block', async () => {
-    const page = await openExercise(1, { reducedMotion: 'reduce' });
-    await main(page).getByRole('button', { name: 'Conferir na equação original' }).click();
-    await expect.poll(() => celebration(page)).toBeNull();
-    await expect.poll(() => focusedClass(page)).toBe('completion-block');
-    expect(await page.locator('.completion-block').getAttribute('tabindex')).toBe('-1');
+describe('a run from the list', () => {
+  it('exercise 1: "Praticar", check, "Muito bem!", then "Próximo desafio" opens exercise 2', async () => {
+    const page = await openList();
+    await practise(page, 1);
+    // the list and its button are gone: the run's heading takes focus
+    await expect.poll(() => focused(page)).toBe('h2[heading]: Resolver com a balança');
+    expect(await banner(page).locator('.eyebrow').textContent()).toBe('Desafio 1 de 22');
+    expect(await button(page, 'Desafio anterior').isDisabled()).toBe(true);
+    expect(await button(page, 'Editar equação').count()).toBe(0);
+    expect(await equationLine(page).textContent()).toBe('x = 7');
+    await button(page, 'Conferir na equação original').click();
+    expect(await dialogState(page)).toEqual({
+      open: true,
+      name: 'Muito bem!',
+      subtitle: 'Desafio concluído.',
+      badgeName: null,
+      buttons: ['Próximo desafio', 'Parar por agora'],
+      particles: 14,
+      focus: 'button: Próximo desafio',
+    });
+    expect(await stored(page, PROGRESS_KEY)).toBe('["ex01"]');
+    expect(await stored(page, COMMON_KEY)).toBe('["ex01"]');
+    // the completion block already stands behind the dialog
+    expect(await completion(page).getByRole('heading').textContent()).toBe('Desafio concluído!');
+    expect(await completion(page).locator('p').textContent()).toBe('1 de 22 desafios concluídos.');
+
+    await dialog(page).getByRole('button', { name: 'Próximo desafio' }).click();
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 2 de 22');
+    expect(await dialog(page).count()).toBe(0);
+    expect(await equationLine(page).textContent()).toBe('12 = x');
+    expect(await completion(page).count()).toBe(0);
+    expect(await button(page, 'Desafio anterior').isDisabled()).toBe(false);
+    // the dialog hands focus back to the check button, which the next exercise has too
+    await expect.poll(() => focused(page)).toBe('button: Conferir na equação original');
+
+    // exercise 2 reads its candidate from the right member; its check celebrates too
+    await button(page, 'Conferir na equação original').click();
+    expect((await dialogState(page)).name).toBe('Muito bem!');
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await completion(page).locator('p').textContent()).toBe('2 de 22 desafios concluídos.');
+    // "Próximo desafio" of the completion block goes on as well
+    await completion(page).getByRole('button', { name: 'Próximo desafio' }).click();
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 3 de 22');
+    await expect.poll(() => focused(page)).toBe('h2[heading]: Resolver com a balança');
   });
 
-  it('"Comparar os dois lados" completes the last one, which offers only "Parar por agora"', async () => {
-    const page = await openExercise(21, { reducedMotion: 'reduce' });
-    const drawer = page.locator('.xterm-drawer');
-    await page.getByText('Somar ou subtrair termos com x').click();
-    await page.getByLabel('Número que acompanha x').fill('2');
-    await drawer.getByRole('radio', { name: 'Subtrair 2x' }).check();
-    await drawer.getByRole('button', { name: 'Aplicar −2x aos dois membros' }).click();
-    expect(await line(page)).toBe('5 ≠ 1');
-    await main(page).getByRole('button', { name: 'Comparar os dois lados' }).click();
-    expect(await main(page).getByRole('button', { name: 'Comparar os dois lados' }).count()).toBe(0);
-    await expect.poll(() => focusedClass(page)).toBe('completion-block');
+  it("the banner moves keep the composer's and tester's texts and start the hints afresh", async () => {
+    const page = await openList();
+    await practise(page, 3);
+    await page.getByRole('radio', { name: 'Subtrair', exact: true }).check();
+    await numberField(page).fill('5');
+    await testerField(page).fill('7');
+    await button(page, 'Mostrar dica').click();
+    await button(page, 'Mostrar próxima dica').click();
+    expect(await page.locator('.hint-card .hint-open').count()).toBe(2);
+
+    await button(page, /^Desafio seguinte/).click();
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 4 de 22');
+    expect(await equationLine(page).textContent()).toBe('x - 4 = 9');
+    expect(await numberField(page).inputValue()).toBe('5');
+    expect(await testerField(page).inputValue()).toBe('7');
+    expect(await page.getByRole('radio', { name: 'Subtrair', exact: true }).isChecked()).toBe(true);
+    expect(await page.locator('.hint-card .hint-open').count()).toBe(0);
+    expect(await page.locator('.hint-card .help-text').first().textContent()).toMatch(/^Objetivo: /);
+    expect(await button(page, 'Mostrar dica').count()).toBe(1);
+    await expect.poll(() => focused(page)).toBe('button: Desafio seguinte');
+
+    await button(page, 'Mostrar dica').click();
+    await button(page, 'Desafio anterior').click();
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 3 de 22');
+    expect(await equationLine(page).textContent()).toBe('x + 5 = 12');
+    expect(await page.locator('.hint-card .hint-open').count()).toBe(0);
+    expect(await numberField(page).inputValue()).toBe('5');
+
+    // the kept number applies to the new exercise
+    await applyButton(page).click();
+    expect(await equationLine(page).textContent()).toBe('x = 7');
+
+    await button(page, 'Todos os desafios').click();
+    await page.getByRole('region', { name: 'Seu progresso' }).waitFor();
+    await expect.poll(() => focused(page)).toBe('h2[heading]: Desafios');
+  });
+
+  it('"Desafio anterior" onto the first and "Desafio seguinte" onto the last leave focus in the run', async () => {
+    const page = await openList();
+    await practise(page, 2);
+    await button(page, 'Desafio anterior').click();
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 1 de 22');
+    expect(await button(page, 'Desafio anterior').isDisabled()).toBe(true);
+    await expect.poll(() => focused(page)).toBe('h2[heading]: Resolver com a balança');
+
+    await button(page, 'Todos os desafios').click();
+    await practise(page, 21);
+    await button(page, /^Desafio seguinte/).click();
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 22 de 22');
+    expect(await button(page, /^Desafio seguinte/).isDisabled()).toBe(true);
+    await expect.poll(() => focused(page)).toBe('h2[heading]: Resolver com a balança');
+  });
+});
+
+/** A way through every exercise of the catalogue: the steps, then the reduced form it reaches. */
+type Step = ['op', string, string?] | ['x', 'Somar' | 'Subtrair', string];
+const WAYS: readonly [number, readonly Step[], string][] = [
+  [1, [], 'x = 7'],
+  [2, [], '12 = x'],
+  [3, [['op', 'Subtrair', '5']], 'x = 7'],
+  [4, [['op', 'Somar', '4']], 'x = 13'],
+  [5, [['op', 'Dividir por', '3']], 'x = 6'],
+  [6, [['op', 'Dividir por', '-4']], 'x = -5'],
+  [
+    7,
+    [
+      ['op', 'Subtrair', '4'],
+      ['op', 'Dividir por', '3'],
+    ],
+    'x = 5',
+  ],
+  [
+    8,
+    [
+      ['op', 'Somar', '8'],
+      ['op', 'Dividir por', '5'],
+    ],
+    'x = 7',
+  ],
+  [
+    9,
+    [
+      ['op', 'Subtrair', '6'],
+      ['op', 'Dividir por', '-3'],
+    ],
+    'x = 5',
+  ],
+  [
+    10,
+    [
+      ['x', 'Subtrair', '3'],
+      ['op', 'Subtrair', '2'],
+      ['op', 'Dividir por', '2'],
+    ],
+    'x = 4',
+  ],
+  [
+    11,
+    [
+      ['x', 'Subtrair', '4'],
+      ['op', 'Somar', '5'],
+      ['op', 'Dividir por', '3'],
+    ],
+    'x = 6',
+  ],
+  [
+    12,
+    [
+      ['x', 'Subtrair', '1'],
+      ['op', 'Somar', '6'],
+      ['op', 'Dividir por', '3'],
+    ],
+    '5 = x',
+  ],
+  [
+    13,
+    [
+      ['op', 'Simplificar'],
+      ['op', 'Subtrair', '12'],
+      ['op', 'Dividir por', '4'],
+    ],
+    'x = 4',
+  ],
+  [
+    14,
+    [
+      ['op', 'Simplificar'],
+      ['x', 'Subtrair', '3'],
+      ['op', 'Somar', '10'],
+      ['op', 'Dividir por', '2'],
+    ],
+    'x = 7',
+  ],
+  [
+    15,
+    [
+      ['op', 'Simplificar'],
+      ['op', 'Subtrair', '5'],
+      ['op', 'Dividir por', '2'],
+    ],
+    'x = 6',
+  ],
+  [
+    16,
+    [
+      ['op', 'Subtrair', '4'],
+      ['op', 'Multiplicar por', '3'],
+    ],
+    'x = 15',
+  ],
+  [
+    17,
+    [
+      ['op', 'Multiplicar por', '4'],
+      ['op', 'Dividir por', '3'],
+    ],
+    'x = 12',
+  ],
+  [
+    18,
+    [
+      ['op', 'Subtrair', '2'],
+      ['op', 'Dividir por', '3/2'],
+    ],
+    'x = 6',
+  ],
+  [19, [['op', 'Subtrair', '1/4']], 'x = 11/4'],
+  [20, [['op', 'Multiplicar por', '-2']], 'x = 14'],
+  [21, [['x', 'Subtrair', '3']], '12 = 12'],
+  [22, [['x', 'Subtrair', '2']], '5 ≠ 1'],
+];
+
+describe('the whole catalogue', () => {
+  it('every exercise in turn, each completion counted, "Próximo desafio" on to the next, the final card at the end', async () => {
+    const page = await openList({ reducedMotion: 'reduce' });
+    await practise(page, 1);
+    for (const [n, steps, reduced] of WAYS) {
+      expect(await bannerLabel(page)).toBe(`Desafio ${n} de 22`);
+      for (const step of steps)
+        if (step[0] === 'x') await applyXTerm(page, step[1], step[2]);
+        else await apply(page, step[1], step[2]);
+      expect(await equationLine(page).textContent(), `exercise ${n}`).toBe(reduced);
+      if (/^\d+ [=≠] \d+$/.test(reduced)) await button(page, 'Comparar os dois lados').click();
+      else {
+        await button(page, 'Conferir na equação original').click();
+        expect(await page.locator('.conclusion-card .alert-success').count(), `exercise ${n}`).toBe(1);
+      }
+      await completion(page).waitFor();
+      if (n === 22) break;
+      expect(await completion(page).locator('p').textContent()).toBe(`${n} de 22 desafios concluídos.`);
+      await completion(page).getByRole('button', { name: 'Próximo desafio' }).click();
+      await expect.poll(() => bannerLabel(page)).toBe(`Desafio ${n + 1} de 22`);
+    }
+    expect(await completion(page).getByRole('heading').textContent()).toBe('22 de 22 desafios concluídos');
+    expect(JSON.parse((await stored(page, PROGRESS_KEY)) ?? '[]')).toEqual(ALL_IDS);
+    expect(await stored(page, FINAL_KEY)).toBe('1');
+    await completion(page).getByRole('button', { name: 'Ver desafios' }).click();
+    expect(await summaryLine(page)).toBe('22 de 22 desafios conferidos');
+  });
+});
+
+describe('an equation that reduces to two numbers', () => {
+  it('exercise 21, an identity: "Comparar os dois lados" completes it and returns after a further step', async () => {
+    const page = await openList();
+    await practise(page, 21);
+    expect(await equationLine(page).textContent()).toBe('3 · (x + 4) = 3 · x + 12');
+    expect(await button(page, 'Comparar os dois lados').count()).toBe(0);
+    await applyXTerm(page, 'Subtrair', '3');
+    expect(await equationLine(page).textContent()).toBe('12 = 12');
+    expect(await page.getByRole('status', { name: 'Conclusão' }).locator('.tone-badge').textContent()).toBe(
+      'Sempre verdadeira',
+    );
+    await button(page, 'Comparar os dois lados').click();
+    expect(await dialogState(page)).toMatchObject({
+      name: 'Muito bem!',
+      buttons: ['Próximo desafio', 'Parar por agora'],
+      focus: 'button: Próximo desafio',
+    });
+    expect(await stored(page, PROGRESS_KEY)).toBe('["ex21"]');
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await button(page, 'Comparar os dois lados').count()).toBe(0);
+    await expect.poll(() => focused(page)).toBe('div: Desafio concluído!');
+
+    // 13 = 13: two numbers again, so the comparison is offered again and the completion waits for it
+    await apply(page, 'Somar', '1');
+    expect(await equationLine(page).textContent()).toBe('13 = 13');
+    expect(await completion(page).count()).toBe(0);
+    await button(page, 'Comparar os dois lados').click();
+    // already completed: no second celebration, the completion block shows and takes focus
+    await completion(page).waitFor();
+    expect(await dialog(page).count()).toBe(0);
+    await expect.poll(() => focused(page)).toBe('div: Desafio concluído!');
+    expect(await completion(page).locator('p').textContent()).toBe('1 de 22 desafios concluídos.');
+  });
+
+  it('exercise 22, the last, with others open: no forward button, focus on "Parar por agora", which goes home', async () => {
+    const page = await openList({ completed: ['ex01'] });
+    await practise(page, 22);
+    await compareExercise22(page);
+    expect(await page.getByRole('status', { name: 'Conclusão' }).locator('.tone-badge').textContent()).toBe(
+      'Sem solução',
+    );
+    expect(await dialogState(page)).toMatchObject({
+      name: 'Muito bem!',
+      buttons: ['Parar por agora'],
+      focus: 'button: Parar por agora',
+    });
+    // behind it, the completion block has no way forward either
+    expect(await completion(page).getByRole('button').allTextContents()).toEqual(['Parar por agora']);
+    expect(await completion(page).locator('p').textContent()).toBe('2 de 22 desafios concluídos.');
+    await dialog(page).getByRole('button', { name: 'Parar por agora' }).click();
+    await main(page).getByRole('heading', { level: 1 }).waitFor();
+    expect(await nav(page, 'Início').getAttribute('aria-current')).toBe('page');
+    expect(await dialog(page).count()).toBe(0);
+    await expect.poll(() => focused(page)).toMatch(/^h1\[heading\]/);
+  });
+
+  it('"Parar por agora" of the completion block goes home too', async () => {
+    const page = await openList({ reducedMotion: 'reduce' });
+    await practise(page, 22);
+    await compareExercise22(page);
+    await completion(page).getByRole('button', { name: 'Parar por agora' }).click();
+    await main(page).getByRole('heading', { level: 1 }).waitFor();
+    await expect.poll(() => focused(page)).toMatch(/^h1\[heading\]/);
+  });
+});
+
+describe('the final celebration', () => {
+  it('with 21 stored, exercise 1 earns "Parabéns!", whose "Ver desafios" leads to the full list', async () => {
+    const page = await openList({ completed: allBut('ex01') });
+    expect(await summaryLine(page)).toBe('21 de 22 desafios conferidos');
+    await practise(page, 1);
+    await button(page, 'Conferir na equação original').click();
+    expect(await dialogState(page)).toEqual({
+      open: true,
+      name: 'Parabéns!',
+      subtitle: 'Você concluiu todos os 22 desafios da Equalina!',
+      badgeName: 'Explorador do Equilíbrio',
+      buttons: ['Ver desafios', 'Parar por agora'],
+      particles: 22,
+      focus: 'button: Ver desafios',
+    });
+    expect(await stored(page, FINAL_KEY)).toBe('1');
+    // the final celebration takes the place of the common one
+    expect(await stored(page, COMMON_KEY)).toBeNull();
+    await dialog(page).getByRole('button', { name: 'Ver desafios' }).click();
+    await page.getByRole('region', { name: 'Seu progresso' }).waitFor();
+    expect(await summaryLine(page)).toBe('22 de 22 desafios conferidos');
+    await expect.poll(() => focused(page)).toBe('h2[heading]: Desafios');
+  });
+
+  it('from the middle of the catalogue, its forward button still leads to the list; after Escape the final card', async () => {
+    const page = await openList({ completed: allBut('ex10') });
+    await practise(page, 10);
+    await solveExercise10(page);
+    expect(await dialogState(page)).toMatchObject({ name: 'Parabéns!', focus: 'button: Ver desafios' });
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await bannerLabel(page)).toBe('Desafio 10 de 22');
+    await expect.poll(() => focused(page)).toBe('div: Desafios concluídos');
+    const card = page.locator('.final-challenge-card');
+    expect(await card.getByRole('heading').textContent()).toBe('22 de 22 desafios concluídos');
+    expect(await card.locator('p').textContent()).toBe(
+      'Você avançou na resolução de equações mantendo o equilíbrio entre os dois membros.',
+    );
+    expect(await card.getByRole('button').allTextContents()).toEqual(['Ver desafios', 'Parar por agora']);
+    await card.getByRole('button', { name: 'Ver desafios' }).click();
+    await page.getByRole('region', { name: 'Seu progresso' }).waitFor();
+    await expect.poll(() => focused(page)).toBe('h2[heading]: Desafios');
+
+    // practised again, the same exercise shows the ordinary completion and earns nothing
+    await practise(page, 10);
+    await solveExercise10(page);
+    await completion(page).waitFor();
+    expect(await dialog(page).count()).toBe(0);
+    expect(await completion(page).getByRole('heading').textContent()).toBe('Desafio concluído!');
+    expect(await completion(page).locator('p').textContent()).toBe('22 de 22 desafios concluídos.');
+  });
+});
+
+describe('under reduced motion', () => {
+  it.each<[string, string[], number, (page: Page) => Promise<void>, string]>([
+    [
+      'a common completion',
+      [],
+      1,
+      (page) => button(page, 'Conferir na equação original').click(),
+      'div: Desafio concluído!',
+    ],
+    ['the final completion', allBut('ex22'), 22, compareExercise22, 'div: Desafios concluídos'],
+  ])('%s shows no dialog and focuses the completion block', async (_name, completed, n, finish, focus) => {
+    const page = await openList({ reducedMotion: 'reduce', completed });
+    await practise(page, n);
+    await finish(page);
+    await completion(page).waitFor();
+    await expect.poll(() => focused(page)).toBe(focus);
+    expect(await dialog(page).count()).toBe(0);
+    expect(await page.evaluate(() => document.querySelectorAll('dialog[open]').length)).toBe(0);
+    // still earned, and the back button now leaves the run at the first press
+    expect(JSON.parse((await stored(page, PROGRESS_KEY)) ?? '[]')).toHaveLength(completed.length + 1);
+    await page.goBack();
+    await page.getByRole('region', { name: 'Seu progresso' }).waitFor();
+  });
+});
+
+describe('closing the celebration', () => {
+  it('Escape dismisses it, stays on the exercise and focuses the completion block', async () => {
+    const page = await openList();
+    await practise(page, 1);
+    await button(page, 'Conferir na equação original').click();
+    await dialog(page).waitFor();
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await bannerLabel(page)).toBe('Desafio 1 de 22');
+    await expect.poll(() => focused(page)).toBe('div: Desafio concluído!');
+    // the block is a focus target for script only, not a tab stop
+    expect(await completion(page).getAttribute('tabindex')).toBe('-1');
+    await page.keyboard.press('Tab');
+    await expect.poll(() => focused(page)).toBe('button: Próximo desafio');
+  });
+
+  it('Back dismisses it first, then leaves the run for the list, then the list for home', async () => {
+    const page = await openList();
+    const appUrl = page.url();
+    await practise(page, 1);
+    await button(page, 'Conferir na equação original').click();
+    await dialog(page).waitFor();
+
+    await page.goBack();
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await bannerLabel(page)).toBe('Desafio 1 de 22');
+    await expect.poll(() => focused(page)).toBe('div: Desafio concluído!');
+
+    await page.goBack();
+    await page.getByRole('region', { name: 'Seu progresso' }).waitFor();
+    expect(await summaryLine(page)).toBe('1 de 22 desafios conferidos');
+    await expect.poll(() => focused(page)).toBe('h2[heading]: Desafios');
+
+    await page.goBack();
+    await main(page).getByRole('heading', { level: 1 }).waitFor();
+    expect(page.url()).toBe(appUrl);
+    await expect.poll(() => focused(page)).toMatch(/^h1\[heading\]/);
+  });
+});
+
+describe('saved progress', () => {
+  it('survives a reload: the list counts it, and practising again earns nothing new', async () => {
+    const page = await openList();
+    await practise(page, 1);
+    await button(page, 'Conferir na equação original').click();
+    await dialog(page).getByRole('button', { name: 'Próximo desafio' }).click();
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 2 de 22');
+    await button(page, 'Conferir na equação original').click();
+    await dialog(page).waitFor();
+    await page.reload();
+    await nav(page, 'Desafios').click();
+    expect(await summaryLine(page)).toBe('2 de 22 desafios conferidos');
+    // a reload starts on home with no challenge active and no celebration pending
+    expect(await dialog(page).count()).toBe(0);
+    await practise(page, 1);
+    await button(page, 'Conferir na equação original').click();
+    await completion(page).waitFor();
+    expect(await dialog(page).count()).toBe(0);
+    expect(await completion(page).locator('p').textContent()).toBe('2 de 22 desafios concluídos.');
+    expect(await stored(page, PROGRESS_KEY)).toBe('["ex01","ex02"]');
+  });
+
+  it.each([
+    [
+      'its methods throw',
+      () => {
+        const refuse = () => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        };
+        for (const name of ['getItem', 'setItem', 'removeItem', 'clear', 'key'] as const)
+          Object.defineProperty(Storage.prototype, name, { configurable: true, value: refuse });
+      },
+    ],
+    [
+      'reaching it throws',
+      () => {
+        Object.defineProperty(window, 'localStorage', {
+          configurable: true,
+          get() {
+            throw new DOMException('The operation is insecure.', 'SecurityError');
+          },
+        });
+      },
+    ],
+  ])('works in memory when %s', async (_name, refuse) => {
+    const page = await browser.open();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.context().addInitScript(refuse);
+    await page.reload();
+    await nav(page, 'Desafios').click();
+    expect(await summaryLine(page)).toBe('0 de 22 desafios conferidos');
+    await practise(page, 1);
+    await button(page, 'Conferir na equação original').click();
+    expect((await dialogState(page)).name).toBe('Muito bem!');
+    await dialog(page).getByRole('button', { name: 'Próximo desafio' }).click();
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 2 de 22');
+    await button(page, 'Todos os desafios').click();
+    expect(await summaryLine(page)).toBe('1 de 22 desafios conferidos');
+    expect(errors).toEqual([]);
+    // nothing could be kept: the next start begins afresh, without failing
+    await page.reload();
+    await nav(page, 'Desafios').click();
+    expect(await summaryLine(page)).toBe('0 de 22 desafios conferidos');
+    expect(errors).toEqual([]);
+  });
+
+  it('"Apagar progresso dos desafios" from a run empties the list and re-arms the celebrations', async () => {
+    const page = await openList({ storage: { [FINAL_KEY]: '1' } });
+    await practise(page, 1);
+    await button(page, 'Conferir na equação original').click();
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
+    await button(page, 'Configurações').click();
+    const settings = page.getByRole('dialog', { name: 'Configurações' });
+    await settings.getByRole('button', { name: 'Apagar progresso dos desafios' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Apagar progresso' })
+      .getByRole('button', { name: 'Apagar' })
+      .click();
+    await settings.waitFor({ state: 'hidden' });
+    expect([
+      await stored(page, PROGRESS_KEY),
+      await stored(page, COMMON_KEY),
+      await stored(page, FINAL_KEY),
+    ]).toEqual([null, null, null]);
+    await expect.poll(() => focused(page)).toBe('button: Configurações');
+
+    await button(page, 'Todos os desafios').click();
+    expect(await summaryLine(page)).toBe('0 de 22 desafios conferidos');
     expect(
       await main(page)
-        .getByRole('button', { name: /Próximo desafio/ })
+        .getByRole('button', { name: /^Praticar de novo/ })
         .count(),
     ).toBe(0);
-    await main(page).getByRole('button', { name: 'Parar por agora' }).click();
-    expect(await page.getByRole('navigation').locator('[aria-current="page"]').textContent()).toBe('Início');
+    await practise(page, 1);
+    await button(page, 'Conferir na equação original').click();
+    expect((await dialogState(page)).name).toBe('Muito bem!');
+    expect(await completion(page).locator('p').textContent()).toBe('1 de 22 desafios concluídos.');
+  });
+});
+
+describe('accessibility and layout', () => {
+  it.each<['light' | 'dark', number, number]>([
+    ['light', 360, 740],
+    ['dark', 360, 740],
+    ['light', 1280, 800],
+    ['dark', 1280, 800],
+  ])(
+    'axe finds nothing in a run, its dialogs and the final card, %s at %i px',
+    async (theme, width, height) => {
+      const storage = { [THEME_KEY]: theme };
+      const page = await openList({
+        width,
+        height,
+        storage,
+        completed: allBut('ex22').filter((id) => id !== 'ex21'),
+      });
+      expect(await page.getAttribute('html', 'data-theme')).toBe(theme);
+      await practise(page, 21);
+      await button(page, 'Mostrar dica').click();
+      expect(await axeViolations(page), 'run').toEqual([]);
+      await applyXTerm(page, 'Subtrair', '3');
+      await button(page, 'Comparar os dois lados').click();
+      await dialog(page).waitFor();
+      expect(await axeViolations(page), 'common dialog').toEqual([]);
+      await page.keyboard.press('Escape');
+      await dialog(page).waitFor({ state: 'detached' });
+      expect(await axeViolations(page), 'completion block').toEqual([]);
+      await completion(page).getByRole('button', { name: 'Próximo desafio' }).click();
+      await expect.poll(() => bannerLabel(page)).toBe('Desafio 22 de 22');
+      await compareExercise22(page);
+      await dialog(page).waitFor();
+      expect(await dialogState(page)).toMatchObject({ name: 'Parabéns!' });
+      expect(await axeViolations(page), 'final dialog').toEqual([]);
+      await page.keyboard.press('Escape');
+      await page.locator('.final-challenge-card').waitFor();
+      expect(await axeViolations(page), 'final card').toEqual([]);
+    },
+  );
+
+  it.each(['light', 'dark'] as const)(
+    'in the %s theme the ring of a focused banner move stands out from the amber (3:1 at least)',
+    async (theme) => {
+      const page = await openList({ storage: { [THEME_KEY]: theme } });
+      await practise(page, 2);
+      const ratios: number[] = [];
+      for (const name of ['Desafio anterior', 'Desafio seguinte', 'Todos os desafios']) {
+        await page.keyboard.press('Tab');
+        while (!((await focused(page)) as string).startsWith(`button: ${name}`))
+          await page.keyboard.press('Tab');
+        ratios.push(
+          await page.evaluate(() => {
+            const el = document.activeElement as HTMLElement;
+            const style = getComputedStyle(el);
+            if (!el.matches(':focus-visible') || style.outlineStyle === 'none') return 0;
+            const rgb = (css: string) => {
+              const probe = document.createElement('i');
+              probe.style.color = css;
+              document.body.append(probe);
+              const parts = getComputedStyle(probe)
+                .color.match(/\d+(\.\d+)?/g)!
+                .map(Number);
+              probe.remove();
+              return parts.slice(0, 3);
+            };
+            const luminance = ([r, g, b]: number[]) => {
+              const [R, G, B] = [r, g, b].map((c) => {
+                const v = c / 255;
+                return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+              });
+              return 0.2126 * R + 0.7152 * G + 0.0722 * B;
+            };
+            const banner = el.closest('.challenge-banner')!;
+            // the panel's gradient runs between its two amber tones: the paler one is the harder case
+            const tones = ['--accent', '--accent-2'].map((v) =>
+              luminance(rgb(getComputedStyle(banner).getPropertyValue(v))),
+            );
+            const ring = luminance(rgb(style.outlineColor));
+            return Math.min(...tones.map((t) => (Math.max(t, ring) + 0.05) / (Math.min(t, ring) + 0.05)));
+          }),
+        );
+      }
+      for (const ratio of ratios) expect(ratio).toBeGreaterThanOrEqual(3);
+    },
+  );
+
+  it('the dialog without a forward button passes axe too', async () => {
+    const page = await openList({ storage: { [THEME_KEY]: 'dark' } });
+    await practise(page, 22);
+    await compareExercise22(page);
+    expect((await dialogState(page)).buttons).toEqual(['Parar por agora']);
+    expect(await axeViolations(page)).toEqual([]);
   });
 
-  // Light theme only here: on this dev-served page Chromium reports stale inherited colours in the dark
-  // theme for a moment after a view change, which the built app (checked in both themes) does not show.
-  it.each<['light' | 'dark', number]>([
-    ['light', 360],
-    ['light', 1280],
-  ])('axe finds nothing in a completed run, %s theme at %i px', async (theme, width) => {
-    const page = await openExercise(0, { theme, width, reducedMotion: 'reduce' });
-    await main(page).getByRole('button', { name: 'Conferir na equação original' }).click();
-    await expect.poll(() => focusedClass(page)).toBe('completion-block');
-    expect(await axeViolations(page)).toEqual([]);
+  it.each([
+    ['a run with its banner, hints and completion', 14, [] as string[]],
+    ['the final card', 22, allBut('ex22')],
+  ])('at 320 px nothing scrolls sideways: %s', async (_name, n, completed) => {
+    const page = await openList({ width: 320, height: 640, completed, reducedMotion: 'reduce' });
+    await practise(page, n);
+    await button(page, 'Mostrar dica').click();
+    await button(page, 'Mostrar próxima dica').click();
+    await button(page, 'Mostrar próxima dica').click();
+    // the last press took the button away: the hint it opened has focus
+    await expect.poll(() => focused(page)).toMatch(/^li: Próximo passo/);
+    expect(await sideways(page)).toEqual([]);
+    if (n === 22) {
+      await compareExercise22(page);
+      await page.locator('.final-challenge-card').waitFor();
+    } else {
+      await apply(page, 'Simplificar');
+      await applyXTerm(page, 'Subtrair', '3');
+      await apply(page, 'Somar', '10');
+      await apply(page, 'Dividir por', '2');
+      expect(await equationLine(page).textContent()).toBe('x = 7');
+      await button(page, 'Conferir na equação original').click();
+      await completion(page).waitFor();
+    }
+    expect(await sideways(page)).toEqual([]);
+  });
+
+  it.each<[string, number, number, string[]]>([
+    ['common', 568, 320, []],
+    ['final', 568, 320, allBut('ex01')],
+    ['final', 740, 360, allBut('ex01')],
+  ])(
+    'a %s celebration on a %i × %i screen shows its title and its focused button whole',
+    async (_kind, width, height, completed) => {
+      const page = await openList({ width, height, completed });
+      await practise(page, 1);
+      await button(page, 'Conferir na equação original').click();
+      await dialog(page).waitFor();
+      const view = await dialog(page).evaluate((d) => {
+        const box = d.getBoundingClientRect();
+        const shows = (el: Element, room = 0) => {
+          const r = el.getBoundingClientRect();
+          return r.top - room >= box.top && r.bottom + room <= box.bottom;
+        };
+        return { title: shows(d.querySelector('h3')!), focused: shows(document.activeElement!, 3) };
+      });
+      expect(view).toEqual({ title: true, focused: true });
+    },
+  );
+
+  // Fails with the solving screen as it stands: focusing the completion block scrolls the balance out of
+  // view, the compact bar then shows above the scrolling column and takes its height from it, and the
+  // bottom of the focused block (the final card's "Parar por agora") ends under the navigation bar.
+  it.fails('at 360 × 740 the focused final card stays clear of the navigation bar', async () => {
+    const page = await openList({ completed: allBut('ex01') });
+    await practise(page, 1);
+    await button(page, 'Conferir na equação original').click();
+    await dialog(page).waitFor();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => focused(page)).toBe('div: Desafios concluídos');
+    await page.locator('.compact-balance-bar').waitFor();
+    const gap = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          requestAnimationFrame(() => {
+            const block = document.querySelector('.completion-block')!.getBoundingClientRect();
+            const bar = document.querySelector('nav')!.getBoundingClientRect();
+            resolve(Math.round(bar.top - block.bottom));
+          }),
+        ),
+    );
+    expect(gap).toBeGreaterThanOrEqual(0);
+  });
+
+  it('at 320 px the celebration dialog fits, its buttons inside it', async () => {
+    const page = await openList({ width: 320, height: 568 });
+    await practise(page, 1);
+    await button(page, 'Conferir na equação original').click();
+    await dialog(page).waitFor();
+    const fit = await dialog(page).evaluate((d) => {
+      const box = d.getBoundingClientRect();
+      const inside = [...d.querySelectorAll('button')].every((b) => {
+        const r = b.getBoundingClientRect();
+        return r.left >= box.left && r.right <= box.right;
+      });
+      return { inside, width: box.width <= innerWidth, wide: d.scrollWidth <= d.clientWidth };
+    });
+    expect(fit).toEqual({ inside: true, width: true, wide: true });
+    expect(await sideways(page)).toEqual([]);
   });
 });

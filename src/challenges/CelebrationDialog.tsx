@@ -44,6 +44,15 @@ const CELEBRATION_TEXTS: Readonly<Record<CelebrationKind, CelebrationTexts>> = {
   },
 };
 
+/** Scrolls `dialog` by the least amount that shows `target` whole, ring included, if it is cut off. */
+function revealInside(dialog: HTMLElement, target: HTMLElement): void {
+  const ring = 8;
+  const box = dialog.getBoundingClientRect();
+  const inner = target.getBoundingClientRect();
+  const below = inner.bottom + ring - box.bottom;
+  if (below > 0) dialog.scrollTop += Math.min(below, inner.top - ring - box.top);
+}
+
 export function CelebrationDialog({ kind, onNext, onStop, onDismiss }: CelebrationDialogProps) {
   const ref = useRef<HTMLDialogElement>(null);
   const forwardRef = useRef<HTMLButtonElement>(null);
@@ -53,9 +62,12 @@ export function CelebrationDialog({ kind, onNext, onStop, onDismiss }: Celebrati
   const reducedMotion = useReducedMotionWatcher();
   const texts = CELEBRATION_TEXTS[kind];
   useModalDialog(ref, true, onDismiss, (dialog) => {
-    (forwardRef.current ?? stopRef.current)?.focus({ preventScroll: true });
-    // the platform's own first focus may have scrolled a short dialog: it opens on its badge and title
+    const target = forwardRef.current ?? stopRef.current;
+    target?.focus({ preventScroll: true });
+    // the platform's own first focus may have scrolled a short dialog: it opens on its badge and title,
+    // scrolled on only as far as the focused button needs to show whole (a phone held sideways)
     dialog.scrollTop = 0;
+    if (target) revealInside(dialog, target);
   });
   return (
     <dialog

@@ -29,4 +29,17 @@ describe('HintCard', () => {
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText(NO_MORE_HINTS_TEXT)).toBeTruthy();
   });
+
+  it('hands focus to the last hint when its press takes the button away', () => {
+    render(<HintCard helpText="Objetivo: isolar x." hints={HINTS} />);
+    for (let i = 0; i < 2; i++) {
+      const button = screen.getByRole('button');
+      button.focus();
+      fireEvent.click(button);
+      // the button stays for the next press and keeps focus
+      expect(document.activeElement).toBe(screen.getByRole('button'));
+    }
+    fireEvent.click(screen.getByRole('button'));
+    expect(document.activeElement?.textContent).toBe('Próximo passoTerceira.');
+  });
 });

@@ -1,6 +1,6 @@
 // A card of three hints revealed one at a time, in order, at the learner's request; hints not yet
 // revealed stay listed as closed slots. The hints and the help line come from the caller.
-import { useId, useState } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 
 /** The title of the hint at each position. */
 const HINT_TITLES: readonly string[] = ['Pergunta orientadora', 'Sugestão conceitual', 'Próximo passo'];
@@ -18,6 +18,18 @@ export interface HintCardProps {
 export function HintCard({ helpText, hints }: HintCardProps) {
   const [revealed, setRevealed] = useState(0);
   const headingId = useId();
+  const lastHintRef = useRef<HTMLLIElement>(null);
+  // The press that opens the last hint takes its button away: the hint it opened takes focus instead.
+  const handOver = useRef(false);
+  useLayoutEffect(() => {
+    if (!handOver.current) return;
+    handOver.current = false;
+    lastHintRef.current?.focus();
+  });
+  const reveal = () => {
+    if (revealed + 1 >= hints.length) handOver.current = true;
+    setRevealed((count) => Math.min(count + 1, hints.length));
+  };
   return (
     <section class="card hint-card" data-accent="amber" aria-labelledby={headingId}>
       <h3 class="card-title" id={headingId}>
@@ -27,7 +39,12 @@ export function HintCard({ helpText, hints }: HintCardProps) {
       <ol class="hint-list">
         {hints.map((hint, index) =>
           index < revealed ? (
-            <li key={index} class="hint-item hint-open">
+            <li
+              key={index}
+              class="hint-item hint-open"
+              ref={index === hints.length - 1 ? lastHintRef : undefined}
+              tabIndex={index === hints.length - 1 ? -1 : undefined}
+            >
               <span class="hint-title">{HINT_TITLES[index]}</span>
               <span class="hint-text">{hint}</span>
             </li>
@@ -39,11 +56,7 @@ export function HintCard({ helpText, hints }: HintCardProps) {
         )}
       </ol>
       {revealed < hints.length ? (
-        <button
-          type="button"
-          class="btn btn-accent btn-small"
-          onClick={() => setRevealed((count) => Math.min(count + 1, hints.length))}
-        >
+        <button type="button" class="btn btn-accent btn-small" onClick={reveal}>
           {revealed === 0 ? 'Mostrar dica' : 'Mostrar próxima dica'}
         </button>
       ) : (

@@ -47,7 +47,10 @@ export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }
     [asFirstRun, platform],
   );
   const theme = asFirstRun ? DEFAULT_THEME : storedTheme;
-  useViewFocus(state.view, MAIN_CONTENT_ID);
+  // the challenges view shows the list or a run: entering or leaving a run moves focus as a view change
+  const screen =
+    state.view === 'exercicios' && state.activeExercise !== null ? 'exercicios:desafio' : state.view;
+  useViewFocus(state.view, MAIN_CONTENT_ID, screen);
 
   // A press with a dialog open closes the topmost one and goes no further; only then do the view rules
   // apply. Both read their current values on each press, so one registration serves the root's life.

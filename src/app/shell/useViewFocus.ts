@@ -5,18 +5,22 @@ import { viewDocumentTitle, type AppView } from '../../lib/appView';
 import { focusViewHeading } from '../../ui/focusViewHeading';
 
 /**
- * Keeps the document title on `view` and, on every change after the first drawing, scrolls the page
- * to its top and focuses the heading inside the element with id `scopeId`. The first drawing leaves
- * focus alone, so the skip link stays the page's first stop.
+ * Keeps the document title on `view` and, on every change of `screen` after the first drawing, scrolls
+ * the page to its top and focuses the heading inside the element with id `scopeId`. `screen` names what
+ * the view shows and defaults to the view itself; a view that swaps whole screens (the challenge list
+ * and a challenge run) gives each its own name, so the swap moves focus as a change of view does. The
+ * first drawing leaves focus alone, so the skip link stays the page's first stop.
  */
-export function useViewFocus(view: AppView, scopeId: string): void {
-  const shown = useRef<AppView | null>(null);
+export function useViewFocus(view: AppView, scopeId: string, screen: string = view): void {
+  const shown = useRef<string | null>(null);
   useEffect(() => {
     document.title = viewDocumentTitle(view);
+  }, [view]);
+  useEffect(() => {
     const previous = shown.current;
-    shown.current = view;
-    if (previous === null || previous === view) return;
+    shown.current = screen;
+    if (previous === null || previous === screen) return;
     window.scrollTo?.(0, 0);
     focusViewHeading(document.getElementById(scopeId) ?? document);
-  }, [view, scopeId]);
+  }, [screen, scopeId]);
 }
