@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { formatReport, walk, type WalkOptions } from './fuzz/walk';
 import { randomSeed } from './fuzz/random';
 import { readBackFaults } from './fuzz/storage';
+import { EMPTY_SESSION_RECORD } from '../src/solver/sessionRecord';
 import { launchBrowser } from './harness';
 
 const browser = launchBrowser();
@@ -45,6 +46,25 @@ describe('what a restart must keep', () => {
       null,
     ],
     ['a key added by the restart', {}, { 'equalina:theme:v1': 'dark' }, null],
+    [
+      'a session whose removal was refused, kept so',
+      { [SESSION_KEY]: EMPTY_SESSION_RECORD },
+      { [SESSION_KEY]: EMPTY_SESSION_RECORD },
+      null,
+    ],
+    ['a session whose refused removal went through later', { [SESSION_KEY]: EMPTY_SESSION_RECORD }, {}, null],
+    [
+      'a session lost by the restart',
+      { [SESSION_KEY]: SESSION },
+      {},
+      /session:v1 was stored before the restart and is gone/,
+    ],
+    [
+      'a session erased by the restart',
+      { [SESSION_KEY]: SESSION },
+      { [SESSION_KEY]: EMPTY_SESSION_RECORD },
+      /session:v1 changed across the restart/,
+    ],
     [
       'a lost key',
       { 'equalina:theme:v1': 'light' },
@@ -195,5 +215,35 @@ describe('the fuzz walk', () => {
     );
     expect(typed.some((entry) => entry.unpaired)).toBe(true);
     expect(Math.max(...typed.map((entry) => entry.length))).toBeGreaterThanOrEqual(10_000);
+  });
+
+  it('fills a field it finds with a well-formed text and sends it with Enter or the button after it', async () => {
+    const page = await browser.open();
+    await page.context().addInitScript(() => {
+      const sent: string[] = [];
+      (window as unknown as { __sent: string[] }).__sent = sent;
+      document.addEventListener('DOMContentLoaded', () => {
+        const card = document.createElement('section');
+        Object.assign(card.style, { position: 'fixed', top: '0', right: '0', zIndex: '10000' });
+        const field = document.createElement('input');
+        field.setAttribute('aria-label', 'planted');
+        const send = document.createElement('button');
+        send.textContent = 'send';
+        field.addEventListener('keydown', (event) => {
+          if (event.key === 'Enter') sent.push(`Enter ${field.value}`);
+        });
+        send.addEventListener('click', () => sent.push(`button ${field.value}`));
+        card.append(field, send);
+        document.body.append(card);
+      });
+    });
+    const report = await walk(page, { seed: 1, seconds: 3, steadyShare: 1, weights: { fill: 400 } });
+    expect(report.failures).toEqual([]);
+    const sent = await page.evaluate(() => (window as unknown as { __sent: string[] }).__sent);
+    expect(sent).toContainEqual(expect.stringMatching(/^Enter /));
+    expect(sent).toContainEqual(expect.stringMatching(/^button /));
+    expect(sent).toContainEqual(
+      expect.stringMatching(/^(Enter|button) (2x \+ 3 = 11|x \+ 3 = x \+ 5|3|-1\/2|0)$/),
+    );
   });
 });

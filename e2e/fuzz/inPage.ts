@@ -9,6 +9,8 @@ export interface PageState {
   view: string;
   /** The names of the dialogs open over it. */
   dialogs: string[];
+  /** The visible headings of the view and its dialogs: how deep into a screen the walk got. */
+  headings: string[];
   /** The app's keys as stored. */
   stored: Record<string, string>;
   mode: StorageMode;
@@ -28,16 +30,22 @@ export function readPageState(prefix: string): PageState | null {
         : d.getAttribute('aria-label');
       return (title ?? d.tagName).trim();
     });
+  const headings = [...document.querySelectorAll('h1, h2, h3, h4, legend')]
+    .filter((h) => h.checkVisibility())
+    .map((h) => (h.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40))
+    .filter((text) => text !== '');
   return {
     document: w.__fuzzDocument,
     view: main.getAttribute('data-view') ?? '',
     dialogs,
+    headings,
     stored: w.__fuzzStored(prefix),
     mode: w.__fuzzMode ?? 'ok',
   };
 }
 
-export type TargetScope = 'any' | 'nav' | 'main' | 'text';
+/** `button`: only buttons of the main region (or of the open modal), the way on in most screens. */
+export type TargetScope = 'any' | 'nav' | 'main' | 'text' | 'button';
 
 export interface TapTarget {
   x: number;
@@ -67,7 +75,7 @@ export function findTapTarget(args: {
     ? [modal]
     : args.scope === 'nav'
       ? [...document.querySelectorAll('nav')]
-      : args.scope === 'main'
+      : args.scope === 'main' || args.scope === 'button'
         ? [...document.querySelectorAll('main')]
         : [document.body];
   const usable = (el: Element): boolean => {
@@ -77,7 +85,7 @@ export function findTapTarget(args: {
     return box.width >= 1 && box.height >= 1;
   };
   const candidates = roots.flatMap((root) => [
-    ...root.querySelectorAll(args.scope === 'text' ? TEXT : TAPPABLE),
+    ...root.querySelectorAll(args.scope === 'text' ? TEXT : args.scope === 'button' ? 'button' : TAPPABLE),
   ]);
   const usableOnes = [...new Set(candidates)].filter(usable);
   if (usableOnes.length === 0) return null;
@@ -106,6 +114,30 @@ export function findTapTarget(args: {
     }
   }
   return null;
+}
+
+/**
+ * The first visible, enabled button after the focused element in the document, within its card (the
+ * nearest section, form or dialog), where a pointer at its centre would reach it; null when none.
+ */
+export function findButtonAfterFocus(): TapTarget | null {
+  const field = document.activeElement;
+  if (!field || field === document.body) return null;
+  const scope = field.closest('section, form, dialog, [role="dialog"]') ?? document.body;
+  const button = [...scope.querySelectorAll('button')].find(
+    (b) =>
+      field.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING &&
+      !b.disabled &&
+      b.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
+  );
+  if (!button) return null;
+  button.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  const box = button.getBoundingClientRect();
+  const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+  const hit = document.elementFromPoint(x, y);
+  if (!hit || !button.contains(hit)) return null;
+  const name = button.getAttribute('aria-label') ?? button.textContent ?? '';
+  return { x, y, label: `button "${name.trim().replace(/\s+/g, ' ').slice(0, 40)}"` };
 }
 
 /** Whether the focused element takes typed text. */

@@ -2,7 +2,12 @@
 // check that what the app stored before a restart reads back after it with the app's own readers.
 import { CELEBRATED_STORAGE_KEY } from '../../src/challenges/celebration';
 import { PROGRESS_STORAGE_KEY } from '../../src/challenges/progress';
-import { parseSessionRecord, sessionRecordKey, sessionRecordText } from '../../src/solver/sessionRecord';
+import {
+  EMPTY_SESSION_RECORD,
+  parseSessionRecord,
+  sessionRecordKey,
+  sessionRecordText,
+} from '../../src/solver/sessionRecord';
 
 /**
  * How localStorage behaves in one document: `full` refuses every write with QuotaExceededError,
@@ -119,7 +124,12 @@ export function installFuzzPage(): void {
 const SESSION_KEYS = new Set([sessionRecordKey('resolver'), sessionRecordKey('desafio')]);
 const ID_LIST_KEYS = new Set([PROGRESS_STORAGE_KEY, CELEBRATED_STORAGE_KEY]);
 
-function sessionCanonical(text: string): string | null {
+/** What a session record stands for: its canonical text, NO_SESSION, or null when the reader refuses it. */
+const NO_SESSION = 'no session';
+
+function sessionCanonical(text: string | undefined): string | null {
+  // an absent key, and the record without history left where a removal was refused, both mean none
+  if (text === undefined || text === EMPTY_SESSION_RECORD) return NO_SESSION;
   const record = parseSessionRecord(text);
   return record && sessionRecordText(record.inputText, record.history);
 }
@@ -134,7 +144,8 @@ function isJsonArray(text: string): boolean {
 
 /**
  * The faults in what a restart kept: every app key present before must still be there and readable,
- * a session record must parse with the app's own reader to the same session, an id list must be a
+ * a session record must parse with the app's own reader to the same session (the record without
+ * history that a refused removal leaves is no session, as is the key's absence), an id list must be a
  * JSON array, and any other value must be the same text.
  */
 export function readBackFaults(before: Record<string, string>, after: Record<string, string>): string[] {
@@ -145,15 +156,17 @@ export function readBackFaults(before: Record<string, string>, after: Record<str
       : `${JSON.stringify(text.slice(0, 80))}${text.length > 80 ? '…' : ''} (${text.length} chars)`;
   for (const [key, stored] of Object.entries(before)) {
     const kept = after[key];
-    if (kept === undefined) {
-      faults.push(`${key} was stored before the restart and is gone after it`);
-    } else if (SESSION_KEYS.has(key)) {
+    if (SESSION_KEYS.has(key)) {
       const was = sessionCanonical(stored);
       const is = sessionCanonical(kept);
       if (was === null) faults.push(`${key} held a record the app's reader refuses: ${brief(stored)}`);
       else if (is === null) faults.push(`${key} does not read back after the restart: ${brief(kept)}`);
+      else if (was !== is && kept === undefined)
+        faults.push(`${key} was stored before the restart and is gone after it`);
       else if (was !== is)
         faults.push(`${key} changed across the restart: ${brief(stored)} → ${brief(kept)}`);
+    } else if (kept === undefined) {
+      faults.push(`${key} was stored before the restart and is gone after it`);
     } else if (ID_LIST_KEYS.has(key) && !(isJsonArray(stored) && isJsonArray(kept))) {
       faults.push(`${key} is not a JSON array: ${brief(stored)} → ${brief(kept)}`);
     } else if (stored !== kept) {

@@ -3,6 +3,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { foreignRequests } from '../harness';
 import {
+  findButtonAfterFocus,
   findTapTarget,
   pasteIntoFocused,
   readPageState,
@@ -27,6 +28,8 @@ export const ACTION_KINDS = [
   'tapAnywhere',
   'key',
   'type',
+  'fill',
+  'tapButton',
   'resize',
   'motion',
   'scroll',
@@ -43,6 +46,8 @@ const DEFAULT_WEIGHTS: Readonly<Record<ActionKind, number>> = {
   tapAnywhere: 2,
   key: 22,
   type: 12,
+  fill: 10,
+  tapButton: 10,
   resize: 3,
   motion: 2,
   scroll: 3,
@@ -53,6 +58,16 @@ const DEFAULT_WEIGHTS: Readonly<Record<ActionKind, number>> = {
 
 /** Heap growth over one document, after forced collection, beyond which the run fails. */
 const HEAP_GROWTH_LIMIT_BYTES = 2 * 1024 * 1024;
+
+/**
+ * Actions after which a document's heap is measured for the first time. Until each screen has been
+ * used, its heap grows without any leak: a view's module loads when first entered, and the engine
+ * compiles each function's bytecode only when it first runs (about 1 MB for all the screens, measured
+ * with a fixed round of every view repeated: +1 MB on the first round, then +0.2, +0.08, +0.06 MB and
+ * less per round, the rest being optimised code of hot functions; DOM nodes and listeners stay level).
+ * So the growth judged is from here on.
+ */
+const WARM_UP_ACTIONS = 150;
 
 const KEYS = [
   'Tab',
@@ -109,6 +124,27 @@ const TYPED_TEXTS: readonly string[] = [
   '\u0000\u0007',
 ];
 
+/**
+ * Well-formed texts that a field of the app takes: equations and operation numbers. Filled in and sent,
+ * they take the walk past the entry fields into the states behind them (started sessions, applied steps,
+ * compared values), where random typing seldom gets.
+ */
+const WELL_FORMED_TEXTS: readonly string[] = [
+  '2x + 3 = 11',
+  'x + 3 = x + 5',
+  '3x − 7 = 2x + 1',
+  '2(x + 1) = 2x + 2',
+  'x/2 + 3 = 7',
+  '-x = 4',
+  '3',
+  '-1/2',
+  '0',
+  '2',
+  '-3',
+  '1/3',
+  '11',
+];
+
 export interface WalkOptions {
   seed: number;
   seconds: number;
@@ -125,6 +161,9 @@ export interface WalkOptions {
 export interface HeapFigures {
   document: number;
   actions: number;
+  /** At its load. */
+  loaded: number;
+  /** After its warm-up (WARM_UP_ACTIONS), or at its load when it ended before. */
   before: number;
   after: number;
 }
@@ -137,6 +176,8 @@ export interface WalkReport {
   skipped: number;
   views: string[];
   dialogs: string[];
+  /** Every visible heading met, by view. */
+  headings: string[];
   documents: number;
   storageModes: StorageMode[];
   /** The first document's heap, measured after its load and at its end. */
@@ -168,6 +209,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
   const trail: string[] = [];
   const views = new Set<string>();
   const dialogs = new Set<string>();
+  const headings = new Set<string>();
   const modes = new Set<StorageMode>();
   let actions = 0;
   let skipped = 0;
@@ -199,7 +241,9 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
       try {
         await cdp.send('HeapProfiler.collectGarbage');
         await cdp.send('HeapProfiler.collectGarbage');
-        return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+        const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+        console.log(`HEAP ${actions} ${state?.view} ${(used / 1048576).toFixed(2)}`);
+        return used;
       } catch (error) {
         if (attempt > 0) throw error;
         cdp = await page.context().newCDPSession(page);
@@ -226,8 +270,8 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
   await page.reload();
   let state = await readState();
   if (!state) throw new Error('the app did not come up');
-  let current: DocumentRun = { id: state.document, document: 1, actions: 0, before: 0, after: 0 };
-  current.before = current.after = await heapUsed();
+  let current: DocumentRun = { id: state.document, document: 1, actions: 0, loaded: 0, before: 0, after: 0 };
+  current.loaded = current.before = current.after = await heapUsed();
   const firstDocument = current;
   let largestGrowth: DocumentRun = current;
   modes.add(state.mode);
@@ -287,6 +331,27 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
     return true;
   };
 
+  /** Fills a field with a well-formed text and sends it: with Enter, or with the button that follows it. */
+  const fill = async (draws: number[]): Promise<boolean> => {
+    if (!(await tap('text', draws))) return false;
+    if (!(await page.evaluate(textFieldFocused))) return false;
+    const text = WELL_FORMED_TEXTS[Math.floor(draws[3] * WELL_FORMED_TEXTS.length)];
+    trail.push(`fill in ${JSON.stringify(text)}`);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(text);
+    if (draws[4] < 0.5) {
+      trail.push('press Enter');
+      await page.keyboard.press('Enter');
+      return true;
+    }
+    const send = await page.evaluate(findButtonAfterFocus);
+    if (send) {
+      trail.push(`tap ${send.label} at ${Math.round(send.x)},${Math.round(send.y)}`);
+      await page.mouse.click(send.x, send.y);
+    }
+    return true;
+  };
+
   /** Before a move that may leave the document: the heap and the stored keys, fresh. */
   const beforeLeaving = async (mode?: StorageMode) => {
     current.after = await heapUsed();
@@ -333,6 +398,12 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
         }
         case 'type':
           acted = await typeText(draws);
+          break;
+        case 'fill':
+          acted = await fill(draws);
+          break;
+        case 'tapButton':
+          acted = await tap('button', draws);
           break;
         case 'resize': {
           const size = { width: 320 + Math.floor(draws[0] * 1081), height: 420 + Math.floor(draws[1] * 581) };
@@ -396,15 +467,25 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
       // A restart: what was stored must read back, and the heap of the document that ended is judged.
       for (const fault of readBackFaults(state?.stored ?? {}, next.stored)) fail(fault);
       closeDocument(current);
-      current = { id: next.document, document: current.document + 1, actions: 0, before: 0, after: 0 };
-      current.before = current.after = await heapUsed();
+      current = {
+        id: next.document,
+        document: current.document + 1,
+        actions: 0,
+        loaded: 0,
+        before: 0,
+        after: 0,
+      };
+      current.loaded = current.before = current.after = await heapUsed();
       modes.add(next.mode);
+    } else if (current.actions === WARM_UP_ACTIONS) {
+      current.before = current.after = await heapUsed();
     } else if (current.actions % 40 === 0) {
       current.after = await heapUsed();
     }
     state = next;
     views.add(next.view);
     for (const name of next.dialogs) dialogs.add(name);
+    for (const heading of next.headings) headings.add(`${next.view}: ${heading}`);
     const foreign = foreignRequests(page);
     if (foreign.length > 0) fail(`requests left the origin: ${foreign.join(', ')}`);
   }
@@ -419,6 +500,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
     skipped,
     views: [...views],
     dialogs: [...dialogs],
+    headings: [...headings].sort(),
     documents: current.document,
     storageModes: [...modes],
     heap: pick(firstDocument),
@@ -428,8 +510,8 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
   };
 }
 
-function pick({ document, actions, before, after }: HeapFigures): HeapFigures {
-  return { document, actions, before, after };
+function pick({ document, actions, loaded, before, after }: HeapFigures): HeapFigures {
+  return { document, actions, loaded, before, after };
 }
 
 function mb(bytes: number): string {
@@ -438,12 +520,13 @@ function mb(bytes: number): string {
 
 export function formatReport(report: WalkReport): string {
   const heap = (h: HeapFigures) =>
-    `${mb(h.before)} → ${mb(h.after)} (${h.after >= h.before ? '+' : ''}${mb(h.after - h.before)}) over document ${h.document}, ${h.actions} actions`;
+    `${mb(h.before)} → ${mb(h.after)} (${h.after >= h.before ? '+' : ''}${mb(h.after - h.before)}) over document ${h.document}, ${h.actions} actions (${mb(h.loaded)} at its load)`;
   return [
     `fuzz seed ${report.seed}, ${report.seconds} s`,
     `actions: ${report.actions} (${report.skipped} found nothing to act on)`,
     `views visited: ${report.views.join(', ')}`,
     `dialogs seen: ${report.dialogs.join(', ') || 'none'}`,
+    `headings met: ${report.headings.length}: ${report.headings.join(' · ')}`,
     `documents: ${report.documents} (storage: ${report.storageModes.join(', ')})`,
     `heap: ${heap(report.heap)}`,
     `largest growth: ${heap(report.largestGrowth)}`,
