@@ -332,9 +332,9 @@ describe('the keyboard alone', () => {
     expect(await main(page).getByText('Pergunta orientadora').count()).toBe(1);
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
-    // the last hint opened: the button is gone, its card keeps focus
+    // the last hint opened: the button is gone, the hint it opened takes focus
     expect(await main(page).getByText('Próximo passo').count()).toBe(1);
-    await expect.poll(() => focusedText(page)).toMatch(/^Dicas/);
+    await expect.poll(() => focusedText(page)).toMatch(/^Próximo passo/);
     await tabTo(page, '↶ Desfazer');
     await page.keyboard.press('Enter');
     expect(await equationLine(page).textContent()).toBe('2 · x = 8');
