@@ -2,10 +2,10 @@
 // away, above one scrolling column that holds the main column (equation, balance, readings, comparison)
 // and the side column (operation card, undo and start over, the attempts).
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { BalanceStagePanel } from '../balance/BalanceStagePanel';
 import { CompactBalanceBar } from '../balance/CompactBalanceBar';
-import { useVisibilityWatcher } from '../ui/useVisibilityWatcher';
+import { useCompactBarWatcher } from '../ui/useCompactBarWatcher';
 import type { ExplorationView } from './explorerView';
 
 export interface ExploreActivityProps {
@@ -22,23 +22,7 @@ export interface ExploreActivityProps {
 
 export function ExploreActivity({ heightPx, view, head, main, side }: ExploreActivityProps) {
   const [column, setColumn] = useState<HTMLDivElement | null>(null);
-  const balance = useVisibilityWatcher(column);
-  const barSpace = useRef(0);
-
-  // The bar takes room above the column when it comes and gives it back when it goes. Scrolling the
-  // column by the same amount keeps its content where it was on screen, so a focused control does not
-  // slide under the navigation bar and the balance does not flicker in and out of view.
-  useLayoutEffect(() => {
-    if (column === null) return;
-    const bar = column.previousElementSibling;
-    if (!balance.visible && bar instanceof HTMLElement) {
-      barSpace.current = bar.getBoundingClientRect().height + parseFloat(getComputedStyle(bar).marginBottom);
-      column.scrollTop += barSpace.current;
-    } else if (balance.visible && barSpace.current > 0) {
-      column.scrollTop -= barSpace.current;
-      barSpace.current = 0;
-    }
-  }, [column, balance.visible]);
+  const balance = useCompactBarWatcher(column);
   return (
     <div class="explore-activity" style={heightPx === null ? undefined : { height: `${heightPx}px` }}>
       <CompactBalanceBar

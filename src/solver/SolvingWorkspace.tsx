@@ -6,7 +6,7 @@ import { useMemo, useState } from 'preact/hooks';
 import { termCards, type Equation } from '../engine';
 import { BalanceStagePanel } from '../balance/BalanceStagePanel';
 import { CompactBalanceBar } from '../balance/CompactBalanceBar';
-import { useVisibilityWatcher } from '../ui/useVisibilityWatcher';
+import { useCompactBarWatcher } from '../ui/useCompactBarWatcher';
 import type { BalanceDisplay } from './balanceDisplay';
 
 export interface SolvingWorkspaceProps {
@@ -33,7 +33,7 @@ export function SolvingWorkspace({
   side,
 }: SolvingWorkspaceProps) {
   const [column, setColumn] = useState<HTMLDivElement | null>(null);
-  const { attach, visible } = useVisibilityWatcher(column);
+  const { attach, visible } = useCompactBarWatcher(column);
   const leftCards = useMemo(() => termCards(equation.left), [equation]);
   const rightCards = useMemo(() => termCards(equation.right), [equation]);
   return (
