@@ -215,12 +215,12 @@ describe('the frame', () => {
     await navButton(page, 'Início').click();
     await page.getByRole('button', { name: /Começar pela Descoberta/ }).click();
     expect(await currentItems(page)).toEqual([]);
-    expect(
-      await page
-        .getByRole('main')
-        .getByRole('heading', { level: 2, name: 'Descobrindo a igualdade' })
-        .count(),
-    ).toBe(1);
+    // the discovery's module loads on this first entry; its screen then heads with its first scenario
+    const discoveryHeading = page
+      .getByRole('main')
+      .getByRole('heading', { level: 2, name: 'Descobrindo a igualdade' });
+    await discoveryHeading.waitFor();
+    expect(await discoveryHeading.count()).toBe(1);
   });
 
   it.each([320, 360, 899])(
