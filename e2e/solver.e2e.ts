@@ -36,6 +36,8 @@ const focusedText = (page: Page) =>
 async function openSolving(options: OpenOptions = {}): Promise<Page> {
   const page = await browser.open({ reducedMotion: 'reduce', ...options });
   await nav(page, 'Resolver').click();
+  // the view's module has replaced its loading head, which bears the same title
+  await page.locator('main [aria-busy="true"]').waitFor({ state: 'detached' });
   return page;
 }
 
