@@ -2,10 +2,7 @@
 // away, above one scrolling column that holds the main column (equation, balance, readings, comparison)
 // and the side column (operation card, undo and start over, the attempts).
 import type { ComponentChildren } from 'preact';
-import { useState } from 'preact/hooks';
-import { BalanceStagePanel } from '../balance/BalanceStagePanel';
-import { CompactBalanceBar } from '../balance/CompactBalanceBar';
-import { useCompactBarWatcher } from '../ui/useCompactBarWatcher';
+import { ActivityWorkspace, type ActivityWorkspaceClasses } from '../ui/ActivityWorkspace';
 import type { ExplorationView } from './explorerView';
 
 export interface ExploreActivityProps {
@@ -20,35 +17,27 @@ export interface ExploreActivityProps {
   side: ComponentChildren;
 }
 
+const CLASSES: ActivityWorkspaceClasses = {
+  root: 'explore-activity',
+  scroll: 'explore-scroll',
+  columns: 'explore-columns',
+  main: 'explore-main',
+  side: 'explore-side',
+};
+
 export function ExploreActivity({ heightPx, view, head, main, side }: ExploreActivityProps) {
-  const [column, setColumn] = useState<HTMLDivElement | null>(null);
-  const balance = useCompactBarWatcher(column);
   return (
-    <div class="explore-activity" style={heightPx === null ? undefined : { height: `${heightPx}px` }}>
-      <CompactBalanceBar
-        visible={!balance.visible}
-        leftCards={view.leftCards}
-        rightCards={view.rightCards}
-        tilt={view.tilt}
-        tiltDeg={view.tiltDeg}
-        equationText={view.equationText}
-      />
-      <div class="explore-scroll" ref={setColumn}>
-        <div class="explore-columns">
-          <div class="explore-main">
-            {head}
-            <BalanceStagePanel
-              leftCards={view.leftCards}
-              rightCards={view.rightCards}
-              tilt={view.tilt}
-              tiltDeg={view.tiltDeg}
-              panelRef={balance.attach}
-            />
-            {main}
-          </div>
-          <div class="explore-side">{side}</div>
-        </div>
-      </div>
-    </div>
+    <ActivityWorkspace
+      classes={CLASSES}
+      heightPx={heightPx}
+      leftCards={view.leftCards}
+      rightCards={view.rightCards}
+      tilt={view.tilt}
+      tiltDeg={view.tiltDeg}
+      barText={view.equationText}
+      top={head}
+      bottom={main}
+      side={side}
+    />
   );
 }
