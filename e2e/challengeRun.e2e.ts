@@ -803,10 +803,9 @@ describe('accessibility and layout', () => {
     },
   );
 
-  // Fails with the solving screen as it stands: focusing the completion block scrolls the balance out of
-  // view, the compact bar then shows above the scrolling column and takes its height from it, and the
-  // bottom of the focused block (the final card's "Parar por agora") ends under the navigation bar.
-  it.fails('at 360 × 740 the focused final card stays clear of the navigation bar', async () => {
+  // Focusing the completion block scrolls the balance out of view; the compact bar then shows above the
+  // scrolling column, which scrolls on by the bar's height so the focused block stays where it was.
+  it('at 360 × 740 the focused final card stays clear of the navigation bar', async () => {
     const page = await openList({ completed: allBut('ex01') });
     await practise(page, 1);
     await button(page, 'Conferir na equação original').click();

@@ -25,6 +25,8 @@ async function openExplorer(options: OpenOptions = {}): Promise<Page> {
     .getByRole('button', { name: 'Exploração livre' })
     .click();
   await page.getByRole('heading', { level: 2, name: 'Exploração livre' }).waitFor();
+  // the loading head bears the same title: the screen itself has come once its start card shows
+  await page.getByRole('textbox', { name: 'Equação para explorar' }).waitFor();
   return page;
 }
 

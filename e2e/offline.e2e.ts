@@ -47,7 +47,9 @@ async function expectEveryViewOpens(page: Page) {
   }
   await navButton(page, 'Início').click();
   await page.getByRole('button', { name: /Começar pela Descoberta/ }).click();
-  await page.getByRole('main').getByRole('heading', { level: 2, name: 'Descoberta' }).waitFor();
+  // the discovery screen heads with its first scenario once its module has replaced the loading state
+  await page.getByRole('main').getByRole('heading', { level: 2, name: 'Descobrindo a igualdade' }).waitFor();
+  await page.locator('main [aria-busy="true"]').waitFor({ state: 'detached' });
   await navButton(page, 'Início').click();
 }
 

@@ -215,12 +215,12 @@ describe('the frame', () => {
     await navButton(page, 'Início').click();
     await page.getByRole('button', { name: /Começar pela Descoberta/ }).click();
     expect(await currentItems(page)).toEqual([]);
-    expect(
-      await page
-        .getByRole('main')
-        .getByRole('heading', { level: 2, name: 'Descobrindo a igualdade' })
-        .count(),
-    ).toBe(1);
+    // the discovery's module loads on this first entry; its screen then heads with its first scenario
+    const discoveryHeading = page
+      .getByRole('main')
+      .getByRole('heading', { level: 2, name: 'Descobrindo a igualdade' });
+    await discoveryHeading.waitFor();
+    expect(await discoveryHeading.count()).toBe(1);
   });
 
   it.each([320, 360, 899])(
@@ -498,6 +498,27 @@ describe('the back button with a dialog open', () => {
     await back(page);
     await expect.poll(() => settingsDialog(page).count()).toBe(0);
     expect([page.url(), await currentItems(page)]).toEqual([appUrl, ['Início']]);
+  });
+
+  it("closes the settings opened on the solving screen and keeps that view; the next press is the view's", async () => {
+    const page = await browser.open({ storage: STORED_SESSIONS });
+    const appUrl = page.url();
+    await navButton(page, 'Resolver').click();
+    const workspace = page.getByRole('region', { name: 'Equação atual' });
+    await workspace.waitFor();
+    const opener = page.getByRole('main').getByRole('button', { name: 'Configurações', exact: true });
+    await opener.click();
+    await settingsDialog(page).waitFor();
+    await back(page);
+    await expect.poll(() => settingsDialog(page).count()).toBe(0);
+    // consumed by the dialog: the same view, its workspace and the opener's focus as they were
+    expect([page.url(), await currentItems(page)]).toEqual([appUrl, ['Resolver']]);
+    expect(await workspace.count()).toBe(1);
+    expect(await opener.evaluate((el) => el === document.activeElement)).toBe(true);
+    // with no dialog open the view's own rule applies: the workspace goes back to the entry panel
+    await back(page);
+    await expect.poll(() => workspace.count()).toBe(0);
+    expect(await currentItems(page)).toEqual(['Resolver']);
   });
 });
 

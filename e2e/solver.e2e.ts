@@ -36,6 +36,8 @@ const focusedText = (page: Page) =>
 async function openSolving(options: OpenOptions = {}): Promise<Page> {
   const page = await browser.open({ reducedMotion: 'reduce', ...options });
   await nav(page, 'Resolver').click();
+  // the view's module has replaced its loading head, which bears the same title
+  await page.locator('main [aria-busy="true"]').waitFor({ state: 'detached' });
   return page;
 }
 
@@ -332,9 +334,9 @@ describe('the keyboard alone', () => {
     expect(await main(page).getByText('Pergunta orientadora').count()).toBe(1);
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
-    // the last hint opened: the button is gone, its card keeps focus
+    // the last hint opened: the button is gone, the hint it opened takes focus
     expect(await main(page).getByText('Próximo passo').count()).toBe(1);
-    await expect.poll(() => focusedText(page)).toMatch(/^Dicas/);
+    await expect.poll(() => focusedText(page)).toMatch(/^Próximo passo/);
     await tabTo(page, '↶ Desfazer');
     await page.keyboard.press('Enter');
     expect(await equationLine(page).textContent()).toBe('2 · x = 8');

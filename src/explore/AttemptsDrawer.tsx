@@ -9,7 +9,7 @@ export function AttemptsDrawer({ attempts }: AttemptsDrawerProps) {
   return (
     <details class="drawer explore-attempts">
       <summary class="drawer-summary">
-        Tentativas <span class="explore-count">{attempts.length}</span>
+        Tentativas <span class="count-badge explore-count">{attempts.length}</span>
       </summary>
       <div class="drawer-body">
         <p class="help-text">Só desta exploração. Não fazem parte do histórico da resolução.</p>

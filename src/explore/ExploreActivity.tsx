@@ -2,10 +2,7 @@
 // away, above one scrolling column that holds the main column (equation, balance, readings, comparison)
 // and the side column (operation card, undo and start over, the attempts).
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { BalanceStagePanel } from '../balance/BalanceStagePanel';
-import { CompactBalanceBar } from '../balance/CompactBalanceBar';
-import { useVisibilityWatcher } from '../ui/useVisibilityWatcher';
+import { ActivityWorkspace, type ActivityWorkspaceClasses } from '../ui/ActivityWorkspace';
 import type { ExplorationView } from './explorerView';
 
 export interface ExploreActivityProps {
@@ -20,51 +17,27 @@ export interface ExploreActivityProps {
   side: ComponentChildren;
 }
 
-export function ExploreActivity({ heightPx, view, head, main, side }: ExploreActivityProps) {
-  const [column, setColumn] = useState<HTMLDivElement | null>(null);
-  const balance = useVisibilityWatcher(column);
-  const barSpace = useRef(0);
+const CLASSES: ActivityWorkspaceClasses = {
+  root: 'explore-activity',
+  scroll: 'explore-scroll',
+  columns: 'explore-columns',
+  main: 'explore-main',
+  side: 'explore-side',
+};
 
-  // The bar takes room above the column when it comes and gives it back when it goes. Scrolling the
-  // column by the same amount keeps its content where it was on screen, so a focused control does not
-  // slide under the navigation bar and the balance does not flicker in and out of view.
-  useLayoutEffect(() => {
-    if (column === null) return;
-    const bar = column.previousElementSibling;
-    if (!balance.visible && bar instanceof HTMLElement) {
-      barSpace.current = bar.getBoundingClientRect().height + parseFloat(getComputedStyle(bar).marginBottom);
-      column.scrollTop += barSpace.current;
-    } else if (balance.visible && barSpace.current > 0) {
-      column.scrollTop -= barSpace.current;
-      barSpace.current = 0;
-    }
-  }, [column, balance.visible]);
+export function ExploreActivity({ heightPx, view, head, main, side }: ExploreActivityProps) {
   return (
-    <div class="explore-activity" style={heightPx === null ? undefined : { height: `${heightPx}px` }}>
-      <CompactBalanceBar
-        visible={!balance.visible}
-        leftCards={view.leftCards}
-        rightCards={view.rightCards}
-        tilt={view.tilt}
-        tiltDeg={view.tiltDeg}
-        equationText={view.equationText}
-      />
-      <div class="explore-scroll" ref={setColumn}>
-        <div class="explore-columns">
-          <div class="explore-main">
-            {head}
-            <BalanceStagePanel
-              leftCards={view.leftCards}
-              rightCards={view.rightCards}
-              tilt={view.tilt}
-              tiltDeg={view.tiltDeg}
-              panelRef={balance.attach}
-            />
-            {main}
-          </div>
-          <div class="explore-side">{side}</div>
-        </div>
-      </div>
-    </div>
+    <ActivityWorkspace
+      classes={CLASSES}
+      heightPx={heightPx}
+      leftCards={view.leftCards}
+      rightCards={view.rightCards}
+      tilt={view.tilt}
+      tiltDeg={view.tiltDeg}
+      barText={view.equationText}
+      top={head}
+      bottom={main}
+      side={side}
+    />
   );
 }

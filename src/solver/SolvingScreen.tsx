@@ -9,7 +9,7 @@ import { CelebrationDialog } from '../challenges/CelebrationDialog';
 import { ChallengeBanner } from '../challenges/ChallengeBanner';
 import { ExerciseHintCard } from '../challenges/ExerciseHintCard';
 import { HelpIcon, SettingsIcon } from '../ui/icons';
-import { ScreenHead } from '../ui/ScreenHead';
+import { ScreenHead, VIEW_HEADING_ATTRIBUTE } from '../ui/ScreenHead';
 import { useActivityShellMode } from '../ui/useActivityShellMode';
 import { useAvailableHeightWatcher } from '../ui/useAvailableHeightWatcher';
 import { useReducedMotionWatcher } from '../ui/useReducedMotionWatcher';
@@ -71,11 +71,15 @@ export function SolvingScreen(props: SolvingScreenProps) {
 
   const equation = snapshot.started ? snapshot.currentEquation : null;
   const working = equation !== null;
-  // a control gone with its panel: into the workspace, its equation; back to the entry, its field
-  useFocusRescue(
-    screenElement,
-    () => screenElement?.querySelector<HTMLElement>(working ? '.equation-card' : '.entry-card input') ?? null,
-  );
+  // A control gone with its panel: into the workspace, its equation; back to the entry, its field. A move
+  // to another exercise that took the pressed control away or disabled it (the completion block, the
+  // first or last exercise reached) hands focus to the run's heading.
+  useFocusRescue(screenElement, {
+    fallback: () =>
+      screenElement?.querySelector<HTMLElement>(working ? '.equation-card' : '.entry-card input') ?? null,
+    shown: activeExercise?.id ?? null,
+    moved: () => headRef.current?.querySelector<HTMLElement>(`[${VIEW_HEADING_ATTRIBUTE}]`) ?? null,
+  });
   useActivityShellMode(working);
   const height = useAvailableHeightWatcher(headRef, working);
 

@@ -2,11 +2,9 @@
 // scrolling column holding the main column (banner, equation, balance, conclusion) and the side column
 // (composer, hints, steps, tester), side by side from 900 px.
 import type { ComponentChildren } from 'preact';
-import { useMemo, useState } from 'preact/hooks';
+import { useMemo } from 'preact/hooks';
 import { termCards, type Equation } from '../engine';
-import { BalanceStagePanel } from '../balance/BalanceStagePanel';
-import { CompactBalanceBar } from '../balance/CompactBalanceBar';
-import { useVisibilityWatcher } from '../ui/useVisibilityWatcher';
+import { ActivityWorkspace, type ActivityWorkspaceClasses } from '../ui/ActivityWorkspace';
 import type { BalanceDisplay } from './balanceDisplay';
 
 export interface SolvingWorkspaceProps {
@@ -23,6 +21,14 @@ export interface SolvingWorkspaceProps {
   side: ComponentChildren;
 }
 
+const CLASSES: ActivityWorkspaceClasses = {
+  root: 'solving-workspace',
+  scroll: 'solving-scroll',
+  columns: 'solving-columns',
+  main: 'solving-main',
+  side: 'solving-side',
+};
+
 export function SolvingWorkspace({
   height,
   equation,
@@ -32,38 +38,22 @@ export function SolvingWorkspace({
   bottom,
   side,
 }: SolvingWorkspaceProps) {
-  const [column, setColumn] = useState<HTMLDivElement | null>(null);
-  const { attach, visible } = useVisibilityWatcher(column);
   const leftCards = useMemo(() => termCards(equation.left), [equation]);
   const rightCards = useMemo(() => termCards(equation.right), [equation]);
   return (
-    <div class="solving-workspace" style={height === null ? undefined : { height: `${height}px` }}>
-      <CompactBalanceBar
-        visible={!visible}
-        leftCards={leftCards}
-        rightCards={rightCards}
-        tilt={display.tilt}
-        tiltDeg={display.tiltDeg}
-        equationText={barText}
-      />
-      <div class="solving-scroll" ref={setColumn}>
-        <div class="solving-columns">
-          <div class="solving-main">
-            {top}
-            <BalanceStagePanel
-              panelRef={attach}
-              leftCards={leftCards}
-              rightCards={rightCards}
-              tilt={display.tilt}
-              tiltDeg={display.tiltDeg}
-              ariaLabel={display.ariaLabel}
-              note={display.note}
-            />
-            {bottom}
-          </div>
-          <div class="solving-side">{side}</div>
-        </div>
-      </div>
-    </div>
+    <ActivityWorkspace
+      classes={CLASSES}
+      heightPx={height}
+      leftCards={leftCards}
+      rightCards={rightCards}
+      tilt={display.tilt}
+      tiltDeg={display.tiltDeg}
+      barText={barText}
+      ariaLabel={display.ariaLabel}
+      note={display.note}
+      top={top}
+      bottom={bottom}
+      side={side}
+    />
   );
 }
