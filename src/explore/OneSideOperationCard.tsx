@@ -4,6 +4,7 @@ import { useId } from 'preact/hooks';
 import type { Member, OperationKind } from '../engine';
 import { NUMERIC_OPERATIONS } from '../lib/operationCatalogue';
 import { OptionGroup, type OptionRecord } from '../ui/OptionGroup';
+import { TextField } from '../ui/TextField';
 import type { XKind } from './explorerState';
 import type { OperationControlsView } from './explorerView';
 import { XTermDrawer } from './XTermDrawer';
@@ -66,22 +67,14 @@ export function OneSideOperationCard(props: OneSideOperationCardProps) {
           <label for={props.numberFieldId} class="explore-label">
             Número (k)
           </label>
-          <input
+          <TextField
             id={props.numberFieldId}
             class="explore-input"
-            type="text"
             value={props.numberText}
-            autocomplete="off"
-            autocapitalize="off"
-            spellcheck={false}
-            aria-invalid={operationError === null ? undefined : 'true'}
-            aria-describedby={operationError === null ? undefined : errorId}
-            onInput={(event) => props.onNumberTextChange(event.currentTarget.value)}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter') return;
-              event.preventDefault();
-              props.onApplyNumeric();
-            }}
+            invalid={operationError !== null}
+            describedBy={operationError === null ? undefined : errorId}
+            onValue={props.onNumberTextChange}
+            onEnter={props.onApplyNumeric}
           />
         </div>
       )}

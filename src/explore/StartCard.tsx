@@ -2,6 +2,7 @@
 // only while the text reads as an equation.
 import { useId } from 'preact/hooks';
 import type { Interpretation } from '../engine';
+import { TextField } from '../ui/TextField';
 import { interpretationLine } from './explorerView';
 
 export interface StartCardProps {
@@ -32,21 +33,14 @@ export function StartCard({
         <label for={fieldId} class="explore-label">
           Equação para explorar
         </label>
-        <input
+        <TextField
           id={fieldId}
           class="explore-input"
-          type="text"
           value={equationText}
-          autocomplete="off"
-          autocapitalize="off"
-          autocorrect="off"
-          spellcheck={false}
-          aria-invalid={line?.kind === 'error' ? 'true' : undefined}
-          aria-describedby={line === null ? undefined : lineId}
-          onInput={(event) => onEquationTextChange(event.currentTarget.value)}
-          onKeyDown={(event) => {
-            if (event.key !== 'Enter') return;
-            event.preventDefault();
+          invalid={line?.kind === 'error'}
+          describedBy={line === null ? undefined : lineId}
+          onValue={onEquationTextChange}
+          onEnter={() => {
             if (interpretation.ok) onStart();
           }}
         />

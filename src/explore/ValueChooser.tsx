@@ -2,6 +2,7 @@
 // engine's message under the field and chooses nothing.
 import { useId, useState } from 'preact/hooks';
 import { EngineError, parseOperand, trimWhiteSpace, type Rational } from '../engine';
+import { TextField } from '../ui/TextField';
 
 const INVALID_VALUE_FALLBACK = 'Valor inválido.';
 
@@ -35,23 +36,15 @@ export function ValueChooser({ fieldId, onChoose }: ValueChooserProps) {
         Escolher um valor de x para comparar
       </label>
       <div class="value-chooser-row">
-        <input
+        <TextField
           id={fieldId}
           class="explore-input value-chooser-input"
-          type="text"
           value={text}
           placeholder="ex.: 4, -2, 3/4"
-          autocomplete="off"
-          autocapitalize="off"
-          spellcheck={false}
-          aria-invalid={error === null ? undefined : 'true'}
-          aria-describedby={error === null ? undefined : errorId}
-          onInput={(event) => setText(event.currentTarget.value)}
-          onKeyDown={(event) => {
-            if (event.key !== 'Enter') return;
-            event.preventDefault();
-            choose();
-          }}
+          invalid={error !== null}
+          describedBy={error === null ? undefined : errorId}
+          onValue={setText}
+          onEnter={choose}
         />
         <button
           type="button"

@@ -2,6 +2,7 @@
 // that term, and the button naming the exact term it applies to the chosen member.
 import { useId } from 'preact/hooks';
 import { OptionGroup } from '../ui/OptionGroup';
+import { TextField } from '../ui/TextField';
 import type { XKind } from './explorerState';
 import type { OperationControlsView } from './explorerView';
 
@@ -34,22 +35,15 @@ export function XTermDrawer({
           <label for={fieldId} class="explore-label">
             Número que acompanha x
           </label>
-          <input
+          <TextField
             id={fieldId}
             class="explore-input"
-            type="text"
             value={coefficientText}
             placeholder="Ex.: 1, 2, -3 ou 1/2"
-            autocomplete="off"
-            autocapitalize="off"
-            spellcheck={false}
-            aria-describedby={helpId}
-            onInput={(event) => onCoefficientTextChange(event.currentTarget.value)}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter') return;
-              event.preventDefault();
-              onApply();
-            }}
+            invalid={false}
+            describedBy={helpId}
+            onValue={onCoefficientTextChange}
+            onEnter={onApply}
           />
         </div>
         <p id={helpId} class="help-text">

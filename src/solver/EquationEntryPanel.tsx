@@ -2,6 +2,7 @@
 // the example chips. It keeps no state: the text and its reading come from the session through the screen.
 import { useId } from 'preact/hooks';
 import { trimWhiteSpace, type Interpretation } from '../engine';
+import { TextField } from '../ui/TextField';
 
 /** The examples offered under the field, in order. */
 const EXAMPLE_EQUATIONS: readonly string[] = [
@@ -40,23 +41,14 @@ export function EquationEntryPanel({ value, onChange, interpretation, onStart }:
           <label class="field-label" for={fieldId}>
             Equação (uma incógnita, x)
           </label>
-          <input
+          <TextField
             id={fieldId}
-            class="text-field"
-            type="text"
-            inputMode="text"
-            autoComplete="off"
-            autoCorrect="off"
-            autoCapitalize="off"
-            spellcheck={false}
             placeholder="ex.: 2x + 3 = 11"
             value={value}
-            aria-describedby={readingId}
-            aria-invalid={error ? 'true' : undefined}
-            onInput={(event) => onChange(event.currentTarget.value)}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter') return;
-              event.preventDefault();
+            describedBy={readingId}
+            invalid={Boolean(error)}
+            onValue={onChange}
+            onEnter={() => {
               if (ready) onStart();
             }}
           />

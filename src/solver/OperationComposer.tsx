@@ -5,6 +5,7 @@ import { useId, useRef, useState } from 'preact/hooks';
 import type { OperationKind } from '../engine';
 import { NUMERIC_OPERATIONS, needsNumber, readOperandField } from '../lib/operationCatalogue';
 import { OptionGroup } from '../ui/OptionGroup';
+import { TextField } from '../ui/TextField';
 import type { ApplyResult } from './session';
 import { numericApplyLabel, type XTermKind } from './composerLabels';
 import { FieldError } from './FieldError';
@@ -75,26 +76,15 @@ export function OperationComposer({ onApply, error }: OperationComposerProps) {
           <label class="field-label" for={fieldId}>
             Número da operação
           </label>
-          <input
-            ref={fieldRef}
+          <TextField
+            inputRef={fieldRef}
             id={fieldId}
-            class="text-field"
-            type="text"
-            inputMode="text"
-            autoComplete="off"
-            autoCorrect="off"
-            autoCapitalize="off"
-            spellcheck={false}
             placeholder="Ex.: 3, -2 ou 3/4"
             value={numberText}
-            aria-invalid={shownError ? 'true' : undefined}
-            aria-describedby={errorId}
-            onInput={(event) => setNumberText(event.currentTarget.value)}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter') return;
-              event.preventDefault();
-              applyNumeric();
-            }}
+            invalid={Boolean(shownError)}
+            describedBy={errorId}
+            onValue={setNumberText}
+            onEnter={applyNumeric}
           />
           <FieldError id={errorId} message={shownError} />
         </div>

@@ -2,6 +2,7 @@
 // balance of the two values. It holds only its field and last result; the test is the session's.
 import { useId, useRef, useState } from 'preact/hooks';
 import { trimWhiteSpace } from '../engine';
+import { TextField } from '../ui/TextField';
 import type { HypothesisResult } from './session';
 import { FieldError } from './FieldError';
 import { TesterReading } from './TesterReading';
@@ -35,26 +36,15 @@ export function ValueTester({ onTest }: ValueTesterProps) {
           <label class="field-label" for={fieldId}>
             Valor de x
           </label>
-          <input
-            ref={fieldRef}
+          <TextField
+            inputRef={fieldRef}
             id={fieldId}
-            class="text-field"
-            type="text"
-            inputMode="text"
-            autoComplete="off"
-            autoCorrect="off"
-            autoCapitalize="off"
-            spellcheck={false}
             placeholder="ex.: 4, -2, 3/4"
             value={text}
-            aria-describedby={errorId}
-            aria-invalid={result !== null && !result.ok ? 'true' : undefined}
-            onInput={(event) => setText(event.currentTarget.value)}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter') return;
-              event.preventDefault();
-              test();
-            }}
+            describedBy={errorId}
+            invalid={result !== null && !result.ok}
+            onValue={setText}
+            onEnter={test}
           />
         </div>
         <button type="button" class="btn btn-accent" disabled={blank} onClick={test}>

@@ -3,6 +3,7 @@
 import { useId, useRef } from 'preact/hooks';
 import { readOperandField } from '../lib/operationCatalogue';
 import { OptionGroup } from '../ui/OptionGroup';
+import { TextField } from '../ui/TextField';
 import { xTermApplyLabel, xTermChoices, type XTermKind } from './composerLabels';
 import { FieldError } from './FieldError';
 
@@ -52,26 +53,15 @@ export function XTermDrawer({
           <label class="field-label" for={fieldId}>
             Número que acompanha x
           </label>
-          <input
-            ref={fieldRef}
+          <TextField
+            inputRef={fieldRef}
             id={fieldId}
-            class="text-field"
-            type="text"
-            inputMode="text"
-            autoComplete="off"
-            autoCorrect="off"
-            autoCapitalize="off"
-            spellcheck={false}
             placeholder="Ex.: 1, 2, -3 ou 1/2"
             value={text}
-            aria-invalid={shownError ? 'true' : undefined}
-            aria-describedby={`${helpId} ${errorId}`}
-            onInput={(event) => onTextChange(event.currentTarget.value)}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter') return;
-              event.preventDefault();
-              apply();
-            }}
+            invalid={Boolean(shownError)}
+            describedBy={`${helpId} ${errorId}`}
+            onValue={onTextChange}
+            onEnter={apply}
           />
           <p class="help-text" id={helpId}>
             Digite, por exemplo, 3 para operar com 3x.
