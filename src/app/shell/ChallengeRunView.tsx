@@ -4,6 +4,7 @@ import type { Exercise } from '../../challenges/catalogue';
 import { SolvingScreen } from '../../solver/SolvingScreen';
 import { useStore } from '../../ui/useStore';
 import type { AppModel, RootState } from './appModel';
+import { sharedSolvingProps } from './sharedSolvingProps';
 
 export interface ChallengeRunViewProps {
   model: AppModel;
@@ -19,6 +20,7 @@ export function ChallengeRunView({ model, state, exercise }: ChallengeRunViewPro
 
   return (
     <SolvingScreen
+      {...sharedSolvingProps(model, completed.size)}
       session={model.stores.challengeSession}
       activeExercise={exercise}
       verifiedReading={state.challengeReading}
@@ -26,12 +28,6 @@ export function ChallengeRunView({ model, state, exercise }: ChallengeRunViewPro
       onManualStart={nothing}
       onInputChange={nothing}
       onEdit={model.allChallenges}
-      onOpenSettings={model.openSettings}
-      onExerciseDone={model.exerciseDone}
-      onGoToExercise={model.goToExercise}
-      onAllChallenges={model.allChallenges}
-      onGoHome={model.goHome}
-      completedCount={completed.size}
       celebrationActive={celebration.active}
       justCompletedCelebration={celebration.justCompleted}
       onCelebrationDismiss={model.dismissCelebration}

@@ -2,6 +2,7 @@
 import { SolvingScreen } from '../../solver/SolvingScreen';
 import { useStore } from '../../ui/useStore';
 import type { AppModel, RootState } from './appModel';
+import { sharedSolvingProps } from './sharedSolvingProps';
 
 export interface FreeSolvingViewProps {
   model: AppModel;
@@ -14,6 +15,7 @@ export function FreeSolvingView({ model, state }: FreeSolvingViewProps) {
   const { completed } = useStore(model.stores.progress);
   return (
     <SolvingScreen
+      {...sharedSolvingProps(model, completed.size)}
       session={model.stores.freeSession}
       activeExercise={null}
       verifiedReading={state.freeReading}
@@ -21,12 +23,6 @@ export function FreeSolvingView({ model, state }: FreeSolvingViewProps) {
       onManualStart={model.manualStart}
       onInputChange={model.inputChange}
       onEdit={model.editFree}
-      onOpenSettings={model.openSettings}
-      onExerciseDone={model.exerciseDone}
-      onGoToExercise={model.goToExercise}
-      onAllChallenges={model.allChallenges}
-      onGoHome={model.goHome}
-      completedCount={completed.size}
       celebrationActive={null}
       justCompletedCelebration={null}
       onCelebrationDismiss={nothing}
