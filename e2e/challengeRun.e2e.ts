@@ -5,6 +5,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeViolations, launchBrowser, type OpenOptions } from './harness';
+import {
+  apply,
+  applyButton,
+  applyXTerm,
+  button,
+  equationLine,
+  main,
+  nav,
+  numberField,
+  sidewaysOverflow,
+} from './solvingSteps';
 
 const browser = launchBrowser();
 const THEME_KEY = 'equalina:theme:v1';
@@ -14,18 +25,10 @@ const FINAL_KEY = 'equalina:desafios-comemoracao-final';
 const ALL_IDS = Array.from({ length: 22 }, (_, i) => `ex${String(i + 1).padStart(2, '0')}`);
 const allBut = (id: string) => ALL_IDS.filter((other) => other !== id);
 
-const main = (page: Page) => page.getByRole('main');
-const nav = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Seções do aplicativo' }).getByRole('button', { name, exact: true });
-const button = (page: Page, name: string | RegExp) => main(page).getByRole('button', { name, exact: true });
 const summaryLine = (page: Page) =>
   page.getByRole('region', { name: 'Seu progresso' }).locator('p').first().textContent();
 const banner = (page: Page) => page.locator('.challenge-banner');
 const bannerLabel = (page: Page) => banner(page).getAttribute('aria-label');
-const equationLine = (page: Page) => page.locator('.equation-line');
-const numberField = (page: Page) => page.getByLabel('Número da operação');
-const applyButton = (page: Page) =>
-  page.locator('.composer-card > button.btn-block').filter({ hasNotText: 'Somar ou subtrair' });
 const testerField = (page: Page) =>
   page.getByRole('region', { name: 'Testar valor de x' }).getByLabel('Valor de x');
 const dialog = (page: Page) => page.locator('dialog.celebration-dialog');
@@ -63,21 +66,6 @@ async function practise(page: Page, n: number): Promise<void> {
   await expect.poll(() => bannerLabel(page)).toBe(`Desafio ${n} de 22`);
 }
 
-async function apply(page: Page, operation: string, operand?: string): Promise<void> {
-  await page.getByRole('radio', { name: operation, exact: true }).check();
-  if (operand !== undefined) await numberField(page).fill(operand);
-  await applyButton(page).click();
-}
-
-async function applyXTerm(page: Page, choice: 'Somar' | 'Subtrair', coefficient: string): Promise<void> {
-  const drawer = page.locator('.xterm-drawer');
-  if (!(await drawer.evaluate((d) => (d as HTMLDetailsElement).open)))
-    await drawer.locator('summary').click();
-  await page.getByLabel('Número que acompanha x').fill(coefficient);
-  await drawer.getByRole('radio', { name: new RegExp(`^${choice} `) }).check();
-  await drawer.getByRole('button', { name: /aos dois membros$/ }).click();
-}
-
 /** Solves exercise 10 ('5x + 2 = 3x + 10') to x = 4 and checks it. */
 async function solveExercise10(page: Page): Promise<void> {
   await applyXTerm(page, 'Subtrair', '3');
@@ -113,17 +101,10 @@ async function dialogState(page: Page) {
 }
 
 const sideways = (page: Page) =>
-  page.evaluate(() => {
-    const faults: string[] = [];
-    const root = document.documentElement;
-    if (root.scrollWidth > root.clientWidth) faults.push(`page ${root.scrollWidth} > ${root.clientWidth}`);
-    for (const el of document.querySelectorAll<HTMLElement>(
-      '.solving-scroll, .card, .hero, .completion-block, .final-challenge-card, .celebration-dialog, .challenge-banner-moves',
-    ))
-      if (el.scrollWidth > el.clientWidth + 1)
-        faults.push(`${el.className} ${el.scrollWidth} > ${el.clientWidth}`);
-    return faults;
-  });
+  sidewaysOverflow(
+    page,
+    '.solving-scroll, .card, .hero, .completion-block, .final-challenge-card, .celebration-dialog, .challenge-banner-moves',
+  );
 
 describe('a run from the list', () => {
   it('exercise 1: "Praticar", check, "Muito bem!", then "Próximo desafio" opens exercise 2', async () => {

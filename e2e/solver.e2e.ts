@@ -4,26 +4,29 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeViolations, launchBrowser, type OpenOptions } from './harness';
+import {
+  apply,
+  applyButton,
+  applyXTerm,
+  button,
+  coefficientField,
+  equationLine,
+  main,
+  nav,
+  numberField,
+  sidewaysOverflow,
+} from './solvingSteps';
 
 const browser = launchBrowser();
 const THEME_KEY = 'equalina:theme:v1';
 const SESSION_KEY = 'equalina:session:v1';
 
-const main = (page: Page) => page.getByRole('main');
-const nav = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Seções do aplicativo' }).getByRole('button', { name, exact: true });
 const entryField = (page: Page) => page.getByLabel('Equação (uma incógnita, x)');
-const numberField = (page: Page) => page.getByLabel('Número da operação');
-const coefficientField = (page: Page) => page.getByLabel('Número que acompanha x');
-const applyButton = (page: Page) =>
-  page.locator('.composer-card > button.btn-block').filter({ hasNotText: 'Somar ou subtrair' });
-const equationLine = (page: Page) => page.locator('.equation-line');
 const stageNote = (page: Page) => page.locator('.solving-main .balance-stage-note');
 const stagePicture = (page: Page) => page.locator('.solving-main .balance-stage-picture');
 const beamAngle = (page: Page) =>
   page.locator('.solving-main .bs-beam-turn').evaluate((g) => (g as SVGGElement).style.transform);
 const historyBadge = (page: Page) => page.locator('.history-drawer .count-badge');
-const button = (page: Page, name: string | RegExp) => main(page).getByRole('button', { name, exact: true });
 const focusedText = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement;
@@ -47,39 +50,11 @@ async function start(page: Page, text: string): Promise<void> {
   await equationLine(page).waitFor();
 }
 
-/** Picks an operation tile and applies it with the typed number (none for "Simplificar"). */
-async function apply(page: Page, operation: string, operand?: string): Promise<void> {
-  await page.getByRole('radio', { name: operation, exact: true }).check();
-  if (operand !== undefined) await numberField(page).fill(operand);
-  await applyButton(page).click();
-}
-
-async function applyXTerm(page: Page, choice: 'Somar' | 'Subtrair', coefficient: string): Promise<void> {
-  const drawer = page.locator('.xterm-drawer');
-  if (!(await drawer.evaluate((d) => (d as HTMLDetailsElement).open)))
-    await page.getByText('Somar ou subtrair termos com x').click();
-  await coefficientField(page).fill(coefficient);
-  await drawer.getByRole('radio', { name: new RegExp(`^${choice} `) }).check();
-  await drawer.getByRole('button', { name: /aos dois membros$/ }).click();
-}
+/** The boxes of the solving screen that must never scroll sideways. */
+const SOLVING_BOXES = '.solving-scroll, .card, .hero, .alert, .step-item';
 
 async function expectAxeClean(page: Page, where: string): Promise<void> {
   expect(await axeViolations(page), where).toEqual([]);
-}
-
-/** Nothing wider than its box: neither the page nor the scrolling column nor any card. */
-async function sidewaysOverflow(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const faults: string[] = [];
-    const root = document.documentElement;
-    if (root.scrollWidth > root.clientWidth) faults.push(`page ${root.scrollWidth} > ${root.clientWidth}`);
-    for (const el of document.querySelectorAll<HTMLElement>(
-      '.solving-scroll, .card, .hero, .alert, .step-item',
-    ))
-      if (el.scrollWidth > el.clientWidth + 1)
-        faults.push(`${el.className} ${el.scrollWidth} > ${el.clientWidth}`);
-    return faults;
-  });
 }
 
 describe('solving with the balance', () => {
@@ -281,7 +256,7 @@ describe('solving with the balance', () => {
     await entryField(page).press('Enter');
     expect(await equationLine(page).count()).toBe(0);
     expect(await page.evaluate((k) => localStorage.getItem(k), SESSION_KEY)).toBeNull();
-    expect(await sidewaysOverflow(page)).toEqual([]);
+    expect(await sidewaysOverflow(page, SOLVING_BOXES)).toEqual([]);
   });
 });
 
@@ -430,7 +405,7 @@ describe('layout', () => {
     const long = `x = ${'123456789012345x + '.repeat(10)}12345x`;
     expect(long.length).toBe(200);
     await start(page, long);
-    expect(await sidewaysOverflow(page)).toEqual([]);
+    expect(await sidewaysOverflow(page, SOLVING_BOXES)).toEqual([]);
     await button(page, 'Editar equação').click();
     await start(page, 'x = 1');
     for (let i = 0; i < 10; i++) await apply(page, 'Dividir por', '123456789012345');
@@ -440,7 +415,7 @@ describe('layout', () => {
     await page.getByText('Histórico').click();
     await page.getByRole('region', { name: 'Testar valor de x' }).getByLabel('Valor de x').fill('1/3');
     await page.getByRole('button', { name: 'Testar' }).click();
-    expect(await sidewaysOverflow(page)).toEqual([]);
+    expect(await sidewaysOverflow(page, SOLVING_BOXES)).toEqual([]);
   });
 });
 
