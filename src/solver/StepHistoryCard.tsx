@@ -47,36 +47,27 @@ export function StepHistoryCard({
     action();
   };
 
+  const controls = [
+    { control: 'undo', ref: undoRef, disabled: !canUndo, action: onUndo, label: '↶ Desfazer' },
+    { control: 'redo', ref: redoRef, disabled: !canRedo, action: onRedo, label: '↷ Refazer' },
+    { control: 'reset', ref: resetRef, disabled: !canUndo, action: onReset, label: 'Reiniciar equação' },
+  ] as const;
+
   return (
     <section class="card history-card" aria-label="Passos">
       <div class="history-controls" role="group" aria-label="Voltar e avançar nos passos">
-        <button
-          ref={undoRef}
-          type="button"
-          class="btn btn-small"
-          disabled={!canUndo}
-          onClick={press('undo', onUndo)}
-        >
-          ↶ Desfazer
-        </button>
-        <button
-          ref={redoRef}
-          type="button"
-          class="btn btn-small"
-          disabled={!canRedo}
-          onClick={press('redo', onRedo)}
-        >
-          ↷ Refazer
-        </button>
-        <button
-          ref={resetRef}
-          type="button"
-          class="btn btn-small"
-          disabled={!canUndo}
-          onClick={press('reset', onReset)}
-        >
-          Reiniciar equação
-        </button>
+        {controls.map(({ control, ref, disabled, action, label }) => (
+          <button
+            key={control}
+            ref={ref}
+            type="button"
+            class="btn btn-small"
+            disabled={disabled}
+            onClick={press(control, action)}
+          >
+            {label}
+          </button>
+        ))}
       </div>
       <details class="drawer history-drawer">
         <summary class="drawer-summary" ref={summaryRef}>
