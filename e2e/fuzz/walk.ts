@@ -242,7 +242,6 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
         await cdp.send('HeapProfiler.collectGarbage');
         await cdp.send('HeapProfiler.collectGarbage');
         const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-        console.log(`HEAP ${actions} ${state?.view} ${(used / 1048576).toFixed(2)}`);
         return used;
       } catch (error) {
         if (attempt > 0) throw error;
