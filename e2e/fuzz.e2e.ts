@@ -151,7 +151,8 @@ describe('the fuzz walk', () => {
           once: true,
         }),
       {},
-      /content-policy violation: img-src/,
+      // the browser reports the refusal on the console and as a policy event; whichever the walk hears first
+      /content-policy violation: img-src|Content Security Policy directive: "img-src/,
     ],
     [
       'a request leaving the origin',
