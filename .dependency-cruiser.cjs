@@ -1,44 +1,26 @@
-// Import rules of the app's folders: layers that only point down, no cycles, no feature reaching into
-// another feature's screens, and pure modules that reach no UI library, DOM adapter or component.
+// Import rules of the app's folders: layers that only point down, no cycles, no feature importing
+// another feature, and model code that reaches no UI library, DOM adapter or component.
 // `npm run lint` checks src against them; src/test/importRules.test.ts shows each one failing.
+// ESLint's DOM-globals rule (eslint.config.js) reads the same list of model folders.
 
-/** The folders from the bottom up; a module may import its own layer and the ones below it only. */
-const LAYERS = [
-  { name: 'engine', path: '^src/engine/' },
-  { name: 'lib', path: '^src/lib/' },
-  {
-    name: 'model',
-    path: '^src/discovery/(puzzle|scenarios|runtime|describe|index)\\.ts$|^src/balance/',
-  },
-  {
-    name: 'stores',
-    path: '^src/solver/session[^/]*\\.ts$|^src/challenges/(catalogue|progress|celebration|storedIds)\\.ts$|^src/app/theme/',
-  },
-  { name: 'platform', path: '^src/platform/' },
-  { name: 'ui', path: '^src/ui/' },
-  {
-    name: 'features',
-    path:
-      '^src/(solver/(?!session[^/]*\\.ts$)|challenges/(?!(catalogue|progress|celebration|storedIds)\\.ts$)|' +
-      'discovery/(?!(puzzle|scenarios|runtime|describe|index)\\.ts$)|explore/|home/|settings/)',
-  },
-  { name: 'app', path: '^src/app/(?!theme/)|^src/main\\.tsx$' },
-];
+const { FEATURES: FEATURE_LIST, LAYERS: LAYER_FOLDERS } = require('./layers.cjs');
+
+const FEATURES = FEATURE_LIST.join('|');
+const folderPath = (folder) => `^${folder.replace('*', `(${FEATURES})`)}/`;
+const filePath = (file) => `^${file.replace(/\./g, '\\.')}$`;
+
+/** Each layer as one path pattern: its folders and its loose files. */
+const LAYERS = LAYER_FOLDERS.map((layer) => ({
+  name: layer.name,
+  path: [...layer.folders.map(folderPath), ...(layer.files ?? []).map(filePath)].join('|'),
+}));
 
 /** Tests and their helpers may reach anything below the root, doubles and components included. */
 const TEST_CODE = '\\.test\\.tsx?$|^src/test/|^src/ui/testing/|^src/engine/testArbitraries\\.ts$';
 
-/** Logic that runs anywhere: no UI library, no DOM, no component. */
-const PURE =
-  '^src/engine/|^src/lib/|^src/discovery/(puzzle|scenarios|runtime|describe|index)\\.ts$|' +
-  '^src/balance/(layout|sceneTilt)\\.ts$|^src/solver/session[^/]*\\.ts$|' +
-  '^src/challenges/(catalogue|progress|celebration|storedIds)\\.ts$|^src/app/theme/';
-
-const FEATURES = '(solver|challenges|discovery|explore|home|settings)';
-/** A feature's screens: its `*Screen.tsx` modules and the few top modules named otherwise. */
-const SCREENS = `^src/${FEATURES}/(.*/|)([^/]*Screen|ChallengeList|SettingsDialog)\\.tsx$`;
-
 const any = (paths) => paths.map((path) => `(?:${path})`).join('|');
+/** Logic that runs anywhere (the model layers): no UI library, no DOM, no component. */
+const PURE = any(LAYERS.filter((_, i) => LAYER_FOLDERS[i].model).map((layer) => layer.path));
 
 const layerRules = LAYERS.slice(0, -1).map((layer, i) => ({
   name: `layer-${layer.name}`,
@@ -64,25 +46,33 @@ module.exports = {
       to: { circular: true },
     },
     {
-      name: 'no-foreign-screens',
-      comment: "A feature never imports another feature's screens; the root composes them.",
+      name: 'no-feature-imports-feature',
+      comment: 'A feature never imports another feature; the root alone composes them.',
       severity: 'error',
-      from: { path: `^src/${FEATURES}/` },
-      to: { path: SCREENS, pathNot: '^src/$1/' },
+      // TEMPORARY: the solving screen still hosts the challenge run's panels itself, until it takes them as slots.
+      from: { path: `^src/(${FEATURES})/`, pathNot: '^src/solver/' },
+      to: { path: `^src/(${FEATURES})/`, pathNot: '^src/$1/' },
     },
     {
-      name: 'pure-no-ui-library',
-      comment: 'Pure modules reach no UI library, not even through another module.',
+      name: 'shared-imports-no-feature',
+      comment: 'The shared layers (platform, scene, ui) serve every feature and import none.',
       severity: 'error',
-      from: { path: PURE, pathNot: TEST_CODE },
-      to: { path: '(^|/)node_modules/(preact|react|react-dom|@testing-library)/', reachable: true },
+      from: { path: '^src/(platform|balance/view|ui)/', pathNot: TEST_CODE },
+      to: { path: `^src/(${FEATURES})/` },
     },
     {
-      name: 'pure-no-dom',
-      comment: 'Pure modules reach no platform adapter (the DOM lives there) and no component.',
+      name: 'model-no-ui-library',
+      comment: 'Model code reaches no UI library, not even through another module.',
       severity: 'error',
       from: { path: PURE, pathNot: TEST_CODE },
-      to: { path: '^src/platform/|\\.tsx$', reachable: true },
+      to: { path: '(^|/)node_modules/(preact|react|react-dom|@preact|@testing-library)/', reachable: true },
+    },
+    {
+      name: 'model-no-dom',
+      comment: 'Model code reaches no platform adapter (the DOM lives there), no view and no component.',
+      severity: 'error',
+      from: { path: PURE, pathNot: TEST_CODE },
+      to: { path: `^src/platform/|^src/(balance|${FEATURES})/view/|\\.tsx$`, reachable: true },
     },
   ],
   options: {

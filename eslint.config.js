@@ -1,20 +1,16 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import layers from './layers.cjs';
 
-// Pure logic (engine, models, layouts, stores' rules) touches no DOM global; what it may import is
-// checked by dependency-cruiser (.dependency-cruiser.cjs).
-const PURE_FILES = [
-  'src/engine/**/*.ts',
-  'src/discovery/**/*.ts',
-  'src/balance/layout.ts',
-  'src/balance/sceneTilt.ts',
-  'src/solver/**/*.ts',
-  'src/challenges/**/*.ts',
-  'src/explore/**/*.ts',
-  'src/app/theme/**/*.ts',
-  'src/lib/**/*.ts',
-];
+const { LAYERS } = layers;
+
+// Model code (the engine, lib, the balance model, each activity's model/) touches no DOM global; the
+// folders come from the one list of layers (layers.cjs), and what they may import is checked by
+// dependency-cruiser (.dependency-cruiser.cjs).
+const MODEL_FILES = LAYERS.filter((layer) => layer.model).flatMap((layer) =>
+  layer.folders.map((folder) => `${folder}/**/*.ts`),
+);
 const DOM_GLOBALS = [
   'window',
   'document',
@@ -40,7 +36,7 @@ export default tseslint.config(
     },
   },
   {
-    files: PURE_FILES,
+    files: MODEL_FILES,
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-globals': [
@@ -58,8 +54,9 @@ export default tseslint.config(
     languageOptions: { sourceType: 'script', globals: { window: 'readonly', document: 'readonly' } },
   },
   {
-    files: ['.dependency-cruiser.cjs'],
-    languageOptions: { sourceType: 'commonjs', globals: { module: 'writable' } },
+    files: ['.dependency-cruiser.cjs', 'layers.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { module: 'writable', require: 'readonly' } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['scripts/**/*.mjs', '*.js'],

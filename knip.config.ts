@@ -6,14 +6,14 @@ import type { KnipConfig } from 'knip';
 const config: KnipConfig = {
   entry: [
     'src/engine/index.ts',
-    'src/discovery/index.ts',
+    'src/discovery/model/index.ts',
     'e2e/scene/main.tsx',
     'bench/scene/main.tsx',
     'bench/solver/main.tsx',
     'scripts/*.mjs',
     // Drawn already, wired up by the solving, challenge, discovery and one-sided exploration screens
     // being built now: the challenge run's panels, the progress bar and the hover watcher.
-    'src/challenges/{ChallengeBanner,FinalChallengeCard,CelebrationDialog,ExerciseHintCard}.tsx',
+    'src/challenges/view/{ChallengeBanner,FinalChallengeCard,CelebrationDialog,ExerciseHintCard}.tsx',
     'src/ui/ProgressBar.tsx',
     'src/ui/useHoverWatcher.ts',
   ],

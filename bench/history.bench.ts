@@ -19,7 +19,7 @@ import {
   type StepState,
 } from '../src/engine';
 import { parseJsonOrNull } from '../src/lib/storedJson';
-import { parseSessionRecord, sessionRecordText } from '../src/solver/sessionRecord';
+import { parseSessionRecord, sessionRecordText } from '../src/solver/model/sessionRecord';
 
 const STEPS = 1000;
 const INPUT_TEXT = '2x + 3 = 11';

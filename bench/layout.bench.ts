@@ -1,7 +1,7 @@
 // What one redraw of the balance costs in layout: choosing the shared scale and laying out both pans.
 import { bench, describe } from 'vitest';
-import { makeUnits, makeXBoxes } from '../src/discovery/puzzle';
-import { chooseCardScale, choosePieceScale, layoutCards, layoutPieces } from '../src/balance/layout';
+import { makeUnits, makeXBoxes } from '../src/discovery/model/puzzle';
+import { chooseCardScale, choosePieceScale, layoutCards, layoutPieces } from '../src/balance/model/layout';
 
 const fullLeft = makeUnits(26, 'L'); // no scale fits: all twelve are tried
 const fullRight = [...makeXBoxes(4, 'R'), ...makeUnits(12, 'R')];

@@ -1,7 +1,7 @@
 // Costs of the solving session on a long session: a keystroke that rewrites the record, a step, a restore.
 import { bench, describe } from 'vitest';
 import { MemoryStorage } from '../src/platform/storage';
-import { SolvingSession } from '../src/solver/session';
+import { SolvingSession } from '../src/solver/model/session';
 
 const STEPS = 200;
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { formatReport, walk, type WalkOptions } from './fuzz/walk';
 import { randomSeed } from './fuzz/random';
 import { readBackFaults } from './fuzz/storage';
-import { EMPTY_SESSION_RECORD } from '../src/solver/sessionRecord';
+import { EMPTY_SESSION_RECORD } from '../src/solver/model/sessionRecord';
 import { launchBrowser } from './harness';
 
 const browser = launchBrowser();

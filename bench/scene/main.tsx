@@ -1,8 +1,8 @@
 // The page the scene benchmark drives: one balance scene with chips, redrawn on demand. It exposes
 // `window.sceneBench` so the benchmark can time redraws and watch the frames of a tilt animation.
 import { render } from 'preact';
-import { BalanceScene } from '../../src/balance/BalanceScene';
-import type { SceneTilt } from '../../src/balance/sceneTilt';
+import { BalanceScene } from '../../src/balance/view/BalanceScene';
+import type { SceneTilt } from '../../src/balance/model/sceneTilt';
 import type { TermCard } from '../../src/engine/print';
 
 const root = document.getElementById('root') as HTMLElement;

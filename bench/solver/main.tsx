@@ -9,8 +9,8 @@ import { options, render } from 'preact';
 import { useState } from 'preact/hooks';
 import type { Verdict } from '../../src/engine';
 import { getBrowserPlatform } from '../../src/platform/platform';
-import { SolvingSession } from '../../src/solver/session';
-import { SolvingScreen } from '../../src/solver/SolvingScreen';
+import { SolvingSession } from '../../src/solver/model/session';
+import { SolvingScreen } from '../../src/solver/view/SolvingScreen';
 import { PlatformProvider } from '../../src/ui/PlatformProvider';
 
 options.debounceRendering = (flush) => flush();

@@ -1,13 +1,13 @@
 // Storage that fails as real devices' storage does, set up in the page before the app runs, and the
 // check that what the app stored before a restart reads back after it with the app's own readers.
-import { CELEBRATED_STORAGE_KEY } from '../../src/challenges/celebration';
-import { PROGRESS_STORAGE_KEY } from '../../src/challenges/progress';
+import { CELEBRATED_STORAGE_KEY } from '../../src/challenges/model/celebration';
+import { PROGRESS_STORAGE_KEY } from '../../src/challenges/model/progress';
 import {
   EMPTY_SESSION_RECORD,
   parseSessionRecord,
   sessionRecordKey,
   sessionRecordText,
-} from '../../src/solver/sessionRecord';
+} from '../../src/solver/model/sessionRecord';
 
 /**
  * How localStorage behaves in one document: `full` refuses every write with QuotaExceededError,

@@ -1,11 +1,11 @@
 // The page the scene's browser tests drive: one balance scene (or compact bar) drawn from a plain
 // record, so a test can set any state, redraw it and read what the browser made of it.
 import { render } from 'preact';
-import { BalanceScene } from '../../src/balance/BalanceScene';
-import type { SceneTilt } from '../../src/balance/sceneTilt';
-import { makeUnits, makeXBoxes, type Piece, type Side } from '../../src/discovery/puzzle';
+import { BalanceScene } from '../../src/balance/view/BalanceScene';
+import type { SceneTilt } from '../../src/balance/model/sceneTilt';
+import { makeUnits, makeXBoxes, type Piece, type Side } from '../../src/discovery/model/puzzle';
 import type { TermCard } from '../../src/engine/print';
-import { CompactBalanceBar } from '../../src/balance/CompactBalanceBar';
+import { CompactBalanceBar } from '../../src/balance/view/CompactBalanceBar';
 import { PlatformProvider } from '../../src/ui/PlatformProvider';
 
 export interface FixtureState {

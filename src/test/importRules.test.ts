@@ -18,7 +18,7 @@ async function violations(): Promise<string[]> {
   });
   const result = output as ICruiseResult;
   return result.summary.violations
-    .map((v) => `${v.rule.name}: ${v.from} → ${v.to.replace(/^(\.\.\/)+/, '')}`)
+    .map((v) => `${v.rule.name}: ${v.from} → ${v.to.replace(/^.*?node_modules\//, 'node_modules/')}`)
     .sort();
 }
 
@@ -26,27 +26,31 @@ describe('the import rules', () => {
   it('report every planted violation, and nothing else', async () => {
     expect(await violations()).toEqual(
       [
-        // an engine file importing a screen (which is also a component reached from pure code)
-        'layer-engine: src/engine/print.ts → src/solver/SolvingScreen.tsx',
-        'pure-no-dom: src/engine/print.ts → src/solver/SolvingScreen.tsx',
-        'pure-no-dom: src/engine/print.ts → src/challenges/ChallengeBanner.tsx',
-        // each other layer importing the one above it
-        'layer-lib: src/lib/puzzleCount.ts → src/discovery/puzzle.ts',
-        'layer-model: src/balance/storedTilt.ts → src/solver/session.ts',
-        'layer-stores: src/solver/sessionRecord.ts → src/platform/storage.ts',
-        'layer-platform: src/platform/helpLink.ts → src/ui/HelpCard.tsx',
-        'layer-ui: src/ui/HelpCard.tsx → src/home/HomeScreen.tsx',
-        'layer-features: src/home/HomeScreen.tsx → src/app/AppRoot.tsx',
-        // a store importing preact
-        'pure-no-ui-library: src/challenges/progress.ts → node_modules/preact/dist/preact.mjs',
+        // each layer importing one above it
+        'layer-engine: src/engine/print.ts → src/solver/model/session.ts',
+        'layer-lib: src/lib/operationCatalogue.ts → src/discovery/model/puzzle.ts',
+        'layer-balance-model: src/balance/model/layout.ts → src/discovery/model/puzzle.ts',
+        'layer-balance-model: src/balance/model/pieces.ts → src/balance/view/BalancePan.tsx',
+        'layer-models: src/solver/model/sessionRecord.ts → src/platform/storage.ts',
+        'layer-platform: src/platform/backButton.ts → src/ui/ScreenHead.tsx',
+        'layer-scene: src/balance/view/BalanceScene.tsx → src/ui/ScreenHead.tsx',
+        'layer-ui: src/ui/ActivityWorkspace.tsx → src/home/view/HomeScreen.tsx',
+        'layer-views: src/home/view/HomeScreen.tsx → src/app/shell/AppRoot.tsx',
+        // model code importing the UI library or its hooks
+        'model-no-ui-library: src/challenges/model/progress.ts → node_modules/preact/dist/preact.mjs',
+        'model-no-ui-library: src/discovery/model/screenRules.ts → node_modules/preact/hooks/dist/hooks.mjs',
+        'model-no-ui-library: src/explore/model/explorerState.ts → node_modules/preact/hooks/dist/hooks.mjs',
+        // model code reaching the platform's adapters (where the DOM is) or a view, also through a plain module
+        'model-no-dom: src/solver/model/sessionRecord.ts → src/platform/storage.ts',
+        'model-no-dom: src/balance/model/pieces.ts → src/balance/view/BalancePan.tsx',
+        'model-no-dom: src/balance/model/sceneTilt.ts → src/balance/view/BalancePan.tsx',
         // a cycle
-        'no-circular: src/lib/first.ts → src/lib/second.ts',
-        // a feature importing another feature's screen
-        'no-foreign-screens: src/explore/ExploreScreen.tsx → src/challenges/ChallengeList.tsx',
-        // a store reaching the platform's adapters, where the DOM is
-        'pure-no-dom: src/solver/sessionRecord.ts → src/platform/storage.ts',
-        // a pure module reaching a component through a plain module
-        'pure-no-dom: src/balance/sceneTilt.ts → src/balance/Needle.tsx',
+        'no-circular: src/lib/storedJson.ts → src/lib/storedKey.ts',
+        // a feature importing another feature, view or dialog
+        'no-feature-imports-feature: src/home/view/HomeScreen.tsx → src/explore/view/OneSidedExplorer.tsx',
+        'no-feature-imports-feature: src/explore/view/OneSidedExplorer.tsx → src/challenges/view/CelebrationDialog.tsx',
+        // a shared primitive importing a feature
+        'shared-imports-no-feature: src/ui/ActivityWorkspace.tsx → src/home/view/HomeScreen.tsx',
       ].sort(),
     );
   });

@@ -2,19 +2,19 @@
 // uses: a key unreadable at start is not written over, a refused removal still erases, a throwing
 // listener changes nothing, and a record too long to read back is not written.
 import { describe, expect, it, vi } from 'vitest';
-import { ThemeStore, THEME_STORAGE_KEY } from '../app/theme/themeStore';
+import { ThemeStore, THEME_STORAGE_KEY } from '../settings/model/themeStore';
 import {
   CELEBRATED_STORAGE_KEY,
   CelebrationState,
   FINAL_CELEBRATION_STORAGE_KEY,
-} from '../challenges/celebration';
-import { CATALOGUE_SIZE } from '../challenges/catalogue';
-import { ChallengeProgress, PROGRESS_STORAGE_KEY } from '../challenges/progress';
+} from '../challenges/model/celebration';
+import { CATALOGUE_SIZE } from '../challenges/model/catalogue';
+import { ChallengeProgress, PROGRESS_STORAGE_KEY } from '../challenges/model/progress';
 import { SerialLimits } from '../engine';
 import type { KeyValueStorage } from '../lib/keyValueStorage';
 import { BrowserStorage, MemoryStorage, type WebStorageLike } from '../platform/storage';
-import { SolvingSession } from '../solver/session';
-import { parseSessionRecord, sessionRecordKey } from '../solver/sessionRecord';
+import { SolvingSession } from '../solver/model/session';
+import { parseSessionRecord, sessionRecordKey } from '../solver/model/sessionRecord';
 
 /** A platform storage whose reads, writes or removals can be made to throw. */
 class FlakyWebStorage implements WebStorageLike {

@@ -4,9 +4,9 @@
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import type { TermCard } from '../engine';
-import { BalanceStagePanel } from '../balance/BalanceStagePanel';
-import { CompactBalanceBar } from '../balance/CompactBalanceBar';
-import type { SceneTilt } from '../balance/sceneTilt';
+import { BalanceStagePanel } from '../balance/view/BalanceStagePanel';
+import { CompactBalanceBar } from '../balance/view/CompactBalanceBar';
+import type { SceneTilt } from '../balance/model/sceneTilt';
 import { useCompactBarWatcher } from './useCompactBarWatcher';
 
 /** The classes of the activity's parts, so each screen lays them out in its own stylesheet. */

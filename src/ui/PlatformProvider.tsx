@@ -3,7 +3,7 @@
 import type { ComponentChildren } from 'preact';
 import { createContext } from 'preact';
 import { useContext, useMemo } from 'preact/hooks';
-import { SceneMotionContext } from '../balance/sceneMotion';
+import { SceneMotionContext } from '../balance/view/sceneMotion';
 import { getBrowserPlatform, type Platform } from '../platform/platform';
 import { useStore } from './useStore';
 

@@ -1,5 +1,5 @@
 // The theme tiles ("Tema escuro", "Tema claro") offered on home and in settings.
-import type { Theme } from '../app/theme/themeStore';
+import type { Theme } from '../lib/theme';
 import { OptionGroup } from './OptionGroup';
 import { isTheme, THEME_LEGEND, THEME_OPTIONS } from './themeOptions';
 

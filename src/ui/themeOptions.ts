@@ -1,6 +1,6 @@
 // The two theme tiles offered on the home screen and in the settings dialog, in this order.
 import type { OptionRecord } from './OptionGroup';
-import type { Theme } from '../app/theme/themeStore';
+import type { Theme } from '../lib/theme';
 
 export const THEME_LEGEND = 'Escolha o tema do aplicativo';
 

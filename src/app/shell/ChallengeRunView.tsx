@@ -1,7 +1,7 @@
 // The solving screen in a challenge run: the challenge session on the active exercise, its reading, the
 // progress count and the celebration store. Typing and starting do nothing here.
-import type { Exercise } from '../../challenges/catalogue';
-import { SolvingScreen } from '../../solver/SolvingScreen';
+import type { Exercise } from '../../challenges/model/catalogue';
+import { SolvingScreen } from '../../solver/view/SolvingScreen';
 import { useStore } from '../../ui/useStore';
 import type { AppModel, RootState } from './appModel';
 import { sharedSolvingProps } from './sharedSolvingProps';

@@ -1,6 +1,6 @@
 // The screen of the current view, with the root's values and handlers as its properties. Home is part
 // of the startup script; every other view loads its module (viewModules.ts) when first entered.
-import { HomeScreen } from '../../home/HomeScreen';
+import { HomeScreen } from '../../home/view/HomeScreen';
 import { assertNever } from '../../lib/assertNever';
 import type { ViewProps } from './lazyView';
 import { VIEW_SCREENS } from './viewModules';

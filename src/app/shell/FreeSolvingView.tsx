@@ -1,5 +1,5 @@
 // The solving screen in free solving: the free session, its reading, and no challenge.
-import { SolvingScreen } from '../../solver/SolvingScreen';
+import { SolvingScreen } from '../../solver/view/SolvingScreen';
 import { useStore } from '../../ui/useStore';
 import type { AppModel, RootState } from './appModel';
 import { sharedSolvingProps } from './sharedSolvingProps';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { CelebrationState } from '../../challenges/celebration';
-import { ChallengeCatalogue, type Exercise } from '../../challenges/catalogue';
-import { ChallengeProgress } from '../../challenges/progress';
-import { DiscoveryRuntime } from '../../discovery/runtime';
+import { CelebrationState } from '../../challenges/model/celebration';
+import { ChallengeCatalogue, type Exercise } from '../../challenges/model/catalogue';
+import { ChallengeProgress } from '../../challenges/model/progress';
+import { DiscoveryRuntime } from '../../discovery/model/runtime';
 import type { Verdict } from '../../engine';
-import { SolvingSession } from '../../solver/session';
+import { SolvingSession } from '../../solver/model/session';
 import { MemoryStorage } from '../../platform/storage';
-import { ThemeStore } from '../theme/themeStore';
+import { ThemeStore } from '../../settings/model/themeStore';
 import { AppModel } from './appModel';
 import type { AppView } from '../../lib/appView';
 

@@ -1,13 +1,13 @@
 // The root's own state (view, active exercise, the two verification readings, the settings flag) and
 // every handler the screens receive, over the long-lived sessions and stores. No UI code here.
-import type { CelebrationState } from '../../challenges/celebration';
-import { CATALOGUE_SIZE, type Exercise } from '../../challenges/catalogue';
-import type { ChallengeProgress } from '../../challenges/progress';
-import type { DiscoveryRuntime } from '../../discovery/runtime';
+import type { CelebrationState } from '../../challenges/model/celebration';
+import { CATALOGUE_SIZE, type Exercise } from '../../challenges/model/catalogue';
+import type { ChallengeProgress } from '../../challenges/model/progress';
+import type { DiscoveryRuntime } from '../../discovery/model/runtime';
 import type { Verdict } from '../../engine';
 import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store';
-import type { SolvingSession } from '../../solver/session';
-import type { Theme, ThemeStore } from '../theme/themeStore';
+import type { SolvingSession } from '../../solver/model/session';
+import type { Theme, ThemeStore } from '../../settings/model/themeStore';
 import type { AppView } from '../../lib/appView';
 
 export interface RootState {

@@ -1,11 +1,11 @@
 // Creates, once per root, the sessions and stores that live as long as the app: both solving sessions
 // (restored from storage), the discovery runtime at its first scenario, the theme, progress and celebration.
-import { CelebrationState } from '../../challenges/celebration';
-import { ChallengeProgress } from '../../challenges/progress';
-import { DiscoveryRuntime } from '../../discovery/runtime';
-import { SolvingSession } from '../../solver/session';
+import { CelebrationState } from '../../challenges/model/celebration';
+import { ChallengeProgress } from '../../challenges/model/progress';
+import { DiscoveryRuntime } from '../../discovery/model/runtime';
+import { SolvingSession } from '../../solver/model/session';
 import type { KeyValueStorage } from '../../lib/keyValueStorage';
-import { ThemeStore, type Theme } from '../theme/themeStore';
+import { ThemeStore, type Theme } from '../../settings/model/themeStore';
 import type { RootStores } from './appModel';
 
 export function createRootStores(storage: KeyValueStorage, applyTheme: (theme: Theme) => void): RootStores {

@@ -5,7 +5,7 @@ import { useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import type { AppView } from '../../lib/appView';
 import { VIEW_HEADING_ATTRIBUTE } from '../../ui/ScreenHead';
 import type { AppModel, RootState } from './appModel';
-import type { Theme } from '../theme/themeStore';
+import type { Theme } from '../../lib/theme';
 import { ViewLoading } from './ViewLoading';
 
 /** What every view's module receives from the root: it picks its screen's properties from these. */

@@ -1,6 +1,6 @@
 // The solving screen's props that free solving and a challenge run wire the same way: settings,
 // navigation between exercises and views, and the progress count.
-import type { SolvingScreenProps } from '../../solver/SolvingScreen';
+import type { SolvingScreenProps } from '../../solver/view/SolvingScreen';
 import type { AppModel } from './appModel';
 
 type SharedSolvingProps = Pick<

@@ -1,6 +1,6 @@
 // The exercicios view, loaded when first entered: the challenge list while no exercise is active, the
 // run of the active exercise otherwise.
-import { ChallengeList } from '../../../challenges/ChallengeList';
+import { ChallengeList } from '../../../challenges/view/ChallengeList';
 import { useStore } from '../../../ui/useStore';
 import { ChallengeRunView } from '../ChallengeRunView';
 import type { ViewProps } from '../lazyView';

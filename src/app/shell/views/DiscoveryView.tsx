@@ -1,6 +1,6 @@
 // The descoberta view, loaded when first entered: the discovery screen drawn from the root's
 // long-lived runtime, so leaving the view and coming back finds the puzzle as it was.
-import { DiscoveryScreen } from '../../../discovery/DiscoveryScreen';
+import { DiscoveryScreen } from '../../../discovery/view/DiscoveryScreen';
 import { useStore } from '../../../ui/useStore';
 import type { ViewProps } from '../lazyView';
 

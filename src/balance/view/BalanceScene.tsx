@@ -1,0 +1,254 @@
+// The two-pan balance drawing used by every screen: stand, tilting beam, hanging pans with their
+// pieces or chips, medallion, celebration burst and divide row. It decides nothing: every input comes
+// from the caller on each redraw, and every change is shown by a short animation.
+import type { ComponentChildren } from 'preact';
+import { useContext, useMemo, useState } from 'preact/hooks';
+import type { Piece, Side } from '../model/pieces';
+import type { TermCard } from '../../engine/print';
+import { BalanceBeam } from './BalanceBeam';
+import { BalanceHub } from './BalanceHub';
+import { BalancePan } from './BalancePan';
+import { BalanceStand } from './BalanceStand';
+import { CelebrationBurst } from './CelebrationBurst';
+import { DivideRow } from './DivideRow';
+import {
+  chooseCardScale,
+  choosePieceScale,
+  expandRevealed,
+  hookPoint,
+  layoutCards,
+  layoutPieces,
+  panOffsets,
+  PIVOT,
+} from '../model/layout';
+import { Medallion } from './Medallion';
+import { OpeningBoxGhost } from './OpeningBoxGhost';
+import { PanPieceView } from './PanPieceView';
+import { ScenePaintDefs, scenePaints, type ScenePaints } from './ScenePaintDefs';
+import { SceneMotionContext } from './sceneMotion';
+import type { SceneTilt } from '../model/sceneTilt';
+import { TermCardView } from './TermCardView';
+import './balance.css';
+
+export type { SceneTilt } from '../model/sceneTilt';
+
+/** The discovery pieces of each pan, with what the learner may do with them now. */
+export interface PiecesContent {
+  kind: 'pieces';
+  left: readonly Piece[];
+  right: readonly Piece[];
+  /** Unit weights an x box opens into when `revealed`. */
+  xValue: number;
+  revealed: boolean;
+  /** Whether interactive pieces and divide buttons accept input now. */
+  selectable: boolean;
+  leavingIds?: ReadonlySet<string>;
+  targetIds?: ReadonlySet<string>;
+  onSelectWeight?: (piece: Piece, side: Side) => void;
+  /** The row of divide buttons under the pans; none without it. */
+  divide?: DivideInputs;
+}
+
+export interface DivideInputs {
+  groups: number;
+  canDivide: (side: Side) => boolean;
+  onSelectDivide: (side: Side) => void;
+}
+
+/** Two members' terms as chips. */
+export interface TermsContent {
+  kind: 'terms';
+  left: readonly TermCard[];
+  right: readonly TermCard[];
+}
+
+export type SceneContent = PiecesContent | TermsContent;
+
+export interface BalanceSceneProps {
+  /** What the pans hold. */
+  content: SceneContent;
+  /** Beam angle; positive lowers the right end. Never derived from `tilt`. */
+  tiltDeg: number;
+  tilt: SceneTilt;
+  /** 0: no burst; any other value: a burst, restarted whenever the value changes. */
+  celebrateKey?: number;
+  /** Hidden from assistive technology, unlabelled, nothing to focus or tap. */
+  decorative?: boolean;
+  /** The light palette even when the app is dark. */
+  lightTheme?: boolean;
+  /** Overrides the reduced-motion preference of the scene's surroundings (tests, previews). */
+  reducedMotion?: boolean;
+  /** Overrides whether the pointer can hover. */
+  canHover?: boolean;
+}
+
+const EMPTY_IDS: ReadonlySet<string> = new Set();
+/** Numbers the scenes of the page, so each one's paint ids are unique even across separate render roots. */
+let scenesMade = 0;
+const SIDES: readonly Side[] = ['left', 'right'];
+const MEDALLION = { x: 200, y: 196 };
+
+function EmptyPanMark() {
+  return (
+    <text
+      class="bs-empty"
+      x={0}
+      y={-8}
+      text-anchor="middle"
+      dominant-baseline="central"
+      font-size={16}
+      font-weight={800}
+    >
+      0
+    </text>
+  );
+}
+
+interface PanContent {
+  empty: boolean;
+  items: ComponentChildren;
+}
+
+export function BalanceScene(props: BalanceSceneProps) {
+  const { content: drawn, tiltDeg, tilt, celebrateKey = 0, decorative = false, lightTheme = false } = props;
+  const surroundings = useContext(SceneMotionContext);
+  const reducedMotion = props.reducedMotion ?? surroundings.reducedMotion;
+  const canHover = props.canHover ?? surroundings.canHover;
+
+  const [prefix] = useState(() => `balance-scene-${++scenesMade}`);
+  const paints = useMemo(() => scenePaints(prefix), [prefix]);
+  // The parts that never change are made once, so redraws skip them.
+  const fixed = useMemo(
+    () => ({
+      defs: <ScenePaintDefs prefix={prefix} />,
+      stand: <BalanceStand paints={paints} />,
+      hub: <BalanceHub paints={paints} cx={PIVOT.x} cy={PIVOT.y} />,
+    }),
+    [prefix, paints],
+  );
+  const offsets = panOffsets(tiltDeg);
+  let content: Record<Side, PanContent>;
+  let divideRow: ComponentChildren = null;
+  if (drawn.kind === 'terms') {
+    const scale = chooseCardScale(drawn.left, drawn.right);
+    content = {
+      left: cardContent(drawn.left, scale, paints),
+      right: cardContent(drawn.right, scale, paints),
+    };
+  } else {
+    const {
+      xValue,
+      revealed,
+      selectable,
+      leavingIds = EMPTY_IDS,
+      targetIds = EMPTY_IDS,
+      onSelectWeight,
+      divide,
+    } = drawn;
+    const pieces = { left: drawn.left, right: drawn.right };
+    const expanded = {
+      left: expandRevealed(pieces.left, xValue, revealed),
+      right: expandRevealed(pieces.right, xValue, revealed),
+    };
+    const scale = choosePieceScale(expanded.left, expanded.right);
+    const pieceContent = (side: Side): PanContent => {
+      const layout = layoutPieces(expanded[side], scale);
+      const ghosts =
+        revealed && !reducedMotion
+          ? layoutPieces(pieces[side], scale).placed.filter((placed) => placed.piece.kind === 'x')
+          : [];
+      return {
+        empty: layout.placed.length === 0,
+        items: (
+          <>
+            {layout.placed.map((placed) => (
+              <PanPieceView
+                key={placed.piece.id}
+                placed={placed}
+                side={side}
+                selectable={selectable}
+                leaving={leavingIds.has(placed.piece.id)}
+                targeted={targetIds.has(placed.piece.id)}
+                onSelectWeight={onSelectWeight}
+                decorative={decorative}
+                paints={paints}
+              />
+            ))}
+            {ghosts.map((placed) => (
+              <OpeningBoxGhost
+                key={`ghost:${placed.piece.id}`}
+                x={placed.x}
+                y={placed.y}
+                size={placed.size}
+                paints={paints}
+              />
+            ))}
+          </>
+        ),
+      };
+    };
+    content = { left: pieceContent('left'), right: pieceContent('right') };
+    if (divide) {
+      divideRow = (
+        <DivideRow
+          groups={divide.groups}
+          canDivide={divide.canDivide}
+          onSelectDivide={divide.onSelectDivide}
+          selectable={selectable && !decorative}
+        />
+      );
+    }
+  }
+
+  const classes = ['bs-scene'];
+  if (lightTheme) classes.push('bs-light');
+  if (reducedMotion) classes.push('bs-reduced');
+  if (canHover) classes.push('bs-hover');
+  if (tilt === 'indeterminate') classes.push('bs-indeterminate');
+  const hooks = [hookPoint('left'), hookPoint('right')] as const;
+
+  return (
+    <div class={classes.join(' ')} aria-hidden={decorative ? 'true' : undefined} data-tilt={tilt}>
+      <svg
+        class="bs-svg"
+        viewBox="0 24 400 276"
+        focusable="false"
+        role={decorative ? undefined : 'group'}
+        aria-label={decorative ? undefined : 'Balança de dois pratos'}
+      >
+        {fixed.defs}
+        {fixed.stand}
+        {SIDES.map((side) => (
+          <BalancePan
+            key={side}
+            side={side}
+            hook={hooks[side === 'left' ? 0 : 1]}
+            offset={offsets[side]}
+            paints={paints}
+            labelled={!decorative}
+          >
+            {content[side].empty && <EmptyPanMark />}
+            {content[side].items}
+          </BalancePan>
+        ))}
+        <BalanceBeam paints={paints} pivot={PIVOT} hooks={hooks} tiltDeg={tiltDeg} />
+        {fixed.hub}
+        <Medallion tilt={tilt} cx={MEDALLION.x} cy={MEDALLION.y} />
+        {celebrateKey !== 0 && !reducedMotion && (
+          <CelebrationBurst key={celebrateKey} cx={MEDALLION.x} cy={MEDALLION.y} />
+        )}
+      </svg>
+      {divideRow}
+    </div>
+  );
+}
+
+function cardContent(cards: readonly TermCard[], scale: number, paints: ScenePaints): PanContent {
+  const layout = layoutCards(cards, scale);
+  return {
+    empty: layout.placed.length === 0,
+    items: layout.placed.map((placed) => (
+      <TermCardView key={`${placed.index}:${placed.card.text}`} placed={placed} paints={paints} />
+    )),
+  };
+}

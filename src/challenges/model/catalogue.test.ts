@@ -1,0 +1,180 @@
+import { describe, expect, it } from 'vitest';
+import { interpretEquation, linearize, solveLinear, type Solution } from '../../engine';
+import {
+  CATALOGUE_SIZE,
+  CATEGORY_LABELS,
+  ChallengeCatalogue,
+  KNOWN_EXERCISE_IDS,
+  LEVEL_NAMES,
+  exerciseNumber,
+  findExercise,
+  groupByCategory,
+  type Exercise,
+} from './catalogue';
+
+function solve(exercise: Exercise): Solution {
+  const reading = interpretEquation(exercise.equationText);
+  if (!reading.ok || !reading.parsed) throw new Error(`${exercise.id}: ${reading.error}`);
+  return solveLinear(linearize(reading.parsed.left), linearize(reading.parsed.right));
+}
+
+function countBy<T>(items: readonly T[], key: (item: T) => string): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const item of items) counts[key(item)] = (counts[key(item)] ?? 0) + 1;
+  return counts;
+}
+
+describe('the challenge catalogue', () => {
+  it('holds ex01 to ex22 in order, numbered by position', () => {
+    expect(CATALOGUE_SIZE).toBe(22);
+    expect(ChallengeCatalogue.map((exercise) => exercise.id)).toEqual(
+      Array.from({ length: 22 }, (_, i) => `ex${String(i + 1).padStart(2, '0')}`),
+    );
+    expect(exerciseNumber({ id: 'ex01' })).toBe(1);
+    expect(exerciseNumber({ id: 'ex22' })).toBe(22);
+    expect(exerciseNumber({ id: 'ex99' })).toBe(0);
+    expect(ChallengeCatalogue.every((exercise, i) => exerciseNumber(exercise) === i + 1)).toBe(true);
+    expect([...KNOWN_EXERCISE_IDS]).toEqual(ChallengeCatalogue.map((exercise) => exercise.id));
+    expect(findExercise('ex07')?.equationText).toBe(ChallengeCatalogue[6].equationText);
+    expect(findExercise('ex23')).toBeNull();
+  });
+
+  it.each(ChallengeCatalogue.map((exercise) => [exercise.id, exercise] as const))(
+    '%s parses and classifies as its expected solution',
+    (_, exercise) => {
+      const solution = solve(exercise);
+      expect(solution.kind).toBe(exercise.expectedSolution.kind);
+      if (solution.kind === 'unique' && exercise.expectedSolution.kind === 'unique') {
+        expect(solution.x.toString()).toBe(exercise.expectedSolution.x);
+      }
+    },
+  );
+
+  it('has the levels and solution kinds in the stated proportions', () => {
+    expect(countBy(ChallengeCatalogue, (exercise) => String(exercise.level))).toEqual({ 1: 5, 2: 10, 3: 7 });
+    expect(ChallengeCatalogue.map((exercise) => exercise.level)).toEqual([
+      1, 1, 1, 1, 1, 2, 2, 2, 2, 2, 2, 3, 2, 3, 2, 2, 3, 2, 3, 3, 3, 3,
+    ]);
+    expect(countBy(ChallengeCatalogue, (exercise) => exercise.expectedSolution.kind)).toEqual({
+      unique: 20,
+      identity: 1,
+      impossible: 1,
+    });
+    expect(findExercise('ex21')?.expectedSolution.kind).toBe('identity');
+    expect(findExercise('ex22')?.expectedSolution.kind).toBe('impossible');
+    // all whole numbers but the one fraction of ex19; ex06 the one negative solution
+    const values = ChallengeCatalogue.flatMap((exercise) => {
+      const solution = solve(exercise);
+      return solution.kind === 'unique' ? [{ id: exercise.id, x: solution.x }] : [];
+    });
+    expect(values.filter((v) => !v.x.isInteger()).map((v) => v.id)).toEqual(['ex19']);
+    expect(values.filter((v) => v.x.sign() < 0).map((v) => v.id)).toEqual(['ex06']);
+  });
+
+  it('groups seven categories in table order with 2, 4, 3, 3, 3, 5 and 2 exercises', () => {
+    const groups = groupByCategory();
+    expect([...groups.keys()]).toEqual(Object.keys(CATEGORY_LABELS));
+    expect([...groups.values()].map((group) => group.length)).toEqual([2, 4, 3, 3, 3, 5, 2]);
+    expect([...groups.values()].flat()).toEqual(ChallengeCatalogue);
+    expect(CATEGORY_LABELS['forma-simples']).toBe('x + a = b  e  ax = b');
+    expect(LEVEL_NAMES).toEqual({ 1: 'Iniciante', 2: 'Intermediário', 3: 'Avançado' });
+  });
+
+  it.each([
+    ['ex01', /^x = \d+$/],
+    ['ex02', /^\d+ = x$/],
+    ['ex03', /^x \+ \d+ = \d+$/],
+    ['ex04', /^x - \d+ = \d+$/],
+    ['ex05', /^\d+x = \d+$/],
+    ['ex06', /^-\d+x = \d+$/],
+    ['ex07', /^\d+x \+ \d+ = \d+$/],
+    ['ex08', /^\d+x - \d+ = \d+$/],
+    ['ex09', /^-\d+x \+ \d+ = -\d+$/],
+    ['ex10', /^\d+x \+ \d+ = \d+x \+ \d+$/],
+    ['ex11', /^\d+x - \d+ = \d+x \+ \d+$/],
+    ['ex12', /^x \+ \d+ = \d+x - \d+$/],
+    ['ex13', /^\d+\(x \+ \d+\) = \d+$/],
+    ['ex14', /^\d+\(x - \d+\) = \d+x \+ \d+$/],
+    ['ex15', /^\d+\(x \+ \d+\) - \d+ = \d+$/],
+    ['ex16', /^x\/\d+ \+ \d+ = \d+$/],
+    ['ex17', /^\d+x\/\d+ = \d+$/],
+    ['ex18', /^\d,\dx \+ \d+ = \d+$/],
+    ['ex19', /^x \+ \d+\/\d+ = \d+$/],
+    ['ex20', /^-x\/\d+ = -\d+$/],
+    ['ex21', /^\d+\(x \+ \d+\) = \d+x \+ \d+$/],
+    ['ex22', /^\d+x \+ \d+ = \d+x \+ \d+$/],
+  ])('%s keeps the shape of its row', (id, shape) => {
+    expect(findExercise(id)?.equationText).toMatch(shape);
+  });
+
+  it.each([
+    ['ex10', (a: number[]) => a[0] > a[2]],
+    ['ex11', (a: number[]) => a[0] > a[2]],
+    ['ex12', (a: number[]) => a[2] > 1],
+    ['ex21', (a: number[]) => a[0] === a[2] && a[0] * a[1] === a[3]],
+    ['ex22', (a: number[]) => a[0] === a[2] && a[1] !== a[3]],
+  ])('%s keeps the relation between its numbers', (id, holds) => {
+    const numbers = (findExercise(id)?.equationText.match(/\d+/g) ?? []).map(Number);
+    expect(holds(numbers)).toBe(true);
+  });
+
+  describe('wording', () => {
+    it.each(ChallengeCatalogue.map((exercise) => [exercise.id, exercise] as const))(
+      '%s has one objective sentence and the three hints of the pattern',
+      (_, exercise) => {
+        expect(exercise.objective).toMatch(/^[A-ZÁÉÍÓÚ][^.?!]*\.$/u);
+        expect(exercise.hints).toHaveLength(3);
+        expect(exercise.hints[0]).toMatch(/\?$/);
+        for (const hint of exercise.hints) expect(hint.trim()).toBe(hint);
+        // the simplify operation is named only by its button label
+        for (const hint of exercise.hints) {
+          for (const match of hint.matchAll(/simplific\p{L}*/giu)) expect(match[0]).toBe('Simplificar');
+        }
+        // the operations on a multiple of x are called advanced
+        const usesXTerms = /termos com x/.test(exercise.hints[2]);
+        expect(usesXTerms).toBe(/avançada/.test(exercise.hints[2]));
+      },
+    );
+
+    it.each(ChallengeCatalogue.map((exercise) => [exercise.id, exercise] as const))(
+      '%s says "membro" for the equation, never beside "lado", and names operations by their nouns',
+      (_, exercise) => {
+        for (const text of [exercise.objective, ...exercise.hints]) {
+          // the button label "Comparar os dois lados" is the one set phrase with "lados"
+          for (const sentence of text.replace(/“Comparar os dois lados”/g, '').split(/[.?!](?:\s|$)/)) {
+            expect(/\bmembros?\b/.test(sentence) && /\blados?\b/.test(sentence), sentence).toBe(false);
+          }
+          expect(text).not.toMatch(/\b(?:a|uma) soma\b/);
+        }
+      },
+    );
+
+    it('names the x-term operation and its choice as the composer reads them', () => {
+      for (const exercise of ChallengeCatalogue.filter((entry) => /avançada/.test(entry.hints[2]))) {
+        expect(exercise.hints[2]).toContain('operação avançada “Somar ou subtrair termos com x”');
+        expect(exercise.hints[2]).toMatch(/digite (\d+) e escolha “Subtrair (\d*)x”/);
+        const [, typed, shown] = /digite (\d+) e escolha “Subtrair (\d*)x”/.exec(exercise.hints[2])!;
+        expect(shown === '' ? '1' : shown).toBe(typed);
+      }
+      for (const id of ['ex21', 'ex22'])
+        expect(findExercise(id)?.hints[2]).toMatch(/“Comparar os dois lados”\.$/);
+    });
+
+    it('sends the x-on-both-members exercises to the advanced operations', () => {
+      const advanced = ChallengeCatalogue.filter((exercise) => /avançada/.test(exercise.hints[2]));
+      expect(advanced.map((exercise) => exercise.id)).toEqual([
+        'ex10',
+        'ex11',
+        'ex12',
+        'ex14',
+        'ex21',
+        'ex22',
+      ]);
+      expect(
+        ChallengeCatalogue.filter((exercise) => exercise.hints[2].includes('“Simplificar”')).map(
+          (exercise) => exercise.id,
+        ),
+      ).toEqual(['ex13', 'ex14', 'ex15', 'ex21']);
+    });
+  });
+});

@@ -1,0 +1,78 @@
+// The set of completed challenges, kept on this device under one key. Which completions earn a
+// celebration is decided by celebration.ts.
+import type { KeyValueStorage } from '../../lib/keyValueStorage';
+import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store';
+import { KNOWN_EXERCISE_IDS } from './catalogue';
+import { StoredIdList } from './storedIds';
+
+export const PROGRESS_STORAGE_KEY = 'equalina:desafios-concluidos';
+
+export interface ChallengeProgressSnapshot {
+  /** Ids of the exercises completed at least once, in the order of their first completion. */
+  readonly completed: ReadonlySet<string>;
+}
+
+export interface MarkDoneResult {
+  /** The exercise had not been completed before. */
+  readonly wasNew: boolean;
+  /** How many exercises are completed after the call. */
+  readonly totalDone: number;
+}
+
+export class ChallengeProgress implements ReadableStore<ChallengeProgressSnapshot> {
+  private snapshot: ChallengeProgressSnapshot;
+  private readonly listeners = new Listeners();
+  private readonly list: StoredIdList;
+
+  constructor(
+    storage: KeyValueStorage,
+    private readonly knownIds: ReadonlySet<string> = KNOWN_EXERCISE_IDS,
+  ) {
+    this.list = new StoredIdList(storage, PROGRESS_STORAGE_KEY, knownIds);
+    this.snapshot = { completed: this.list.ids };
+  }
+
+  get completed(): ReadonlySet<string> {
+    return this.snapshot.completed;
+  }
+
+  isDone(id: string): boolean {
+    return this.snapshot.completed.has(id);
+  }
+
+  getSnapshot(): ChallengeProgressSnapshot {
+    return this.snapshot;
+  }
+
+  subscribe(listener: () => void): Unsubscribe {
+    return this.listeners.subscribe(listener);
+  }
+
+  /**
+   * Records a completion: a new id is added and the list is stored whole; a repeated one writes nothing.
+   * An id outside the catalogue is not recorded, so the count never includes what a later run would drop.
+   * A list that could not be read at start is read again first, so its ids count and are kept.
+   */
+  markDone(id: string): MarkDoneResult {
+    const caughtUp = this.list.catchUp();
+    const before = this.list.ids;
+    if (before.has(id) || !this.knownIds.has(id)) {
+      if (caughtUp) this.set({ completed: before });
+      return { wasNew: false, totalDone: before.size };
+    }
+    const completed = this.list.add(id);
+    this.set({ completed });
+    return { wasNew: true, totalDone: completed.size };
+  }
+
+  /** Forgets every completion and erases the stored list. */
+  reset(): void {
+    this.list.clear();
+    if (this.snapshot.completed.size > 0) this.set({ completed: this.list.ids });
+  }
+
+  private set(snapshot: ChallengeProgressSnapshot): void {
+    this.snapshot = snapshot;
+    this.listeners.notify();
+  }
+}

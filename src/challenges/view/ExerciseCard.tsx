@@ -1,0 +1,39 @@
+// One exercise on the challenge list: its number, level and completion mark, the equation, the
+// objective, and the button that starts it. A completed exercise is framed in green.
+import { CheckIcon } from '../../ui/icons';
+import { exerciseNumber, LEVEL_NAMES, type Exercise } from '../model/catalogue';
+import { LevelBadge } from './LevelBadge';
+
+export interface ExerciseCardProps {
+  exercise: Exercise;
+  done: boolean;
+  onSelect: (exercise: Exercise) => void;
+}
+
+export function ExerciseCard({ exercise, done, onSelect }: ExerciseCardProps) {
+  const number = exerciseNumber(exercise);
+  const buttonLabel = done ? 'Praticar de novo' : 'Praticar';
+  return (
+    <div class={done ? 'exercise-card exercise-card-done' : 'exercise-card'}>
+      <div class="exercise-card-top">
+        <span class="exercise-number">#{number}</span>
+        <LevelBadge level={exercise.level} />
+        {done && (
+          <span class="exercise-done">
+            <CheckIcon size={14} /> Conferido
+          </span>
+        )}
+      </div>
+      <p class="exercise-equation">{exercise.equationText}</p>
+      <p class="exercise-objective">{exercise.objective}</p>
+      <button
+        type="button"
+        class="btn btn-accent btn-small exercise-practise"
+        aria-label={`${buttonLabel}: desafio ${number}, ${LEVEL_NAMES[exercise.level]}, ${exercise.equationText}`}
+        onClick={() => onSelect(exercise)}
+      >
+        {buttonLabel}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,151 @@
+// The discovery view: head, progress trail, equation card, interactive balance and guide for the current
+// scenario of the runtime. It keeps only what serves animation, wording and focus; every change of the
+// puzzle goes through the mode's operations.
+import { useRef, useState } from 'preact/hooks';
+import type { DivideInputs, PiecesContent } from '../../balance/view/BalanceScene';
+import { useReducedMotionWatcher } from '../../ui/useReducedMotionWatcher';
+import { guideMessage, relationSign, sideText, targetPieceIds } from '../model/describe';
+import { DiscoveryGuide } from './DiscoveryGuide';
+import { DiscoveryHeader } from './DiscoveryHeader';
+import { DiscoveryStage } from './DiscoveryStage';
+import { EquationCard } from './EquationCard';
+import { NextScenarioButton } from './NextScenarioButton';
+import { ProgressTrail } from './ProgressTrail';
+import { divideIntoGroups, type Side } from '../model/puzzle';
+import type { DiscoveryMode } from '../model/runtime';
+import { SCENARIOS } from '../model/scenarios';
+import { ScopeChooser } from './ScopeChooser';
+import {
+  belowBubble,
+  bubbleLines,
+  celebrateKeyFor,
+  INITIAL_CELEBRATION,
+  nextCelebration,
+} from '../model/screenRules';
+import { TapHint } from './TapHint';
+import { UnbalancedDecision } from './UnbalancedDecision';
+import { useDiscoveryActions } from './useDiscoveryActions';
+import { useDiscoveryFocus } from './useDiscoveryFocus';
+import { WhyDialog } from './WhyDialog';
+import './discovery.css';
+
+export interface DiscoveryScreenProps {
+  mode: DiscoveryMode;
+}
+
+const NO_IDS: ReadonlySet<string> = new Set();
+const TRAIL_LABELS = SCENARIOS.map((scenario) => scenario.shortLabel);
+
+export function DiscoveryScreen({ mode }: DiscoveryScreenProps) {
+  const reducedMotion = useReducedMotionWatcher();
+  const [helpOpen, setHelpOpen] = useState(false);
+  const rootRef = useRef<HTMLElement>(null);
+  const actions = useDiscoveryActions(mode, reducedMotion);
+  const { leavingIds, interactive } = actions;
+  useDiscoveryFocus(rootRef, mode, actions.focusGoal, actions.lastActed);
+
+  // Evaluated on every redraw, before drawing: a burst more when restored or solved.
+  const celebration = useRef(INITIAL_CELEBRATION);
+  celebration.current = nextCelebration(celebration.current, mode);
+
+  const { scenario, scenarioIndex, totalScenarios, phase, pendingAction, sides } = mode;
+  const lastScenario = scenarioIndex === totalScenarios - 1;
+  const groups = scenario.allowDivide?.groups ?? null;
+
+  const content: PiecesContent = {
+    kind: 'pieces',
+    left: sides.left,
+    right: sides.right,
+    xValue: mode.xValue,
+    revealed: mode.revealed,
+    selectable: interactive,
+    leavingIds,
+    targetIds:
+      phase === 'choosing-scope' && pendingAction
+        ? new Set(targetPieceIds(sides, pendingAction, 'one-side'))
+        : NO_IDS,
+    onSelectWeight: (piece, side) => actions.selectPiece(piece.kind, side),
+    divide: groups === null ? undefined : divideInputs(groups, mode, actions.selectDivide),
+  };
+
+  const guide = guideMessage({
+    tilt: mode.tilt,
+    phase,
+    justRestored: mode.justRestored,
+    preserved: actions.preserved,
+    isComplete: mode.isComplete,
+    task: scenario.instruction,
+    completionMessage: scenario.completionMessage,
+  });
+  const lines = bubbleLines({
+    guide,
+    isComplete: mode.isComplete,
+    revealed: mode.revealed,
+    revealMessage: scenario.revealMessage,
+    lastScenario,
+  });
+  const below = belowBubble({ phase, pendingAction, isComplete: mode.isComplete, lastScenario });
+
+  return (
+    <section class="screen disc" data-accent="indigo" ref={rootRef}>
+      <DiscoveryHeader
+        title={scenario.title}
+        number={scenarioIndex + 1}
+        total={totalScenarios}
+        helpOpen={helpOpen}
+        onOpenHelp={() => setHelpOpen(true)}
+        onRestart={actions.restart}
+      />
+      <ProgressTrail labels={TRAIL_LABELS} currentIndex={scenarioIndex} />
+      <div class="disc-grid">
+        <EquationCard
+          leftText={sideText(sides.left)}
+          rightText={sideText(sides.right)}
+          sign={relationSign(mode.tilt)}
+          balanced={mode.tilt === 'balanced'}
+          reducedMotion={reducedMotion}
+        />
+        <DiscoveryStage
+          scenarioIndex={scenarioIndex}
+          content={content}
+          tilt={mode.tilt}
+          tiltDeg={mode.tiltDeg}
+          celebrateKey={celebrateKeyFor(celebration.current, scenarioIndex)}
+          announcement={mode.announcement}
+        />
+        <DiscoveryGuide tone={guide.tone} lines={lines} reducedMotion={reducedMotion}>
+          {below.kind === 'scope-chooser' && (
+            <ScopeChooser
+              action={below.action}
+              onOneSide={() => actions.chooseScope('one-side')}
+              onBothSides={() => actions.chooseScope('both-sides')}
+              onCancel={actions.cancel}
+            />
+          )}
+          {below.kind === 'unbalanced-decision' && (
+            <UnbalancedDecision
+              action={below.action}
+              onApplyToOtherSide={actions.applyToOtherSide}
+              onUndo={actions.undo}
+            />
+          )}
+          {below.kind === 'next' && <NextScenarioButton onNext={actions.next} />}
+          {below.kind === 'tap-hint' && <TapHint />}
+        </DiscoveryGuide>
+      </div>
+      <WhyDialog open={helpOpen} onClose={() => setHelpOpen(false)} />
+    </section>
+  );
+}
+
+function divideInputs(
+  groups: number,
+  mode: DiscoveryMode,
+  onSelectDivide: (side: Side) => void,
+): DivideInputs {
+  return {
+    groups,
+    canDivide: (side) => divideIntoGroups(mode.sides[side], groups) !== null,
+    onSelectDivide,
+  };
+}

@@ -1,0 +1,75 @@
+// Keeps keyboard focus on the discovery screen: on entering, on its heading; after an action, on the
+// control that comes next (the scope chooser, the decision, the next button or the board); and it never
+// lets focus fall to the page when the focused control or piece goes away.
+import type { RefObject } from 'preact';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import type { PieceKind, Side } from '../model/puzzle';
+import type { DiscoveryMode } from '../model/runtime';
+import { VIEW_HEADING_ATTRIBUTE } from '../../ui/ScreenHead';
+import { boardFocusPiece, type FocusGoal } from '../model/screenRules';
+
+/** The side and kind of the last action picked; kind null for a divide. */
+export interface LastActed {
+  readonly side: Side;
+  readonly kind: PieceKind | null;
+}
+
+function goalTarget(root: HTMLElement, goal: FocusGoal): HTMLElement | null {
+  if (goal === 'after-action') return null;
+  return root.querySelector<HTMLElement>(`[data-focus-goal="${goal}"] button`);
+}
+
+/** The next button, else the board: the divide button or piece last acted on, else any piece, else restart. */
+function boardTarget(root: HTMLElement, mode: DiscoveryMode, last: LastActed | null): HTMLElement | null {
+  const next = root.querySelector<HTMLElement>('.disc-next');
+  if (next) return next;
+  if (last && last.kind === null) {
+    const divide = root.querySelector<HTMLButtonElement>(`.bs-divide-cell[data-side="${last.side}"] button`);
+    if (divide && !divide.disabled) return divide;
+  }
+  const ref = boardFocusPiece(mode.sides, last);
+  const piece = ref && root.querySelector<HTMLElement>(`[data-piece-id="${ref.piece.id}"][role="button"]`);
+  return (
+    piece ??
+    root.querySelector<HTMLElement>('[data-piece-id][role="button"]') ??
+    root.querySelector<HTMLElement>('.screen-tools button:last-child')
+  );
+}
+
+export function useDiscoveryFocus(
+  rootRef: RefObject<HTMLElement | null>,
+  mode: DiscoveryMode,
+  goalRef: { current: FocusGoal | null },
+  lastActedRef: { current: LastActed | null },
+): void {
+  // Whether focus was last seen inside the screen; a focused element that is removed sends no event.
+  const inside = useRef(false);
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    const onFocusIn = (event: FocusEvent) => {
+      inside.current = event.target instanceof Node && root.contains(event.target);
+    };
+    document.addEventListener('focusin', onFocusIn);
+    return () => document.removeEventListener('focusin', onFocusIn);
+  }, [rootRef]);
+
+  // Entering the view: the control that led here is gone, so the view's heading takes focus.
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    if (active !== null && active !== document.body && active.isConnected) return;
+    rootRef.current?.querySelector<HTMLElement>(`[${VIEW_HEADING_ATTRIBUTE}]`)?.focus();
+  }, [rootRef]);
+
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    const active = document.activeElement;
+    const lost = inside.current && (active === null || active === document.body || !active.isConnected);
+    const goal = goalRef.current;
+    if (goal === null && !lost) return;
+    goalRef.current = null;
+    const target = (goal && goalTarget(root, goal)) ?? boardTarget(root, mode, lastActedRef.current);
+    target?.focus();
+  });
+}

@@ -1,0 +1,339 @@
+import { describe, expect, it } from 'vitest';
+import { interpretEquation, Rational } from '../../engine';
+import {
+  explorerReducer,
+  INITIAL_EXPLORER_STATE,
+  type ExplorerEvent,
+  type ExplorerState,
+} from './explorerState';
+import {
+  CHANGED_SOLUTION_TEXT,
+  explorationView,
+  interpretationLine,
+  operationControlsView,
+  referenceText,
+  SAME_SOLUTION_TEXT,
+  tiltAngle,
+  type ExplorationView,
+} from './explorerView';
+
+const REFERENCE_NOTE = 'A inclinação compara os dois membros no valor que equilibrava a equação inicial.';
+
+function run(events: readonly ExplorerEvent[]): ExplorerState {
+  return events.reduce(explorerReducer, INITIAL_EXPLORER_STATE);
+}
+
+function viewAfter(events: readonly ExplorerEvent[]): ExplorationView {
+  const state = run(events);
+  if (state.current === null) throw new Error('not exploring');
+  return explorationView(state, state.current);
+}
+
+const start = (typed: string): ExplorerEvent[] => [
+  { type: 'SET_EQUATION_TEXT', text: typed },
+  { type: 'START' },
+];
+const add = (typed: string): ExplorerEvent[] => [
+  { type: 'SET_OPERATION', kind: 'add' },
+  { type: 'SET_NUMBER_TEXT', text: typed },
+  { type: 'APPLY_NUMERIC' },
+];
+const addX = (typed: string): ExplorerEvent[] => [
+  { type: 'SET_X_KIND', kind: 'addKx' },
+  { type: 'SET_COEFFICIENT_TEXT', text: typed },
+  { type: 'APPLY_X' },
+];
+const choose = (n: number): ExplorerEvent => ({ type: 'CHOOSE_VALUE', value: Rational.fromInt(n) });
+
+describe('explorationView: the balance and its readings', () => {
+  it.each<[string, ExplorerEvent[], Partial<ExplorationView>]>([
+    [
+      'the start on x + 3 = 2x + 1',
+      start('x + 3 = 2x + 1'),
+      {
+        equationText: 'x + 3 = 2 · x + 1',
+        relationSign: '=',
+        tilt: 'balanced',
+        tiltDeg: 0,
+        tone: 'success',
+        message: 'Com x = 2, os dois lados continuam valendo o mesmo (5 e 5).',
+        caption: REFERENCE_NOTE,
+        detail: null,
+        showDependsBadge: false,
+        chooser: 'none',
+        comparison: null,
+        attempts: ['x + 3 = 2 · x + 1'],
+        canUndo: false,
+        leftCards: [
+          { text: 'x', sign: 1 },
+          { text: '+3', sign: 1 },
+        ],
+        rightCards: [
+          { text: '2 · x', sign: 1 },
+          { text: '+1', sign: 1 },
+        ],
+      },
+    ],
+    [
+      'adding 2 on the left',
+      [...start('x + 3 = 2x + 1'), ...add('2')],
+      {
+        equationText: 'x + 3 + 2 ≠ 2 · x + 1',
+        relationSign: '≠',
+        tilt: 'left-heavier',
+        tiltDeg: -9,
+        tone: 'error',
+        message: 'Com x = 2, os lados deixaram de valer o mesmo (7 e 5): o equilíbrio foi quebrado.',
+        comparison: {
+          before: { equation: 'x + 3 = 2 · x + 1', solution: 'Valor de referência: x = 2.' },
+          after: { equation: 'x + 3 + 2 = 2 · x + 1', solution: 'Valor de referência: x = 4.' },
+          tone: 'error',
+          verdict: CHANGED_SOLUTION_TEXT,
+        },
+        attempts: ['x + 3 = 2 · x + 1', 'x + 3 + 2 = 2 · x + 1'],
+        canUndo: true,
+      },
+    ],
+    [
+      'adding 0 on the left',
+      [...start('x + 3 = 2x + 1'), ...add('0')],
+      {
+        equationText: 'x + 3 + 0 = 2 · x + 1',
+        tiltDeg: 0,
+        tone: 'success',
+        comparison: {
+          before: { equation: 'x + 3 = 2 · x + 1', solution: 'Valor de referência: x = 2.' },
+          after: { equation: 'x + 3 + 0 = 2 · x + 1', solution: 'Valor de referência: x = 2.' },
+          tone: 'success',
+          verdict: SAME_SOLUTION_TEXT,
+        },
+      },
+    ],
+    [
+      'undoing that',
+      [...start('x + 3 = 2x + 1'), ...add('0'), { type: 'UNDO' }],
+      {
+        equationText: 'x + 3 = 2 · x + 1',
+        comparison: null,
+        attempts: ['x + 3 = 2 · x + 1'],
+        canUndo: false,
+      },
+    ],
+    [
+      'the symbolic start on x + 3 = x + 5',
+      start('x + 3 = x + 5'),
+      {
+        relationSign: '≠',
+        tilt: 'right-heavier',
+        tiltDeg: 9,
+        tone: 'error',
+        message: 'Os dois lados nunca têm o mesmo valor, qualquer que seja o valor de x.',
+        caption: null,
+        detail: 'Não existe um valor de x que torne essa igualdade verdadeira.',
+        chooser: 'none',
+      },
+    ],
+    [
+      'adding x on the left of x + 3 = x + 5',
+      [...start('x + 3 = x + 5'), ...addX('1')],
+      {
+        equationText: '2 · x + 3 ? x + 5',
+        relationSign: '?',
+        tilt: 'indeterminate',
+        tiltDeg: 0,
+        tone: 'neutral',
+        message: 'Ainda não dá para saber qual lado pesa mais.',
+        caption: null,
+        detail: null,
+        showDependsBadge: true,
+        chooser: 'prompt',
+        comparison: {
+          before: { equation: 'x + 3 = x + 5', solution: 'Nenhum número real satisfaz esta equação.' },
+          after: { equation: '2 · x + 3 = x + 5', solution: 'Valor de referência: x = 2.' },
+          tone: 'error',
+          verdict: CHANGED_SOLUTION_TEXT,
+        },
+      },
+    ],
+    [
+      'choosing 2 there',
+      [...start('x + 3 = x + 5'), ...addX('1'), choose(2)],
+      {
+        relationSign: '?',
+        tilt: 'balanced',
+        tiltDeg: 0,
+        tone: 'success',
+        message: 'Para x = 2, os dois lados valem 7. Eles têm o mesmo valor.',
+        caption: null,
+        showDependsBadge: false,
+        chooser: 'chosen',
+      },
+    ],
+    [
+      'choosing 0 there',
+      [...start('x + 3 = x + 5'), ...addX('1'), choose(0)],
+      {
+        equationText: '2 · x + 3 ? x + 5',
+        tilt: 'right-heavier',
+        tiltDeg: 9,
+        tone: 'error',
+        message: 'Para x = 0, o lado esquerdo vale 3 e o lado direito vale 5.',
+        chooser: 'chosen',
+      },
+    ],
+    [
+      'going back to the undecided reading',
+      [...start('x + 3 = x + 5'), ...addX('1'), choose(0), { type: 'CLEAR_CHOSEN' }],
+      { tilt: 'indeterminate', showDependsBadge: true, chooser: 'prompt' },
+    ],
+    [
+      'the identity 2(x + 1) = 2x + 2',
+      start('2(x + 1) = 2x + 2'),
+      {
+        equationText: '2 · (x + 1) = 2 · x + 2',
+        relationSign: '=',
+        tilt: 'balanced',
+        tiltDeg: 0,
+        tone: 'success',
+        message: 'Os dois lados têm o mesmo valor, qualquer que seja o valor de x.',
+        detail: 'Essa igualdade é verdadeira para todos os valores de x.',
+        chooser: 'none',
+      },
+    ],
+    [
+      'a later single solution on a symbolic start, still read symbolically',
+      [...start('x + 3 = x + 5'), ...addX('1'), ...add('-2')],
+      { relationSign: '?', tilt: 'indeterminate', chooser: 'prompt' },
+    ],
+  ])('%s', (_name, events, expected) => {
+    expect(viewAfter(events)).toMatchObject(expected);
+  });
+
+  it('reads every later step at the starting solution, even when the new equation has another one', () => {
+    const view = viewAfter([...start('x + 3 = 2x + 1'), ...add('2'), ...add('-2')]);
+    expect(view.message).toBe('Com x = 2, os dois lados continuam valendo o mesmo (5 e 5).');
+    expect(view.comparison?.after.solution).toBe('Valor de referência: x = 2.');
+  });
+
+  it('names a fractional solution with its decimal', () => {
+    const view = viewAfter([...start('3x = 1'), ...add('1')]);
+    expect(view.comparison?.before.solution).toBe('Valor de referência: x = 1/3 (0,333333…).');
+    expect(view.comparison?.after.solution).toBe('Valor de referência: x = 0.');
+  });
+});
+
+describe('operationControlsView', () => {
+  it.each<[string, ExplorerEvent[], string[], string, boolean]>([
+    ['no coefficient', [], ['Somar kx', 'Subtrair kx'], 'Informe o número que acompanha x', true],
+    [
+      'the letters abc',
+      [{ type: 'SET_COEFFICIENT_TEXT', text: 'abc' }],
+      ['Somar kx', 'Subtrair kx'],
+      'Informe o número que acompanha x',
+      true,
+    ],
+    [
+      '1/2, subtracted',
+      [
+        { type: 'SET_COEFFICIENT_TEXT', text: '1/2' },
+        { type: 'SET_X_KIND', kind: 'subKx' },
+      ],
+      ['Somar (1/2)x', 'Subtrair (1/2)x'],
+      'Aplicar −(1/2)x só neste lado',
+      false,
+    ],
+    [
+      '0',
+      [{ type: 'SET_COEFFICIENT_TEXT', text: '0' }],
+      ['Somar 0', 'Subtrair 0'],
+      'Aplicar +0x só neste lado',
+      false,
+    ],
+    [
+      '1',
+      [{ type: 'SET_COEFFICIENT_TEXT', text: '1' }],
+      ['Somar x', 'Subtrair x'],
+      'Aplicar +x só neste lado',
+      false,
+    ],
+    [
+      '1, subtracted',
+      [
+        { type: 'SET_COEFFICIENT_TEXT', text: '1' },
+        { type: 'SET_X_KIND', kind: 'subKx' },
+      ],
+      ['Somar x', 'Subtrair x'],
+      'Aplicar −x só neste lado',
+      false,
+    ],
+    [
+      '-2, subtracted',
+      [
+        { type: 'SET_COEFFICIENT_TEXT', text: '-2' },
+        { type: 'SET_X_KIND', kind: 'subKx' },
+      ],
+      ['Somar -2x', 'Subtrair -2x'],
+      'Aplicar +2x só neste lado',
+      false,
+    ],
+    [
+      '3',
+      [{ type: 'SET_COEFFICIENT_TEXT', text: ' 3 ' }],
+      ['Somar 3x', 'Subtrair 3x'],
+      'Aplicar +3x só neste lado',
+      false,
+    ],
+  ])('a coefficient of %s', (_name, events, options, label, disabled) => {
+    const controls = operationControlsView(run(events));
+    expect(controls.xOptions.map((option) => option.label)).toEqual(options);
+    expect(controls.xApplyLabel).toBe(label);
+    expect(controls.xDisabled).toBe(disabled);
+  });
+
+  it.each<[string, ExplorerEvent[], boolean, boolean]>([
+    ['a blank number', [], true, true],
+    ['spaces only', [{ type: 'SET_NUMBER_TEXT', text: '   ' }], true, true],
+    ['letters (the engine explains them on apply)', [{ type: 'SET_NUMBER_TEXT', text: 'abc' }], true, false],
+    ['a number', [{ type: 'SET_NUMBER_TEXT', text: '2' }], true, false],
+    ['simplify, with nothing typed', [{ type: 'SET_OPERATION', kind: 'simplify' }], false, false],
+  ])('the numeric apply with %s', (_name, events, needsNumber, disabled) => {
+    const controls = operationControlsView(run(events));
+    expect(controls.needsNumber).toBe(needsNumber);
+    expect(controls.numericDisabled).toBe(disabled);
+  });
+});
+
+describe('the start card and the help dialog', () => {
+  it.each([
+    ['x + 3 = 2x + 1', { kind: 'preview', text: 'Interpretação: x + 3 = 2 · x + 1' }],
+    ['x·x = 4', { kind: 'error', text: interpretEquation('x·x = 4').error ?? 'missing' }],
+    ['', null],
+  ])('the line under %j', (typed, line) => {
+    expect(interpretationLine(interpretEquation(typed))).toEqual(line);
+  });
+
+  it.each([
+    ['x + 3 = 2x + 1', '2'],
+    ['3x = 7', '7/3'],
+    ['x + 3 = x + 5', null],
+  ])('names the reference value of %s as %j, before and after the start', (typed, expected) => {
+    const typedOnly = run([{ type: 'SET_EQUATION_TEXT', text: typed }]);
+    expect(referenceText(typedOnly)).toBe(expected);
+    expect(referenceText(run(start(typed)))).toBe(expected);
+  });
+
+  it('keeps the reference value of the start while the typed text has changed', () => {
+    const state = run([...start('x + 3 = 2x + 1'), { type: 'SET_EQUATION_TEXT', text: 'x = 9' }]);
+    expect(referenceText(state)).toBe('2');
+    expect(referenceText(run([{ type: 'SET_EQUATION_TEXT', text: 'x·x = 4' }]))).toBeNull();
+  });
+
+  it.each([
+    ['left-heavier', -9],
+    ['right-heavier', 9],
+    ['balanced', 0],
+    ['indeterminate', 0],
+  ] as const)('tilts the beam for %s by %i degrees', (tilt, deg) => {
+    expect(tiltAngle(tilt)).toBe(deg);
+  });
+});

@@ -1,0 +1,35 @@
+// "Comparação": the equation and its solution before and after the last operation, and whether the
+// solution set changed, as the exact classification says.
+import { useId } from 'preact/hooks';
+import type { ComparisonLine, ComparisonView } from '../model/explorerView';
+
+export interface ComparisonCardProps {
+  comparison: ComparisonView;
+}
+
+export function ComparisonCard({ comparison }: ComparisonCardProps) {
+  const headingId = useId();
+  const lines: readonly (readonly [string, ComparisonLine])[] = [
+    ['Antes: ', comparison.before],
+    ['Depois: ', comparison.after],
+  ];
+  return (
+    <section
+      class="card explore-comparison"
+      data-accent="coral"
+      aria-labelledby={headingId}
+      aria-live="polite"
+    >
+      <h3 id={headingId} class="card-title">
+        Comparação
+      </h3>
+      {lines.map(([prefix, line]) => (
+        <p key={prefix}>
+          {prefix}
+          <strong>{line.equation}</strong>. {line.solution}
+        </p>
+      ))}
+      <p class={`alert alert-${comparison.tone}`}>{comparison.verdict}</p>
+    </section>
+  );
+}

@@ -1,0 +1,191 @@
+// The screen of the view "unilateral": pick an equation, change ONE member at a time, and see from the
+// exact classification whether the solution set changed. Its whole state lives here and nowhere else.
+import { useCallback, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { interpretEquation } from '../../engine';
+import { HelpIcon } from '../../ui/icons';
+import { ScreenHead } from '../../ui/ScreenHead';
+import { useActivityShellMode } from '../../ui/useActivityShellMode';
+import { useAvailableHeightWatcher } from '../../ui/useAvailableHeightWatcher';
+import { AttemptsDrawer } from './AttemptsDrawer';
+import { ComparisonCard } from './ComparisonCard';
+import { EquationCard } from './EquationCard';
+import { ExploreActions } from './ExploreActions';
+import { ExploreActivity } from './ExploreActivity';
+import { ExploreHelpDialog } from './ExploreHelpDialog';
+import { ExploreHero } from './ExploreHero';
+import {
+  explorerReducer,
+  INITIAL_EXPLORER_STATE,
+  type ExplorerEvent,
+  type ExplorerState,
+} from '../model/explorerState';
+import { explorationView, operationControlsView, referenceText } from '../model/explorerView';
+import { OneSideOperationCard } from './OneSideOperationCard';
+import { ReadingStatus } from './ReadingStatus';
+import { StartCard } from './StartCard';
+import { useShortScreen } from '../../ui/useShortScreen';
+import { ValueChooserPanel } from './ValueChooserPanel';
+import './explore.css';
+
+export function OneSidedExplorer() {
+  const [state, setState] = useState<ExplorerState>(INITIAL_EXPLORER_STATE);
+  const latest = useRef(state);
+  const heroRef = useRef<HTMLElement>(null);
+  // The element to focus once the next drawing is on screen, so focus never falls to the page.
+  const focusNext = useRef<string | null>(null);
+  const base = useId();
+  const ids = {
+    startField: `${base}-equation`,
+    equationCard: `${base}-current`,
+    numberField: `${base}-number`,
+    coefficientField: `${base}-coefficient`,
+    chooserField: `${base}-value`,
+    backButton: `${base}-back`,
+    undoButton: `${base}-undo`,
+  };
+
+  const send = useCallback((event: ExplorerEvent): { before: ExplorerState; after: ExplorerState } => {
+    const before = latest.current;
+    const after = explorerReducer(before, event);
+    latest.current = after;
+    setState(after);
+    return { before, after };
+  }, []);
+
+  // Before the browser paints, so a key pressed right after an action is never taken back.
+  useLayoutEffect(() => {
+    const id = focusNext.current;
+    if (id === null) return;
+    focusNext.current = null;
+    document.getElementById(id)?.focus();
+  });
+
+  const exploring = state.current !== null;
+  // The activity fills the screen below the hero, unless the screen is too short for it.
+  const short = useShortScreen(heroRef, exploring);
+  const shell = exploring && !short;
+  useActivityShellMode(shell);
+  const heightPx = useAvailableHeightWatcher(heroRef, shell);
+
+  const start = () => {
+    const { after } = send({ type: 'START' });
+    if (after.current !== null) focusNext.current = ids.equationCard;
+  };
+  const applyX = () => {
+    const { before, after } = send({ type: 'APPLY_X' });
+    // The field is emptied, which disables its button: typing goes on in the field.
+    if (after.current !== before.current) focusNext.current = ids.coefficientField;
+  };
+  const undo = () => {
+    const { after } = send({ type: 'UNDO' });
+    if (after.earlier.length === 0) focusNext.current = ids.equationCard;
+  };
+  const newExploration = () => {
+    send({ type: 'NEW_EXPLORATION' });
+    focusNext.current = ids.startField;
+  };
+
+  const current = state.current;
+  const view = current === null ? null : explorationView(state, current);
+  const controls = operationControlsView(state);
+
+  return (
+    <div class={shell ? 'screen explore explore-active' : 'screen explore'} data-accent="coral">
+      <ScreenHead title="Exploração livre">
+        <button
+          type="button"
+          class="icon-btn"
+          aria-label="Ajuda: entenda por quê"
+          aria-haspopup="dialog"
+          onClick={() => send({ type: 'OPEN_HELP' })}
+        >
+          <HelpIcon size={22} />
+        </button>
+      </ScreenHead>
+      <ExploreHero heroRef={heroRef} />
+      {view === null ? (
+        <StartCard
+          fieldId={ids.startField}
+          equationText={state.equationText}
+          interpretation={interpretEquation(state.equationText)}
+          onEquationTextChange={(text) => send({ type: 'SET_EQUATION_TEXT', text })}
+          onStart={start}
+        />
+      ) : (
+        <ExploreActivity
+          heightPx={heightPx}
+          view={view}
+          head={
+            <EquationCard
+              cardId={ids.equationCard}
+              leftText={view.leftText}
+              relationSign={view.relationSign}
+              rightText={view.rightText}
+            />
+          }
+          main={
+            <>
+              <ReadingStatus
+                showDependsBadge={view.showDependsBadge}
+                caption={view.caption}
+                tone={view.tone}
+                message={view.message}
+                detail={view.detail}
+              />
+              {view.chooser !== 'none' && (
+                <ValueChooserPanel
+                  chosen={view.chooser === 'chosen'}
+                  chooserFieldId={ids.chooserField}
+                  backButtonId={ids.backButton}
+                  onChoose={(value) => {
+                    send({ type: 'CHOOSE_VALUE', value });
+                    focusNext.current = ids.backButton;
+                  }}
+                  onClear={() => {
+                    send({ type: 'CLEAR_CHOSEN' });
+                    focusNext.current = ids.chooserField;
+                  }}
+                />
+              )}
+              {view.comparison !== null && <ComparisonCard comparison={view.comparison} />}
+            </>
+          }
+          side={
+            <>
+              <OneSideOperationCard
+                numberFieldId={ids.numberField}
+                coefficientFieldId={ids.coefficientField}
+                member={state.member}
+                operationKind={state.operationKind}
+                numberText={state.numberText}
+                xKind={state.xKind}
+                coefficientText={state.coefficientText}
+                operationError={state.operationError}
+                controls={controls}
+                onMemberChange={(member) => send({ type: 'SET_MEMBER', member })}
+                onOperationChange={(kind) => send({ type: 'SET_OPERATION', kind })}
+                onNumberTextChange={(text) => send({ type: 'SET_NUMBER_TEXT', text })}
+                onXKindChange={(kind) => send({ type: 'SET_X_KIND', kind })}
+                onCoefficientTextChange={(text) => send({ type: 'SET_COEFFICIENT_TEXT', text })}
+                onApplyNumeric={() => send({ type: 'APPLY_NUMERIC' })}
+                onApplyX={applyX}
+              />
+              <ExploreActions
+                undoButtonId={ids.undoButton}
+                canUndo={view.canUndo}
+                onUndo={undo}
+                onNewExploration={newExploration}
+              />
+              <AttemptsDrawer attempts={view.attempts} />
+            </>
+          }
+        />
+      )}
+      <ExploreHelpDialog
+        open={state.helpOpen}
+        referenceText={referenceText(state)}
+        onClose={() => send({ type: 'CLOSE_HELP' })}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+// The colour theme: read from storage at start, applied to the document through an injected target,
+// written on every choice. The page's pre-paint step follows the same reading rule (readTheme).
+import type { KeyValueStorage, StoredText } from '../../lib/keyValueStorage';
+import { StoredKey } from '../../lib/storedKey';
+import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store';
+
+import type { Theme } from '../../lib/theme';
+
+export type { Theme } from '../../lib/theme';
+
+export const THEME_STORAGE_KEY = 'equalina:theme:v1';
+export const DEFAULT_THEME: Theme = 'dark';
+/** The attribute of the root element that every style of the app follows. */
+export const THEME_ATTRIBUTE = 'data-theme';
+
+/** Exactly "light" or "dark" is that theme; anything else, absent included, is the default. */
+export function readTheme(stored: StoredText | undefined): Theme {
+  return stored === 'light' || stored === 'dark' ? stored : DEFAULT_THEME;
+}
+
+/** What a theme is applied to: the document's root element in the app. */
+export interface ThemeTarget {
+  setAttribute(name: string, value: string): void;
+}
+
+/** Marks the target with the theme, as the pre-paint step does before the first frame. */
+export function applyTheme(target: ThemeTarget, theme: Theme): void {
+  target.setAttribute(THEME_ATTRIBUTE, theme);
+}
+
+export class ThemeStore implements ReadableStore<Theme> {
+  private current: Theme;
+  private readonly listeners = new Listeners();
+  private readonly key: StoredKey;
+
+  /**
+   * Reads the stored theme (a failing storage reads as the default) and applies it at once.
+   * `apply` is called with every value the theme takes; the app passes one that marks the document.
+   */
+  constructor(
+    storage: KeyValueStorage,
+    private readonly apply: (theme: Theme) => void = () => {},
+  ) {
+    this.key = new StoredKey(storage, THEME_STORAGE_KEY);
+    this.current = readTheme(this.key.read());
+    this.apply(this.current);
+  }
+
+  get theme(): Theme {
+    return this.current;
+  }
+
+  getSnapshot(): Theme {
+    return this.current;
+  }
+
+  subscribe(listener: () => void): Unsubscribe {
+    return this.listeners.subscribe(listener);
+  }
+
+  /**
+   * Every choice is written; a refused write is ignored and the theme still changes for this run. A key
+   * that could not be read is read again first, and not written over while it stays unreadable.
+   */
+  setTheme(theme: Theme): void {
+    this.key.catchUp();
+    this.key.write(theme);
+    if (theme === this.current) return;
+    this.current = theme;
+    this.apply(theme);
+    this.listeners.notify();
+  }
+}

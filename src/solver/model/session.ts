@@ -1,0 +1,366 @@
+// The solving session behind the solving activity: typed text, the working equation's steps with
+// undo/redo, operations on both members, value tests, and its stored record. No screen code here.
+import type { KeyValueStorage } from '../../lib/keyValueStorage';
+import { StoredKey } from '../../lib/storedKey';
+import {
+  INITIAL_STEP_LABEL,
+  applyToBoth,
+  canRedoStep,
+  canUndoStep,
+  createHistory,
+  currentState,
+  formatEquation,
+  interpretEquation,
+  linearize,
+  parseOperand,
+  pushStep,
+  redoStep,
+  solveLinear,
+  substitute,
+  undoStep,
+  type Equation,
+  type Interpretation,
+  type OperationKind,
+  type Solution,
+  type StepHistory,
+  type StepState,
+  type Substitution,
+} from '../../engine';
+import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store';
+import {
+  EMPTY_SESSION_RECORD,
+  engineErrorText,
+  parseSessionRecord,
+  sessionRecordKey,
+  storableRecordText,
+  type SessionKind,
+} from './sessionRecord';
+
+export type { SessionKind } from './sessionRecord';
+
+export const NO_EQUATION_MESSAGE = 'Nenhuma equação em andamento.';
+export const OPERATION_FAILED_MESSAGE = 'Não foi possível aplicar essa operação.';
+export const INVALID_VALUE_MESSAGE = 'Valor inválido.';
+
+export type ApplyResult = { readonly ok: true } | { readonly ok: false; readonly error: string };
+
+export type HypothesisResult =
+  { readonly ok: true; readonly result: Substitution } | { readonly ok: false; readonly error: string };
+
+/** Everything a screen reads: the state and the members derived from it. */
+export interface SolvingSessionSnapshot {
+  readonly inputText: string;
+  /** The workspace is shown instead of the entry panel. */
+  readonly started: boolean;
+  readonly history: StepHistory | null;
+  /** The message of the last failed operation. */
+  readonly operationError: string | null;
+  readonly interpretation: Interpretation;
+  readonly currentEquation: Equation | null;
+  /** "" without a history. */
+  readonly currentEquationText: string;
+  /** The first entry's equation, printed; "" without a history. */
+  readonly originalEquationText: string;
+  readonly solution: Solution | null;
+  readonly lastIntermediateText: string | null;
+  readonly canUndo: boolean;
+  readonly canRedo: boolean;
+}
+
+interface SessionState {
+  readonly inputText: string;
+  readonly started: boolean;
+  readonly history: StepHistory | null;
+  readonly operationError: string | null;
+}
+
+const EMPTY: SessionState = { inputText: '', started: false, history: null, operationError: null };
+
+type HistoryMembers = Pick<
+  SolvingSessionSnapshot,
+  | 'currentEquation'
+  | 'currentEquationText'
+  | 'originalEquationText'
+  | 'solution'
+  | 'lastIntermediateText'
+  | 'canUndo'
+  | 'canRedo'
+>;
+
+const NO_HISTORY: HistoryMembers = {
+  currentEquation: null,
+  currentEquationText: '',
+  originalEquationText: '',
+  solution: null,
+  lastIntermediateText: null,
+  canUndo: false,
+  canRedo: false,
+};
+
+function historyMembers(history: StepHistory | null): HistoryMembers {
+  if (history === null) return NO_HISTORY;
+  const state = currentState(history);
+  const { left, right } = state.equation;
+  const original = history.entries[0].state.equation;
+  return {
+    currentEquation: state.equation,
+    currentEquationText: formatEquation(left, right),
+    originalEquationText: formatEquation(original.left, original.right),
+    solution: solveLinear(linearize(left), linearize(right)),
+    lastIntermediateText: state.intermediateText ?? null,
+    canUndo: canUndoStep(history),
+    canRedo: canRedoStep(history),
+  };
+}
+
+function pickHistoryMembers(snapshot: SolvingSessionSnapshot): HistoryMembers {
+  const {
+    currentEquation,
+    currentEquationText,
+    originalEquationText,
+    solution,
+    lastIntermediateText,
+    canUndo,
+    canRedo,
+  } = snapshot;
+  return {
+    currentEquation,
+    currentEquationText,
+    originalEquationText,
+    solution,
+    lastIntermediateText,
+    canUndo,
+    canRedo,
+  };
+}
+
+function startingHistory(state: StepState): StepHistory {
+  return createHistory(state, INITIAL_STEP_LABEL);
+}
+
+/**
+ * One solving session of a kind. The stored record of the kind is restored once, at the first
+ * activation: `activate()`, or the first read, subscription or operation, whichever comes first.
+ * Every change of the typed text or of the history is written to storage while a history exists; a
+ * record that could not be read is not written over until a later read of it succeeds. Operations never
+ * raise: a listener that throws is reported and stops neither the other listeners nor the save.
+ */
+export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
+  private state: SessionState = EMPTY;
+  private snapshot: SolvingSessionSnapshot;
+  private restored = false;
+  private readonly listeners = new Listeners();
+  private readonly record: StoredKey;
+
+  constructor(
+    readonly kind: SessionKind,
+    storage: KeyValueStorage,
+  ) {
+    this.record = new StoredKey(storage, sessionRecordKey(kind));
+    this.snapshot = { ...EMPTY, interpretation: interpretEquation(''), ...NO_HISTORY };
+  }
+
+  /** Restores the stored record the first time; later calls do nothing. */
+  activate(): void {
+    if (this.restored) return;
+    this.restored = true;
+    const record = parseSessionRecord(this.record.read());
+    if (record === null) return;
+    // what was read is what is stored: no write back
+    this.commit(
+      { inputText: record.inputText, started: true, history: record.history, operationError: null },
+      false,
+    );
+  }
+
+  getSnapshot(): SolvingSessionSnapshot {
+    this.activate();
+    return this.snapshot;
+  }
+
+  subscribe(listener: () => void): Unsubscribe {
+    this.activate();
+    return this.listeners.subscribe(listener);
+  }
+
+  get inputText(): string {
+    return this.getSnapshot().inputText;
+  }
+  get started(): boolean {
+    return this.getSnapshot().started;
+  }
+  get history(): StepHistory | null {
+    return this.getSnapshot().history;
+  }
+  get operationError(): string | null {
+    return this.getSnapshot().operationError;
+  }
+  get interpretation(): Interpretation {
+    return this.getSnapshot().interpretation;
+  }
+  get currentEquation(): Equation | null {
+    return this.getSnapshot().currentEquation;
+  }
+  get currentEquationText(): string {
+    return this.getSnapshot().currentEquationText;
+  }
+  get originalEquationText(): string {
+    return this.getSnapshot().originalEquationText;
+  }
+  get solution(): Solution | null {
+    return this.getSnapshot().solution;
+  }
+  get lastIntermediateText(): string | null {
+    return this.getSnapshot().lastIntermediateText;
+  }
+  get canUndo(): boolean {
+    return this.getSnapshot().canUndo;
+  }
+  get canRedo(): boolean {
+    return this.getSnapshot().canRedo;
+  }
+
+  /** The entry field's text; the steps and the workspace stay as they are. */
+  setInputText(text: string): void {
+    this.activate();
+    this.commit({ ...this.state, inputText: text, operationError: null });
+  }
+
+  /** Starts a fresh history from the typed text when it reads as an equation; otherwise nothing changes. */
+  start(): void {
+    this.activate();
+    const parsed = this.snapshot.interpretation.parsed;
+    if (!this.snapshot.interpretation.ok || parsed === null) return;
+    this.commit({ ...this.state, ...this.begin(parsed) });
+  }
+
+  /** Takes the text and starts on it; an unreadable text leaves the entry panel showing it. */
+  startWithText(text: string): void {
+    this.activate();
+    const interpretation = interpretEquation(text);
+    if (!interpretation.ok || interpretation.parsed === null) {
+      this.commit({ ...this.state, inputText: text, started: false }, true, interpretation);
+      return;
+    }
+    this.commit({ inputText: text, ...this.begin(interpretation.parsed) }, true, interpretation);
+  }
+
+  /** Applies an operation to both members as a new step after the current one (the redo steps are dropped). */
+  applyOp(kind: OperationKind, operandText?: string | null): ApplyResult {
+    this.activate();
+    const { history } = this.state;
+    if (history === null) return { ok: false, error: NO_EQUATION_MESSAGE };
+    let next: StepHistory;
+    try {
+      const result = applyToBoth(currentState(history).equation, kind, operandText);
+      const { left, right } = result.intermediate;
+      const state: StepState =
+        kind === 'simplify'
+          ? { equation: result.result, label: result.explanation }
+          : {
+              equation: result.result,
+              label: result.explanation,
+              intermediateText: formatEquation(left, right),
+            };
+      next = pushStep(history, state, result.explanation);
+    } catch (error) {
+      const message = engineErrorText(error, OPERATION_FAILED_MESSAGE);
+      this.commit({ ...this.state, operationError: message });
+      return { ok: false, error: message };
+    }
+    // outside the failure handling above: what the listeners do is no failure of the operation
+    this.commit({ ...this.state, history: next, operationError: null });
+    return { ok: true };
+  }
+
+  undo(): void {
+    this.activate();
+    const { history } = this.state;
+    if (history !== null) this.commit({ ...this.state, history: undoStep(history) });
+  }
+
+  redo(): void {
+    this.activate();
+    const { history } = this.state;
+    if (history !== null) this.commit({ ...this.state, history: redoStep(history) });
+  }
+
+  /** Back to the starting equation alone: every later step, redo steps included, is dropped. */
+  resetToOriginal(): void {
+    this.activate();
+    const { history } = this.state;
+    const next = history === null ? history : startingHistory(history.entries[0].state);
+    this.commit({ ...this.state, history: next, operationError: null });
+  }
+
+  /** Back to the entry panel with the text last typed; the steps stay, in memory and in storage. */
+  editEquation(): void {
+    this.activate();
+    this.commit({ ...this.state, started: false, operationError: null });
+  }
+
+  /** Forgets the session and its stored record (this kind's only). */
+  newSession(): void {
+    this.activate();
+    this.record.remove(EMPTY_SESSION_RECORD);
+    this.commit(EMPTY);
+  }
+
+  /** Evaluates both members of the starting equation (not the current one) at the typed value. */
+  testHypothesis(text: string): HypothesisResult {
+    this.activate();
+    const { history } = this.state;
+    if (history === null) return { ok: false, error: NO_EQUATION_MESSAGE };
+    try {
+      const { left, right } = history.entries[0].state.equation;
+      return { ok: true, result: substitute(left, right, parseOperand(text)) };
+    } catch (error) {
+      return { ok: false, error: engineErrorText(error, INVALID_VALUE_MESSAGE) };
+    }
+  }
+
+  clearOperationError(): void {
+    this.activate();
+    this.commit({ ...this.state, operationError: null });
+  }
+
+  private begin(equation: Equation): Omit<SessionState, 'inputText'> {
+    const state: StepState = { equation, label: INITIAL_STEP_LABEL };
+    return { started: true, history: startingHistory(state), operationError: null };
+  }
+
+  /**
+   * Replaces the state, recomputes the derived members, tells the listeners and, when the text or the
+   * history changed while a history exists, writes the record. A state equal to the current one is no change.
+   */
+  private commit(next: SessionState, save = true, interpretation?: Interpretation): void {
+    const previous = this.state;
+    if (
+      next.inputText === previous.inputText &&
+      next.started === previous.started &&
+      next.history === previous.history &&
+      next.operationError === previous.operationError
+    ) {
+      return;
+    }
+    this.state = next;
+    const old = this.snapshot;
+    const sameText = next.inputText === previous.inputText;
+    this.snapshot = {
+      ...next,
+      interpretation: sameText ? old.interpretation : (interpretation ?? interpretEquation(next.inputText)),
+      ...(next.history === previous.history ? pickHistoryMembers(old) : historyMembers(next.history)),
+    };
+    const changedRecord = next.inputText !== previous.inputText || next.history !== previous.history;
+    this.listeners.notify();
+    if (save && changedRecord && next.history !== null) this.save(next.inputText, next.history);
+  }
+
+  /** Writes the record once the stored one has been read; one too long to read back is not written. */
+  private save(inputText: string, history: StepHistory): void {
+    // a record unreadable at start is read again; this session replaces it once that succeeds
+    this.record.catchUp();
+    const text = storableRecordText(inputText, history);
+    if (text !== null) this.record.write(text);
+  }
+}

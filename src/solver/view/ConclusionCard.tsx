@@ -1,0 +1,69 @@
+// The card under the balance once the equation is reduced: the conclusion of two numbers (badge, message,
+// detail, and "Comparar os dois lados" in a challenge run), or the solved form with its check.
+import type { ComponentChildren } from 'preact';
+import type { Rational, Verdict } from '../../engine';
+
+export interface ConclusionCardProps {
+  numericConclusion: Verdict | null;
+  candidate: Rational | null;
+  currentEquationText: string;
+  verifiedReading: Verdict | null;
+  onCheck: () => void;
+  /** "Comparar os dois lados", only when given. */
+  onCompare: (() => void) | null;
+  /** The completion block, when the challenge is done. */
+  children?: ComponentChildren;
+}
+
+export function ConclusionCard({
+  numericConclusion,
+  candidate,
+  currentEquationText,
+  verifiedReading,
+  onCheck,
+  onCompare,
+  children,
+}: ConclusionCardProps) {
+  const numbers = numericConclusion !== null;
+  return (
+    <section
+      class="card conclusion-card"
+      role="status"
+      aria-label={numbers ? 'Conclusão' : 'Forma resolvida'}
+    >
+      {numericConclusion !== null && (
+        <>
+          <div class="conclusion-status">
+            {numericConclusion.badge !== null && (
+              <span class={`tone-badge tone-${numericConclusion.tone}`}>{numericConclusion.badge}</span>
+            )}
+            <p class={`alert alert-${numericConclusion.tone}`}>{numericConclusion.message}</p>
+            {numericConclusion.detail !== null && <p class="help-text">{numericConclusion.detail}</p>}
+          </div>
+          {onCompare && (
+            <button type="button" class="btn btn-accent btn-block" onClick={onCompare}>
+              Comparar os dois lados
+            </button>
+          )}
+        </>
+      )}
+      {!numbers && candidate !== null && (
+        <>
+          <p class="conclusion-line">
+            Você chegou a uma forma resolvida: <strong class="math-text">{currentEquationText}</strong>.
+          </p>
+          <button type="button" class="btn btn-accent btn-block" onClick={onCheck}>
+            Conferir na equação original
+          </button>
+          {verifiedReading !== null && (
+            <div class="conclusion-status">
+              <p class={`alert alert-${verifiedReading.tone}`}>{verifiedReading.message}</p>
+              {verifiedReading.detail !== null && <p class="help-text">{verifiedReading.detail}</p>}
+            </div>
+          )}
+        </>
+      )}
+      {children}
+    </section>
+  );
+}

@@ -1,0 +1,86 @@
+// The entry panel shown while no equation is being worked on: the field, its live reading, "Iniciar" and
+// the example chips. It keeps no state: the text and its reading come from the session through the screen.
+import { useId } from 'preact/hooks';
+import { trimWhiteSpace, type Interpretation } from '../../engine';
+import { TextField } from '../../ui/TextField';
+
+/** The examples offered under the field, in order. */
+const EXAMPLE_EQUATIONS: readonly string[] = [
+  'x + 3 = 8',
+  '2x + 3 = 11',
+  '5x - 7 = 2x + 8',
+  '3(x + 2) = 18',
+  'x/2 + 3 = 7',
+  '0,5x + 1 = 3',
+  'x + 3 = x + 5',
+  '2(x + 1) = 2x + 2',
+];
+
+export interface EquationEntryPanelProps {
+  value: string;
+  onChange: (text: string) => void;
+  interpretation: Interpretation;
+  onStart: () => void;
+}
+
+export function EquationEntryPanel({ value, onChange, interpretation, onStart }: EquationEntryPanelProps) {
+  const id = useId();
+  const headingId = `${id}-heading`;
+  const examplesId = `${id}-examples`;
+  const fieldId = `${id}-field`;
+  const readingId = `${id}-reading`;
+  const ready = interpretation.ok && trimWhiteSpace(value) !== '';
+  const error = interpretation.error;
+  return (
+    <div class="entry-panel">
+      <section class="card entry-card" data-accent="teal" aria-labelledby={headingId}>
+        <h3 class="card-title" id={headingId}>
+          Digite uma equação
+        </h3>
+        <div class="field">
+          <label class="field-label" for={fieldId}>
+            Equação (uma incógnita, x)
+          </label>
+          <TextField
+            id={fieldId}
+            placeholder="ex.: 2x + 3 = 11"
+            value={value}
+            describedBy={readingId}
+            invalid={Boolean(error)}
+            onValue={onChange}
+            onEnter={() => {
+              if (ready) onStart();
+            }}
+          />
+          <p class="help-text">Use x, parênteses e frações como 3/4.</p>
+        </div>
+        <div class="entry-reading" id={readingId}>
+          <div role="alert">{error ? <p class="alert alert-error">{error}</p> : null}</div>
+          <div aria-live="polite">
+            {!error && interpretation.ok ? (
+              <p class="entry-preview">
+                <span class="entry-preview-label">Interpretação: </span>
+                <span class="math-text">{interpretation.preview}</span>
+              </p>
+            ) : null}
+          </div>
+        </div>
+        <button type="button" class="btn btn-accent btn-block" disabled={!ready} onClick={onStart}>
+          Iniciar
+        </button>
+      </section>
+      <section class="card examples-card" aria-labelledby={examplesId}>
+        <h3 class="card-title" id={examplesId}>
+          Ou experimente um exemplo
+        </h3>
+        <div class="example-chips">
+          {EXAMPLE_EQUATIONS.map((example) => (
+            <button key={example} type="button" class="chip" onClick={() => onChange(example)}>
+              {example}
+            </button>
+          ))}
+        </div>
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+// The hints card of free solving: three hints made from the working equation. The screen makes it afresh
+// (a new key) whenever the equation's text changes, so opened hints close again after every step.
+import { useMemo } from 'preact/hooks';
+import { generateHints, type Equation } from '../../engine';
+import { HintCard } from '../../ui/HintCard';
+
+const GENERATED_HINTS_HELP = 'Dicas para esta equação, geradas a partir do que ela tem de especial.';
+
+export interface GeneratedHintCardProps {
+  equation: Equation;
+}
+
+export function GeneratedHintCard({ equation }: GeneratedHintCardProps) {
+  const hints = useMemo(() => generateHints(equation), [equation]);
+  return <HintCard helpText={GENERATED_HINTS_HELP} hints={hints} />;
+}

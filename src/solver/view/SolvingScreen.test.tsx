@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChallengeCatalogue, type Exercise } from '../../challenges/model/catalogue';
+import type { CelebrationKind } from '../../challenges/model/celebration';
+import type { Verdict } from '../../engine';
+import { createMemoryPlatform } from '../../platform/platform';
+import { PlatformProvider } from '../../ui/PlatformProvider';
+import { SolvingSession } from '../model/session';
+import { SolvingScreen, type SolvingScreenProps } from './SolvingScreen';
+
+// jsdom has no scrolling; the activity-shell mode scrolls the page to its corner
+beforeEach(() => void vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined));
+
+type Overrides = Partial<Omit<SolvingScreenProps, 'session' | 'verifiedReading' | 'setVerifiedReading'>>;
+
+/** The screen over a real session, holding its verification reading as the root does. */
+function mount(text: string, overrides: Overrides = {}, reducedMotion = false) {
+  const platform = createMemoryPlatform();
+  platform.reducedMotion.set(reducedMotion);
+  const session = new SolvingSession(overrides.activeExercise ? 'desafio' : 'resolver', platform.storage);
+  session.setInputText(text);
+  const handlers = {
+    onExerciseDone: vi.fn(),
+    onGoToExercise: vi.fn(),
+    onAllChallenges: vi.fn(),
+    onGoHome: vi.fn(),
+    onCelebrationDismiss: vi.fn(),
+    onEdit: vi.fn(),
+  };
+  function Harness() {
+    const [reading, setReading] = useState<Verdict | null>(null);
+    return (
+      <SolvingScreen
+        session={session}
+        activeExercise={null}
+        verifiedReading={reading}
+        setVerifiedReading={setReading}
+        onManualStart={() => session.start()}
+        onInputChange={(t) => session.setInputText(t)}
+        onOpenSettings={() => undefined}
+        completedCount={3}
+        celebrationActive={null}
+        justCompletedCelebration={null}
+        {...handlers}
+        {...overrides}
+      />
+    );
+  }
+  const view = render(
+    <PlatformProvider platform={platform}>
+      <Harness />
+    </PlatformProvider>,
+  );
+  return { session, handlers, view };
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const note = () => document.querySelector('.balance-stage-note')?.textContent;
+const pick = (name: string) => fireEvent.click(screen.getByRole('radio', { name }));
+async function apply(operation: string, operand?: string) {
+  pick(operation);
+  if (operand !== undefined)
+    fireEvent.input(screen.getByLabelText('Número da operação'), { target: { value: operand } });
+  await act(() => void fireEvent.click(button(/aos dois membros$/)));
+}
+
+describe('free solving', () => {
+  it('from typing to a checked answer; any later step drops the check', async () => {
+    mount('');
+    fireEvent.input(screen.getByLabelText('Equação (uma incógnita, x)'), {
+      target: { value: '2x + 3 = 11' },
+    });
+    await act(
+      () => void fireEvent.keyDown(screen.getByLabelText('Equação (uma incógnita, x)'), { key: 'Enter' }),
+    );
+    expect(screen.getByRole('region', { name: 'Equação atual' }).textContent).toContain('2 · x + 3 = 11');
+    expect(note()).toBe('Existe um valor de x que equilibra os lados. Descubra qual.');
+    expect(screen.queryByRole('status', { name: 'Forma resolvida' })).toBeNull();
+    await apply('Subtrair', '3');
+    await apply('Dividir por', '2');
+    const conclusion = screen.getByRole('status', { name: 'Forma resolvida' });
+    expect(conclusion.textContent).toContain('Você chegou a uma forma resolvida: x = 4.');
+    expect(note()).toBe('Você encontrou x = 4. Confira esse valor na equação original.');
+    await act(() => void fireEvent.click(button('Conferir na equação original')));
+    expect(within(conclusion).getByText(/^Conferindo x = 4 na equação original/).className).toContain(
+      'alert-success',
+    );
+    expect(note()).toBe('A balança está nivelada porque os dois lados têm o mesmo valor.');
+    await act(() => void fireEvent.click(button('↶ Desfazer')));
+    await act(() => void fireEvent.click(button('↷ Refazer')));
+    expect(screen.queryByText(/^Conferindo/)).toBeNull();
+    expect(note()).toBe('Você encontrou x = 4. Confira esse valor na equação original.');
+  });
+
+  it('opened hints close again after a step', async () => {
+    mount('2x + 3 = 11');
+    await act(() => void fireEvent.click(button('Iniciar')));
+    await act(() => void fireEvent.click(button('Mostrar dica')));
+    expect(screen.getByText('Pergunta orientadora')).toBeTruthy();
+    await apply('Subtrair', '3');
+    expect(screen.queryByText('Pergunta orientadora')).toBeNull();
+    expect(button('Mostrar dica')).toBeTruthy();
+  });
+
+  it('an impossible equation is investigated, then concluded once reduced to two numbers', async () => {
+    const { session } = mount('x + 3 = x + 5');
+    await act(() => void fireEvent.click(button('Iniciar')));
+    expect(screen.getByText('Vamos ver se esta equação tem solução?')).toBeTruthy();
+    await act(() => void session.applyOp('subKx', '1'));
+    expect(screen.queryByText('Vamos ver se esta equação tem solução?')).toBeNull();
+    expect(screen.getByRole('region', { name: 'Equação atual' }).textContent).toContain('3 ≠ 5');
+    expect(within(screen.getByRole('status', { name: 'Conclusão' })).getByText('Sem solução')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Comparar os dois lados' })).toBeNull();
+  });
+});
+
+describe('a challenge run', () => {
+  const first = ChallengeCatalogue[0];
+  const last = ChallengeCatalogue[ChallengeCatalogue.length - 1];
+
+  async function reducedToNumbers(exercise: Exercise, overrides: Overrides = {}, reducedMotion = false) {
+    const mounted = mount('x + 3 = x + 5', { activeExercise: exercise, ...overrides }, reducedMotion);
+    await act(() => mounted.session.start());
+    await act(() => void mounted.session.applyOp('subKx', '1'));
+    return mounted;
+  }
+
+  it('"Comparar os dois lados" completes it once; a new two-number step brings the button back', async () => {
+    const { handlers, session } = await reducedToNumbers(first);
+    expect(screen.queryByRole('button', { name: 'Editar equação' })).toBeNull();
+    await act(() => void fireEvent.click(button('Comparar os dois lados')));
+    expect(handlers.onExerciseDone).toHaveBeenCalledWith(first.id);
+    expect(screen.queryByRole('button', { name: 'Comparar os dois lados' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Desafio concluído!' })).toBeTruthy();
+    expect(screen.getByText('3 de 22 desafios concluídos.')).toBeTruthy();
+    await act(() => void fireEvent.click(button('Próximo desafio')));
+    expect(handlers.onGoToExercise).toHaveBeenCalledWith(ChallengeCatalogue[1]);
+    await act(() => void session.applyOp('add', '1'));
+    expect(button('Comparar os dois lados')).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Desafio concluído!' })).toBeNull();
+  });
+
+  it('on the last exercise the completion block offers only "Parar por agora"', async () => {
+    const { handlers } = await reducedToNumbers(last);
+    await act(() => void fireEvent.click(button('Comparar os dois lados')));
+    expect(screen.queryByRole('button', { name: /Próximo desafio/ })).toBeNull();
+    fireEvent.click(button('Parar por agora'));
+    expect(handlers.onGoHome).toHaveBeenCalled();
+  });
+
+  it.each<[CelebrationKind]>([['common'], ['final']])(
+    'under reduced motion a %s celebration is dismissed at once',
+    async (kind) => {
+      const { handlers } = await reducedToNumbers(first, { celebrationActive: kind }, true);
+      expect(handlers.onCelebrationDismiss).toHaveBeenCalled();
+    },
+  );
+
+  it('without reduced motion the celebration stays until the learner closes it', async () => {
+    const { handlers } = await reducedToNumbers(first, { celebrationActive: 'common' });
+    expect(handlers.onCelebrationDismiss).not.toHaveBeenCalled();
+  });
+});

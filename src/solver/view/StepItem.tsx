@@ -1,0 +1,26 @@
+// One step of the history list: its explanation, the operation written into both members when it has
+// one, and the equation it left, in bold. The current step is highlighted and marked for assistive technology.
+import { memo } from 'preact/compat';
+import { formatEquation, type Equation } from '../../engine';
+
+export interface StepItemProps {
+  label: string;
+  intermediateText: string | null;
+  equation: Equation;
+  current: boolean;
+}
+
+export const StepItem = memo(function StepItem({
+  label,
+  intermediateText,
+  equation,
+  current,
+}: StepItemProps) {
+  return (
+    <li class={current ? 'step-item step-current' : 'step-item'} aria-current={current ? 'step' : undefined}>
+      <span class="step-label">{label}</span>
+      {intermediateText !== null && <span class="step-label math-text">{intermediateText}</span>}
+      <span class="step-equation math-text">{formatEquation(equation.left, equation.right)}</span>
+    </li>
+  );
+});

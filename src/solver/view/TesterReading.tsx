@@ -1,0 +1,47 @@
+// The value tester's reading of one substitution: the alert with both members' values and whether they
+// agree, then a balance of the two values with its note.
+import { compareValues, formatRational, type Rational, type Substitution, type TermCard } from '../../engine';
+import { BalanceStagePanel } from '../../balance/view/BalanceStagePanel';
+
+/** One member's value as a single chip, negative when the value is. */
+export function valueCards(value: Rational): TermCard[] {
+  return [{ text: formatRational(value), sign: value.sign() < 0 ? -1 : 1 }];
+}
+
+const TESTER_NOTES = {
+  satisfies: 'Substituindo esse valor, os dois lados ficam com o mesmo valor: a balança fica nivelada.',
+  left: 'Com esse valor de x, o lado esquerdo tem o maior valor. Por isso ele desce.',
+  right: 'Com esse valor de x, o lado direito tem o maior valor. Por isso ele desce.',
+} as const;
+
+export interface TesterReadingProps {
+  result: Substitution;
+}
+
+export function TesterReading({ result }: TesterReadingProps) {
+  const x = formatRational(result.x);
+  const left = formatRational(result.leftValue);
+  const right = formatRational(result.rightValue);
+  const { tilt, tiltDeg } = compareValues(result.leftValue, result.rightValue);
+  const note = result.satisfies
+    ? TESTER_NOTES.satisfies
+    : tilt === 'left-heavier'
+      ? TESTER_NOTES.left
+      : TESTER_NOTES.right;
+  return (
+    <>
+      <p class={result.satisfies ? 'alert alert-success' : 'alert alert-error'}>
+        {`Para x = ${x}: membro esquerdo = ${left}, membro direito = ${right}. `}
+        {result.satisfies ? 'Esse valor satisfaz a equação.' : 'Esse valor NÃO satisfaz a equação.'}
+      </p>
+      <BalanceStagePanel
+        leftCards={valueCards(result.leftValue)}
+        rightCards={valueCards(result.rightValue)}
+        tilt={tilt}
+        tiltDeg={tiltDeg}
+        ariaLabel={`Balança com a substituição de x = ${x}: membro esquerdo ${left}, membro direito ${right}.`}
+        note={note}
+      />
+    </>
+  );
+}

@@ -1,0 +1,72 @@
+// Tries a value of x in the starting equation: both members' values, whether they agree, and a small
+// balance of the two values. It holds only its field and last result; the test is the session's.
+import { useId, useRef, useState } from 'preact/hooks';
+import { trimWhiteSpace } from '../../engine';
+import { TextField } from '../../ui/TextField';
+import type { HypothesisResult } from '../model/session';
+import { FieldError } from './FieldError';
+import { TesterReading } from './TesterReading';
+
+export interface ValueTesterProps {
+  onTest: (text: string) => HypothesisResult;
+}
+
+export function ValueTester({ onTest }: ValueTesterProps) {
+  const [text, setText] = useState('');
+  const [result, setResult] = useState<HypothesisResult | null>(null);
+  const fieldRef = useRef<HTMLInputElement>(null);
+  const id = useId();
+  const headingId = `${id}-heading`;
+  const fieldId = `${id}-field`;
+  const errorId = `${id}-error`;
+  const blank = trimWhiteSpace(text) === '';
+
+  const test = () => {
+    if (!blank) setResult(onTest(text));
+  };
+
+  return (
+    <section class="card tester-card" aria-labelledby={headingId}>
+      <h3 class="card-title" id={headingId}>
+        Testar valor de x
+      </h3>
+      <p class="help-text">Escolha um valor para x e veja quanto vale cada membro da equação original.</p>
+      <div class="tester-row">
+        <div class="field">
+          <label class="field-label" for={fieldId}>
+            Valor de x
+          </label>
+          <TextField
+            inputRef={fieldRef}
+            id={fieldId}
+            placeholder="ex.: 4, -2, 3/4"
+            value={text}
+            describedBy={errorId}
+            invalid={result !== null && !result.ok}
+            onValue={setText}
+            onEnter={test}
+          />
+        </div>
+        <button type="button" class="btn btn-accent" disabled={blank} onClick={test}>
+          Testar
+        </button>
+      </div>
+      <FieldError id={errorId} message={result !== null && !result.ok ? result.error : null} />
+      <div role="status" class="tester-result">
+        {result !== null && result.ok && <TesterReading result={result.result} />}
+      </div>
+      {result !== null && result.ok && (
+        <button
+          type="button"
+          class="btn btn-small tester-close"
+          onClick={() => {
+            setResult(null);
+            fieldRef.current?.focus();
+          }}
+        >
+          Fechar
+        </button>
+      )}
+    </section>
+  );
+}
