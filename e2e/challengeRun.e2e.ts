@@ -103,7 +103,7 @@ async function dialogState(page: Page) {
 const sideways = (page: Page) =>
   sidewaysOverflow(
     page,
-    '.solving-scroll, .card, .hero, .completion-block, .final-challenge-card, .celebration-dialog, .challenge-banner-moves',
+    '.activity-scroll, .card, .hero, .completion-block, .final-challenge-card, .celebration-dialog, .challenge-banner-moves',
   );
 
 describe('a run from the list', () => {
@@ -784,8 +784,8 @@ describe('accessibility and layout', () => {
     },
   );
 
-  // Focusing the completion block scrolls the balance out of view; the compact bar then shows above the
-  // scrolling column, which scrolls on by the bar's height so the focused block stays where it was.
+  // Focusing the completion block scrolls the column under the pinned balance: the block starts in view
+  // and the column it scrolls in ends above the navigation bar, so nothing of it lies under the bar.
   it('at 360 × 740 the focused final card stays clear of the navigation bar', async () => {
     const page = await openList({ completed: allBut('ex01') });
     await practise(page, 1);
@@ -793,18 +793,21 @@ describe('accessibility and layout', () => {
     await dialog(page).waitFor();
     await page.keyboard.press('Escape');
     await expect.poll(() => focused(page)).toBe('div: Desafios concluídos');
-    await page.locator('.compact-balance-bar').waitFor();
-    const gap = await page.evaluate(
+    const place = await page.evaluate(
       () =>
-        new Promise<number>((resolve) =>
+        new Promise<{ blockTop: boolean; columnAboveBar: boolean }>((resolve) =>
           requestAnimationFrame(() => {
             const block = document.querySelector('.completion-block')!.getBoundingClientRect();
             const bar = document.querySelector('nav')!.getBoundingClientRect();
-            resolve(Math.round(bar.top - block.bottom));
+            const column = document.querySelector('.activity-scroll')!.getBoundingClientRect();
+            resolve({
+              blockTop: block.top >= column.top && block.top < column.bottom,
+              columnAboveBar: column.bottom <= bar.top,
+            });
           }),
         ),
     );
-    expect(gap).toBeGreaterThanOrEqual(0);
+    expect(place).toEqual({ blockTop: true, columnAboveBar: true });
   });
 
   it('at 320 px the celebration dialog fits, its buttons inside it', async () => {

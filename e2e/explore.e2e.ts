@@ -33,7 +33,7 @@ async function openExplorer(options: OpenOptions = {}): Promise<Page> {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const equationField = (page: Page) => page.getByRole('textbox', { name: 'Equação para explorar' });
 const operationCard = (page: Page) => page.getByRole('region', { name: 'Aplicar operação em um só lado' });
-const scrollColumn = (page: Page) => page.locator('.explore-scroll');
+const scrollColumn = (page: Page) => page.locator('.explore-activity .activity-scroll');
 
 async function start(page: Page, text?: string): Promise<void> {
   if (text !== undefined) await equationField(page).fill(text);
@@ -495,83 +495,39 @@ describe('one-sided exploration: its state and the page', () => {
 
   it.each([
     [360, 740],
+    [740, 360],
     [1280, 800],
-  ])('at %i × %i fills the screen below the hero and scrolls only its column', async (width, height) => {
-    const page = await openExplorer({ width, height });
-    await start(page);
-    const layout = () =>
-      page.evaluate(() => {
+  ])(
+    'at %i × %i holds the page still and scrolls only its column, whose end clears the bar',
+    async (width, height) => {
+      const page = await openExplorer({ width, height });
+      await start(page);
+      expect(await page.evaluate(() => document.documentElement.hasAttribute('data-activity-shell'))).toBe(
+        true,
+      );
+      await page.locator('details.explore-attempts summary').click();
+      await scrollColumn(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      const {
+        last,
+        nav,
+        column,
+        page: pageScroll,
+      } = await page.evaluate(() => {
         const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
-        const column = document.querySelector('.explore-scroll')!;
         return {
-          shell: document.documentElement.hasAttribute('data-activity-shell'),
-          heroBottom: box('.explore-hero').bottom,
-          activityTop: box('.explore-activity').top,
-          activityBottom: box('.explore-activity').bottom,
-          viewport: window.innerHeight,
-          room: parseFloat(getComputedStyle(column).paddingBottom),
-          main: box('.explore-main'),
-          side: box('.explore-side'),
-          bar: document.querySelector('.compact-balance-bar') !== null,
-          pageScroll: document.scrollingElement!.scrollHeight - window.innerHeight,
+          last: box('details.explore-attempts'),
+          nav: box('nav[aria-label="Seções do aplicativo"]'),
+          column: box('.explore-activity .activity-scroll'),
+          page: [scrollX, scrollY],
         };
       });
-    const first = await layout();
-    expect(first.shell).toBe(true);
-    expect(first.bar).toBe(false);
-    // The measured room is a whole number of px: the area ends within 1 px of the viewport's bottom.
-    expect(first.activityBottom).toBeLessThanOrEqual(height);
-    expect(first.activityBottom).toBeGreaterThan(height - 1);
-    expect(first.activityTop).toBeCloseTo(first.heroBottom, 0);
-    if (width >= 900) {
-      expect(first.room).toBe(40);
-      expect(first.side.left).toBeGreaterThan(first.main.right);
-      expect(Math.round(first.side.top)).toBe(Math.round(first.main.top));
-      expect(first.side.width).toBeGreaterThanOrEqual(300);
-    } else {
-      expect(first.room).toBe(68 + 24);
-      expect(first.side.top).toBeGreaterThan(first.main.bottom);
-    }
-    // Scrolled just past the balance, the bar comes without moving the column's content on screen.
-    const statusBefore = await scrollColumn(page).evaluate((el) => {
-      const stage = el.querySelector('.balance-stage')!.getBoundingClientRect();
-      el.scrollTop += stage.bottom - el.getBoundingClientRect().top + 1;
-      return el.querySelector('.explore-status')!.getBoundingClientRect().top;
-    });
-    await page.locator('.compact-balance-bar').waitFor();
-    const statusAfter = await page
-      .locator('.explore-status')
-      .evaluate((el) => el.getBoundingClientRect().top);
-    expect(Math.abs(statusAfter - statusBefore)).toBeLessThan(1);
-    await scrollColumn(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    expect(await page.locator('.compact-balance-text').textContent()).toBe('x + 3 = 2 · x + 1');
-    expect(await page.evaluate(() => [window.scrollX, window.scrollY])).toEqual([0, 0]);
-    // Scrolled to the end (again: the bar took some of the column), the last control clears the navigation bar.
-    await scrollColumn(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    const last = await page.locator('details.explore-attempts summary').boundingBox();
-    const nav = await page.getByRole('navigation', { name: 'Seções do aplicativo' }).boundingBox();
-    if (width < 900) expect(last!.y + last!.height).toBeLessThanOrEqual(nav!.y);
-  });
-
-  it('on a phone held sideways lets the whole page scroll, so the last control comes into view', async () => {
-    const page = await openExplorer({ width: 740, height: 360 });
-    await start(page);
-    expect(await page.evaluate(() => document.documentElement.hasAttribute('data-activity-shell'))).toBe(
-      false,
-    );
-    await page.locator('details.explore-attempts summary').click();
-    await page.evaluate(() => window.scrollTo(0, document.scrollingElement!.scrollHeight));
-    const { last, nav } = await page.evaluate(() => {
-      const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
-      return { last: box('details.explore-attempts'), nav: box('nav[aria-label="Seções do aplicativo"]') };
-    });
-    expect(last.top).toBeGreaterThanOrEqual(0);
-    expect(last.bottom).toBeLessThanOrEqual(nav.top);
-    // Turned back upright, the activity fills the screen again.
-    await page.setViewportSize({ width: 360, height: 740 });
-    await page.waitForFunction(() => document.documentElement.hasAttribute('data-activity-shell'));
-    expect(await page.evaluate(() => [window.scrollX, window.scrollY])).toEqual([0, 0]);
-  });
+      expect(pageScroll).toEqual([0, 0]);
+      expect(last.bottom).toBeLessThanOrEqual(column.bottom + 1);
+      expect(column.bottom).toBeLessThanOrEqual(height);
+      // the bar at the foot of a phone held upright: the column ends above it
+      if (width < 900 && height > width) expect(column.bottom).toBeLessThanOrEqual(nav.top);
+    },
+  );
 
   it('wraps a 150-digit fraction inside its cards at 320 px, with no sideways scrolling', async () => {
     const page = await openExplorer({ width: 320, height: 640, reducedMotion: 'reduce' });
@@ -592,7 +548,7 @@ describe('one-sided exploration: its state and the page', () => {
         '.explore-comparison',
         '.explore-attempts',
         '.explore-operation',
-        '.explore-scroll',
+        '.explore-activity .activity-scroll',
       ].map((selector) => wider(document.querySelector(selector)!));
       return { page: document.documentElement.scrollWidth - window.innerWidth, cards };
     });

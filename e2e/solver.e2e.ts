@@ -22,10 +22,13 @@ const THEME_KEY = 'equalina:theme:v1';
 const SESSION_KEY = 'equalina:session:v1';
 
 const entryField = (page: Page) => page.getByLabel('Equação (uma incógnita, x)');
-const stageNote = (page: Page) => page.locator('.solving-main .balance-stage-note');
-const stagePicture = (page: Page) => page.locator('.solving-main .balance-stage-picture');
+const stageNote = (page: Page) => page.locator('.solving-workspace .activity-stage .balance-stage-note');
+const stagePicture = (page: Page) =>
+  page.locator('.solving-workspace .activity-stage .balance-stage-picture');
 const beamAngle = (page: Page) =>
-  page.locator('.solving-main .bs-beam-turn').evaluate((g) => (g as SVGGElement).style.transform);
+  page
+    .locator('.solving-workspace .activity-stage .bs-beam-turn')
+    .evaluate((g) => (g as SVGGElement).style.transform);
 const historyBadge = (page: Page) => page.locator('.history-drawer .count-badge');
 const focusedText = (page: Page) =>
   page.evaluate(() => {
@@ -51,7 +54,7 @@ async function start(page: Page, text: string): Promise<void> {
 }
 
 /** The boxes of the solving screen that must never scroll sideways. */
-const SOLVING_BOXES = '.solving-scroll, .card, .hero, .alert, .step-item';
+const SOLVING_BOXES = '.activity-scroll, .card, .hero, .alert, .step-item';
 
 async function expectAxeClean(page: Page, where: string): Promise<void> {
   expect(await axeViolations(page), where).toEqual([]);
@@ -358,10 +361,7 @@ describe('layout', () => {
   it('the page stays put, the column scrolls, and its last control clears the bottom bar', async () => {
     const page = await openSolving({ width: 360, height: 740 });
     await start(page, '2x + 3 = 11');
-    const column = page.locator('.solving-scroll');
-    await column.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    // the compact bar that now shows takes room from the column: to its end again
-    await page.locator('.compact-balance-bar').waitFor();
+    const column = page.locator('.solving-workspace .activity-scroll');
     await column.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const pageScroll = await page.evaluate(() => [
       document.documentElement.scrollHeight,
@@ -373,31 +373,6 @@ describe('layout', () => {
     const last = await page.getByRole('button', { name: 'Testar' }).boundingBox();
     const bar = await page.getByRole('navigation', { name: 'Seções do aplicativo' }).boundingBox();
     expect(last && bar && last.y + last.height <= bar.y).toBe(true);
-  });
-
-  it('the compact bar shows exactly while the balance is out of view, its text cut by an ellipsis', async () => {
-    const page = await openSolving({ width: 360, height: 740 });
-    await start(page, `${'x + '.repeat(20)}1 = 2`);
-    const bar = page.locator('.compact-balance-bar');
-    expect(await bar.count()).toBe(0);
-    const column = page.locator('.solving-scroll');
-    await column.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await bar.waitFor();
-    const text = bar.locator('.compact-balance-text');
-    expect(
-      await text.evaluate((p) => [getComputedStyle(p).textOverflow, p.scrollWidth > p.clientWidth]),
-    ).toEqual(['ellipsis', true]);
-    await column.evaluate((el) => el.scrollTo(0, 0));
-    await bar.waitFor({ state: 'detached' });
-  });
-
-  it('two columns from 900 px', async () => {
-    const page = await openSolving({ width: 1280, height: 800 });
-    await start(page, '2x + 3 = 11');
-    const mainBox = await page.locator('.solving-main').boundingBox();
-    const sideBox = await page.locator('.solving-side').boundingBox();
-    expect(mainBox && sideBox && sideBox.x > mainBox.x + mainBox.width && sideBox.width >= 310).toBe(true);
-    expect(mainBox && sideBox && Math.abs(mainBox.y - sideBox.y) < 1).toBe(true);
   });
 
   it('a 200-character equation and 150-digit fractions wrap at 320 px with no sideways scrolling', async () => {

@@ -1,25 +1,27 @@
-// The area of an activity once its equation is under way: the compact bar while the balance panel is
-// scrolled away, above one scrolling column holding a main column (with the balance) and a side column.
-// Each screen keeps its own layout through the class names it gives.
+// The area of an activity once its equation is under way: the balance pinned where the learner always
+// sees it (above the controls on a phone, beside them when the screen is wide or held sideways), and one
+// scrolling column with everything else. Its layout lives in activityWorkspace.css; a screen adds only
+// what differs through the class it gives.
 import type { ComponentChildren } from 'preact';
-import { useState } from 'preact/hooks';
 import type { TermCard } from '../engine';
 import { BalanceStagePanel } from '../balance/view/BalanceStagePanel';
 import { CompactBalanceBar } from '../balance/view/CompactBalanceBar';
 import type { SceneTilt } from '../balance/model/sceneTilt';
-import { useCompactBarWatcher } from './useCompactBarWatcher';
+import './activityWorkspace.css';
 
-/** The classes of the activity's parts, so each screen lays them out in its own stylesheet. */
-export interface ActivityWorkspaceClasses {
-  root: string;
-  scroll: string;
-  columns: string;
-  main: string;
-  side: string;
+/**
+ * Below this activity height on a screen held upright (a phone with its on-screen keyboard open) the full
+ * balance would leave no room to work under it: the compact bar is pinned in its place.
+ */
+const COMPACT_BELOW_PX = 300;
+
+function squeezed(heightPx: number | null): boolean {
+  return heightPx !== null && heightPx < COMPACT_BELOW_PX && window.innerHeight > window.innerWidth;
 }
 
 export interface ActivityWorkspaceProps {
-  classes: ActivityWorkspaceClasses;
+  /** The screen's own class on the area, for what its stylesheet lays out differently. */
+  class: string;
   /** The activity's height in px (none before the first measure). */
   heightPx: number | null;
   leftCards: readonly TermCard[];
@@ -31,43 +33,49 @@ export interface ActivityWorkspaceProps {
   /** The balance picture's label and the line under it, where the screen gives them. */
   ariaLabel?: string | null;
   note?: string | null;
-  /** The main column above the balance, and below it. */
+  /** Pinned with the balance, under it: the reading that answers each action. */
+  caption?: ComponentChildren;
+  /** The scrolling column: first what reads the equation, then what reports on it, then the controls. */
   top: ComponentChildren;
   bottom: ComponentChildren;
   side: ComponentChildren;
 }
 
 export function ActivityWorkspace(props: ActivityWorkspaceProps) {
-  const { classes, heightPx, leftCards, rightCards, tilt, tiltDeg } = props;
-  const [column, setColumn] = useState<HTMLDivElement | null>(null);
-  const balance = useCompactBarWatcher(column);
+  const { heightPx, leftCards, rightCards, tilt, tiltDeg } = props;
   return (
-    <div class={classes.root} style={heightPx === null ? undefined : { height: `${heightPx}px` }}>
-      <CompactBalanceBar
-        visible={!balance.visible}
-        leftCards={leftCards}
-        rightCards={rightCards}
-        tilt={tilt}
-        tiltDeg={tiltDeg}
-        equationText={props.barText}
-      />
-      <div class={classes.scroll} ref={setColumn}>
-        <div class={classes.columns}>
-          <div class={classes.main}>
-            {props.top}
-            <BalanceStagePanel
-              panelRef={balance.attach}
-              leftCards={leftCards}
-              rightCards={rightCards}
-              tilt={tilt}
-              tiltDeg={tiltDeg}
-              ariaLabel={props.ariaLabel}
-              note={props.note}
-            />
-            {props.bottom}
-          </div>
-          <div class={classes.side}>{props.side}</div>
+    <div
+      class={`activity-workspace ${props.class}`}
+      style={heightPx === null ? undefined : { height: `${heightPx}px` }}
+    >
+      <div class="activity-stage">
+        {squeezed(heightPx) ? (
+          <CompactBalanceBar
+            visible
+            leftCards={leftCards}
+            rightCards={rightCards}
+            tilt={tilt}
+            tiltDeg={tiltDeg}
+            equationText={props.barText}
+          />
+        ) : (
+          <BalanceStagePanel
+            leftCards={leftCards}
+            rightCards={rightCards}
+            tilt={tilt}
+            tiltDeg={tiltDeg}
+            ariaLabel={props.ariaLabel}
+            note={props.note}
+          />
+        )}
+        {props.caption}
+      </div>
+      <div class="activity-scroll">
+        <div class="activity-main">
+          {props.top}
+          {props.bottom}
         </div>
+        <div class="activity-side">{props.side}</div>
       </div>
     </div>
   );

@@ -1,40 +1,35 @@
-// The activity while an equation is explored: the compact bar, shown while the full balance is scrolled
-// away, above one scrolling column that holds the main column (equation, balance, readings, comparison)
-// and the side column (operation card, undo and start over, the attempts).
+// The activity while an equation is explored: the pinned balance with the reading that answers each
+// change under it, and the scrolling column: the question, the equation, the chooser and comparison,
+// then the operation card, undo and start over, the attempts.
 import type { ComponentChildren } from 'preact';
-import { ActivityWorkspace, type ActivityWorkspaceClasses } from '../../ui/ActivityWorkspace';
+import { ActivityWorkspace } from '../../ui/ActivityWorkspace';
 import type { ExplorationView } from '../model/explorerView';
 
 export interface ExploreActivityProps {
   /** The room left below the hero panel, in px; null until measured. */
   heightPx: number | null;
   view: ExplorationView;
-  /** Above the balance: the equation card. */
+  /** Under the pinned balance: the reading of the current equation. */
+  reading: ComponentChildren;
+  /** First in the column: the question and the equation card. */
   head: ComponentChildren;
-  /** Below the balance: readings, chooser and comparison. */
+  /** Next: the chooser and the comparison. */
   main: ComponentChildren;
   /** The side column. */
   side: ComponentChildren;
 }
 
-const CLASSES: ActivityWorkspaceClasses = {
-  root: 'explore-activity',
-  scroll: 'explore-scroll',
-  columns: 'explore-columns',
-  main: 'explore-main',
-  side: 'explore-side',
-};
-
-export function ExploreActivity({ heightPx, view, head, main, side }: ExploreActivityProps) {
+export function ExploreActivity({ heightPx, view, reading, head, main, side }: ExploreActivityProps) {
   return (
     <ActivityWorkspace
-      classes={CLASSES}
+      class="explore-activity"
       heightPx={heightPx}
       leftCards={view.leftCards}
       rightCards={view.rightCards}
       tilt={view.tilt}
       tiltDeg={view.tiltDeg}
       barText={view.equationText}
+      caption={reading}
       top={head}
       bottom={main}
       side={side}

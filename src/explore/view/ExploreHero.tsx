@@ -1,16 +1,10 @@
-// The hero panel that asks the screen's question; the activity below it is sized from its bottom edge.
-import type { Ref } from 'preact';
+// The hero panel that asks the screen's question: above the start card, then first in the activity's column.
 import { useId } from 'preact/hooks';
 
-export interface ExploreHeroProps {
-  /** Handed the panel's element (the room left below it is measured). */
-  heroRef?: Ref<HTMLElement>;
-}
-
-export function ExploreHero({ heroRef }: ExploreHeroProps) {
+export function ExploreHero() {
   const headingId = useId();
   return (
-    <section class="hero explore-hero" aria-labelledby={headingId} ref={heroRef}>
+    <section class="hero explore-hero" aria-labelledby={headingId}>
       <h3 id={headingId} class="explore-hero-title">
         E se eu alterar só um lado?
       </h3>

@@ -21,6 +21,7 @@ import {
 } from '../model/explorerState';
 import { explorationView, operationControlsView, referenceText } from '../model/explorerView';
 import { OneSideOperationCard } from './OneSideOperationCard';
+import { ReadingNotes } from './ReadingNotes';
 import { ReadingStatus } from './ReadingStatus';
 import { StartCard } from './StartCard';
 import { useShortScreen } from '../../ui/useShortScreen';
@@ -30,7 +31,7 @@ import './explore.css';
 export function OneSidedExplorer() {
   const [state, setState] = useState<ExplorerState>(INITIAL_EXPLORER_STATE);
   const latest = useRef(state);
-  const heroRef = useRef<HTMLElement>(null);
+  const headRef = useRef<HTMLDivElement>(null);
   // The element to focus once the next drawing is on screen, so focus never falls to the page.
   const focusNext = useRef<string | null>(null);
   const base = useId();
@@ -61,11 +62,11 @@ export function OneSidedExplorer() {
   });
 
   const exploring = state.current !== null;
-  // The activity fills the screen below the hero, unless the screen is too short for it.
-  const short = useShortScreen(heroRef, exploring);
+  // The activity fills the screen below the head, unless the screen is too short for it.
+  const short = useShortScreen(headRef, exploring);
   const shell = exploring && !short;
   useActivityShellMode(shell);
-  const heightPx = useAvailableHeightWatcher(heroRef, shell);
+  const heightPx = useAvailableHeightWatcher(headRef, shell);
 
   const start = () => {
     const { after } = send({ type: 'START' });
@@ -90,8 +91,8 @@ export function OneSidedExplorer() {
   const controls = operationControlsView(state);
 
   return (
-    <div class={shell ? 'screen explore explore-active' : 'screen explore'} data-accent="coral">
-      <ScreenHead title="Exploração livre">
+    <div class="screen explore" data-accent="coral">
+      <ScreenHead title="Exploração livre" headRef={headRef}>
         <button
           type="button"
           class="icon-btn"
@@ -102,36 +103,40 @@ export function OneSidedExplorer() {
           <HelpIcon size={22} />
         </button>
       </ScreenHead>
-      <ExploreHero heroRef={heroRef} />
       {view === null ? (
-        <StartCard
-          fieldId={ids.startField}
-          equationText={state.equationText}
-          interpretation={interpretEquation(state.equationText)}
-          onEquationTextChange={(text) => send({ type: 'SET_EQUATION_TEXT', text })}
-          onStart={start}
-        />
+        <>
+          <ExploreHero />
+          <StartCard
+            fieldId={ids.startField}
+            equationText={state.equationText}
+            interpretation={interpretEquation(state.equationText)}
+            onEquationTextChange={(text) => send({ type: 'SET_EQUATION_TEXT', text })}
+            onStart={start}
+          />
+        </>
       ) : (
         <ExploreActivity
           heightPx={heightPx}
           view={view}
+          reading={<ReadingStatus tone={view.tone} message={view.message} />}
           head={
-            <EquationCard
-              cardId={ids.equationCard}
-              leftText={view.leftText}
-              relationSign={view.relationSign}
-              rightText={view.rightText}
-            />
+            <>
+              <ReadingNotes
+                showDependsBadge={view.showDependsBadge}
+                caption={view.caption}
+                detail={view.detail}
+              />
+              <ExploreHero />
+              <EquationCard
+                cardId={ids.equationCard}
+                leftText={view.leftText}
+                relationSign={view.relationSign}
+                rightText={view.rightText}
+              />
+            </>
           }
           main={
             <>
-              <ReadingStatus
-                showDependsBadge={view.showDependsBadge}
-                caption={view.caption}
-                tone={view.tone}
-                message={view.message}
-                detail={view.detail}
-              />
               {view.chooser !== 'none' && (
                 <ValueChooserPanel
                   chosen={view.chooser === 'chosen'}

@@ -1,24 +1,15 @@
-// Under the balance: the "depends on x" badge, the caption, the status in its tone and the detail line.
-import { DEPENDS_BADGE } from '../../engine';
+// The status in its tone that answers each change: pinned under the balance.
 import type { StatusTone } from '../model/explorerView';
 
 export interface ReadingStatusProps {
-  showDependsBadge: boolean;
-  caption: string | null;
   tone: StatusTone;
   message: string;
-  detail: string | null;
 }
 
-export function ReadingStatus({ showDependsBadge, caption, tone, message, detail }: ReadingStatusProps) {
+export function ReadingStatus({ tone, message }: ReadingStatusProps) {
   return (
-    <div class="explore-reading">
-      {showDependsBadge && <p class="explore-badge">{DEPENDS_BADGE}</p>}
-      {caption !== null && <p class="explore-caption">{caption}</p>}
-      <p class={`alert alert-${tone} explore-status`} role="status">
-        {message}
-      </p>
-      {detail !== null && <p class="explore-caption">{detail}</p>}
-    </div>
+    <p class={`alert alert-${tone} explore-status`} role="status">
+      {message}
+    </p>
   );
 }

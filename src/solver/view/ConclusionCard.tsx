@@ -1,7 +1,9 @@
 // The card under the balance once the equation is reduced: the conclusion of two numbers (badge, message,
 // detail, and "Comparar os dois lados" in a challenge run), or the solved form with its check.
 import type { ComponentChildren } from 'preact';
+import { useRef } from 'preact/hooks';
 import type { Rational, Verdict } from '../../engine';
+import { useKeepInView } from '../../ui/useKeepInView';
 
 export interface ConclusionCardProps {
   numericConclusion: Verdict | null;
@@ -25,8 +27,13 @@ export function ConclusionCard({
   children,
 }: ConclusionCardProps) {
   const numbers = numericConclusion !== null;
+  const cardRef = useRef<HTMLElement>(null);
+  const readingRef = useRef<HTMLDivElement>(null);
+  useKeepInView(cardRef, currentEquationText);
+  useKeepInView(readingRef, verifiedReading?.message);
   return (
     <section
+      ref={cardRef}
       class="card conclusion-card"
       role="status"
       aria-label={numbers ? 'Conclusão' : 'Forma resolvida'}
@@ -56,7 +63,7 @@ export function ConclusionCard({
             Conferir na equação original
           </button>
           {verifiedReading !== null && (
-            <div class="conclusion-status">
+            <div class="conclusion-status" ref={readingRef}>
               <p class={`alert alert-${verifiedReading.tone}`}>{verifiedReading.message}</p>
               {verifiedReading.detail !== null && <p class="help-text">{verifiedReading.detail}</p>}
             </div>

@@ -25,6 +25,7 @@ import { OperationComposer } from './OperationComposer';
 import type { SolvingSession } from '../model/session';
 import { SolvingWorkspace } from './SolvingWorkspace';
 import { useFocusRescue } from '../../ui/useFocusRescue';
+import { focusFromTop } from '../../ui/useKeepInView';
 import { StepHistoryCard } from './StepHistoryCard';
 import { ValueTester } from './ValueTester';
 import './solving.css';
@@ -97,8 +98,7 @@ export function SolvingScreen(props: SolvingScreenProps) {
 
   // After a celebration ends the completion block takes focus; under reduced motion none is shown at all.
   useLayoutEffect(() => {
-    if (celebrationSeen.current && celebrationActive === null)
-      completionRef.current?.focus({ preventScroll: false });
+    if (celebrationSeen.current && celebrationActive === null) focusFromTop(completionRef.current);
     celebrationSeen.current = celebrationActive !== null;
   }, [celebrationActive]);
   const dismissCelebration = props.onCelebrationDismiss;
@@ -132,17 +132,13 @@ export function SolvingScreen(props: SolvingScreenProps) {
     props.onExerciseDone(activeExercise.id);
     setCompared(true);
     // the button goes away: the completion block that replaces it takes focus
-    requestAnimationFrame(() => completionRef.current?.focus());
+    requestAnimationFrame(() => focusFromTop(completionRef.current));
   };
 
   const goNext = next === null ? null : () => props.onGoToExercise(next);
 
   return (
-    <section
-      ref={setScreenElement}
-      class={working ? 'screen solving-screen is-working' : 'screen solving-screen'}
-      data-accent="teal"
-    >
+    <section ref={setScreenElement} class="screen solving-screen" data-accent="teal">
       {celebrationActive !== null && !reducedMotion && (
         <CelebrationDialog
           kind={celebrationActive}

@@ -1,10 +1,9 @@
-// The workspace of a started equation: the compact bar while the balance is scrolled away, then one
-// scrolling column holding the main column (banner, equation, balance, conclusion) and the side column
-// (composer, hints, steps, tester), side by side from 900 px.
+// The workspace of a started equation: the pinned balance, and the scrolling column holding the banner,
+// the equation, the conclusion, then the composer, hints, steps and tester.
 import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { termCards, type Equation } from '../../engine';
-import { ActivityWorkspace, type ActivityWorkspaceClasses } from '../../ui/ActivityWorkspace';
+import { ActivityWorkspace } from '../../ui/ActivityWorkspace';
 import type { BalanceDisplay } from '../model/balanceDisplay';
 
 export interface SolvingWorkspaceProps {
@@ -14,20 +13,12 @@ export interface SolvingWorkspaceProps {
   display: BalanceDisplay;
   /** The compact bar's text: the numbers' headline or the current equation. */
   barText: string;
-  /** Above the balance: the challenge banner and the equation card. */
+  /** First in the column: the challenge banner and the equation card. */
   top: ComponentChildren;
-  /** Under the balance: the conclusion card, when reduced. */
+  /** Next: the conclusion card, when reduced. */
   bottom: ComponentChildren;
   side: ComponentChildren;
 }
-
-const CLASSES: ActivityWorkspaceClasses = {
-  root: 'solving-workspace',
-  scroll: 'solving-scroll',
-  columns: 'solving-columns',
-  main: 'solving-main',
-  side: 'solving-side',
-};
 
 export function SolvingWorkspace({
   height,
@@ -42,7 +33,7 @@ export function SolvingWorkspace({
   const rightCards = useMemo(() => termCards(equation.right), [equation]);
   return (
     <ActivityWorkspace
-      classes={CLASSES}
+      class="solving-workspace"
       heightPx={height}
       leftCards={leftCards}
       rightCards={rightCards}

@@ -3,6 +3,7 @@
 import { useId, useRef, useState } from 'preact/hooks';
 import { trimWhiteSpace } from '../../engine';
 import { TextField } from '../../ui/TextField';
+import { useKeepInView } from '../../ui/useKeepInView';
 import type { HypothesisResult } from '../model/session';
 import { FieldError } from './FieldError';
 import { TesterReading } from './TesterReading';
@@ -15,6 +16,8 @@ export function ValueTester({ onTest }: ValueTesterProps) {
   const [text, setText] = useState('');
   const [result, setResult] = useState<HypothesisResult | null>(null);
   const fieldRef = useRef<HTMLInputElement>(null);
+  const resultRef = useRef<HTMLDivElement>(null);
+  useKeepInView(resultRef, result);
   const id = useId();
   const headingId = `${id}-heading`;
   const fieldId = `${id}-field`;
@@ -52,7 +55,7 @@ export function ValueTester({ onTest }: ValueTesterProps) {
         </button>
       </div>
       <FieldError id={errorId} message={result !== null && !result.ok ? result.error : null} />
-      <div role="status" class="tester-result">
+      <div role="status" class="tester-result" ref={resultRef}>
         {result !== null && result.ok && <TesterReading result={result.result} />}
       </div>
       {result !== null && result.ok && (

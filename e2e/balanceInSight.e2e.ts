@@ -1,0 +1,193 @@
+// The balance stays in sight while the learner acts: on a phone upright and sideways, a desktop and a
+// projector, after each action the balance that answers it lies whole inside the viewport and above the
+// bottom bar, its chips' labels at least 12 px tall, with the control used and the reported result in view.
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { axeViolations, launchBrowser } from './harness';
+import { applyButton, button, equationLine, nav, numberField } from './solvingSteps';
+
+const browser = launchBrowser();
+
+const VIEWPORTS = [
+  [360, 740],
+  [320, 640],
+  [740, 360],
+  [1280, 800],
+  [1920, 1080],
+] as const;
+
+const MIN_LABEL_PX = 12;
+
+interface Sight {
+  inside: boolean;
+  smallestLabelPx: number;
+}
+
+/** Where the picture of `stage` lies, and the smallest chip label's drawn font size. */
+function sightOf(stage: Locator): Promise<Sight> {
+  return stage.evaluate((picture) => {
+    const box = picture.getBoundingClientRect();
+    const bar = document.querySelector('nav[aria-label="Seções do aplicativo"]')!.getBoundingClientRect();
+    // the bottom bar counts only while it lies across the foot of the screen
+    const floor = bar.top > innerHeight / 2 && bar.width > innerWidth / 2 ? bar.top : innerHeight;
+    const labels = [...picture.querySelectorAll<SVGTextElement>('.bs-chip-text')].map((text) => {
+      const matrix = text.getScreenCTM()!;
+      return Math.hypot(matrix.a, matrix.b) * parseFloat(text.getAttribute('font-size')!);
+    });
+    return {
+      inside:
+        box.top >= -0.5 && box.left >= -0.5 && box.right <= innerWidth + 0.5 && box.bottom <= floor + 0.5,
+      smallestLabelPx: labels.length === 0 ? Infinity : Math.min(...labels),
+    };
+  });
+}
+
+/** Whether every given element lies whole in the visible part of the viewport, above the bottom bar. */
+function inView(...locators: Locator[]): Promise<boolean[]> {
+  return Promise.all(
+    locators.map((locator) =>
+      locator.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const bar = document.querySelector('nav[aria-label="Seções do aplicativo"]')!.getBoundingClientRect();
+        const floor = bar.top > innerHeight / 2 && bar.width > innerWidth / 2 ? bar.top : innerHeight;
+        // and not hidden by a scrolling column's edge
+        let clipTop = 0;
+        let clipBottom = floor;
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (style.overflowY === 'auto' || style.overflowY === 'hidden') {
+            const edge = up.getBoundingClientRect();
+            clipTop = Math.max(clipTop, edge.top);
+            clipBottom = Math.min(clipBottom, edge.bottom);
+          }
+        }
+        const topIn = box.top >= clipTop - 0.5;
+        // a message taller than the room left (a long check at 320 × 640) starts in view and fills it
+        const fills = box.height > clipBottom - clipTop && topIn && box.top <= clipTop + 16;
+        return box.height > 0 && topIn && (box.bottom <= clipBottom + 0.5 || fills);
+      }),
+    ),
+  );
+}
+
+async function expectInSight(page: Page, where: string, ...shown: Locator[]): Promise<void> {
+  const stage = page.locator('.activity-stage .balance-stage-picture');
+  await expect
+    .poll(async () => ({ where, ...(await sightOf(stage)) }))
+    .toMatchObject({ where, inside: true });
+  expect((await sightOf(stage)).smallestLabelPx, `${where}: labels`).toBeGreaterThanOrEqual(MIN_LABEL_PX);
+  await expect
+    .poll(async () => ({ where, shown: await inView(...shown) }))
+    .toEqual({ where, shown: shown.map(() => true) });
+  expect(await page.evaluate(() => [scrollX, scrollY]), `${where}: the page stays put`).toEqual([0, 0]);
+}
+
+/** The scrolling areas that hold another scrolling area. */
+function nestedScrollers(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const scrolls = (el: Element) => {
+      const { overflowY } = getComputedStyle(el);
+      return (overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight;
+    };
+    const all = [...document.querySelectorAll('body *')].filter(scrolls);
+    return all.filter((el) => all.some((other) => other !== el && el.contains(other))).length;
+  });
+}
+
+describe.each(VIEWPORTS)('at %i × %i', (width, height) => {
+  it('free solving: every step, the solved form and its check answer on the balance in view', async () => {
+    const page = await browser.open({ width, height, reducedMotion: 'reduce' });
+    await nav(page, 'Resolver').click();
+    await page.getByLabel('Equação (uma incógnita, x)').fill('2x + 3 = 11');
+    await button(page, 'Iniciar').click();
+    await equationLine(page).waitFor();
+    await expectInSight(page, 'started');
+
+    await page.getByRole('radio', { name: 'Subtrair', exact: true }).check();
+    await numberField(page).fill('3');
+    await applyButton(page).click();
+    await expect
+      .poll(() => page.locator('.activity-stage .bs-chip-text').allTextContents())
+      .toEqual(['2 · x', '8']);
+    await expectInSight(page, 'subtracted 3', applyButton(page));
+
+    await page.getByRole('radio', { name: 'Dividir por', exact: true }).check();
+    await numberField(page).fill('2');
+    await applyButton(page).click();
+    const solved = page.getByRole('status', { name: 'Forma resolvida' });
+    await expectInSight(
+      page,
+      'divided by 2',
+      solved.locator('p').first(),
+      button(page, 'Conferir na equação original'),
+    );
+
+    await button(page, 'Conferir na equação original').click();
+    await expectInSight(page, 'checked', solved.locator('.alert').last());
+    expect(await nestedScrollers(page)).toBe(0);
+    expect(await axeViolations(page)).toEqual([]);
+  });
+
+  it('the value tester: its result comes into view with the button pressed', async () => {
+    const page = await browser.open({ width, height, reducedMotion: 'reduce' });
+    await nav(page, 'Resolver').click();
+    await page.getByLabel('Equação (uma incógnita, x)').fill('2x + 3 = 11');
+    await button(page, 'Iniciar').click();
+    await equationLine(page).waitFor();
+    await page.getByLabel('Valor de x', { exact: true }).fill('4');
+    await button(page, 'Testar').click();
+    const result = page.locator('.tester-result .alert');
+    await expectInSight(page, 'tested 4', result);
+  });
+
+  it('one-sided exploration: each change answers on the balance with its reading in view', async () => {
+    const page = await browser.open({ width, height, reducedMotion: 'reduce' });
+    await nav(page, 'Exploração livre').click();
+    await button(page, 'Iniciar exploração').click();
+    await page.getByRole('region', { name: 'Equação atual' }).waitFor();
+    const status = page.locator('.explore-status');
+    await expectInSight(page, 'started', status);
+
+    await page.getByRole('textbox', { name: 'Número (k)' }).fill('2');
+    const apply = button(page, 'Aplicar só neste lado');
+    await apply.click();
+    await expect.poll(() => status.textContent()).toMatch(/equilíbrio foi quebrado/);
+    await expectInSight(page, 'added 2 on the left', apply, status);
+
+    await button(page, 'Desfazer').click();
+    await expectInSight(page, 'undone', status);
+    expect(await nestedScrollers(page)).toBe(0);
+    expect(await axeViolations(page)).toEqual([]);
+  });
+});
+
+describe('the pinned balance', () => {
+  it('gives way to the compact bar, its text cut by an ellipsis, when the activity is squeezed (the on-screen keyboard open)', async () => {
+    const page = await browser.open({ width: 360, height: 420, reducedMotion: 'reduce' });
+    await nav(page, 'Resolver').click();
+    await page.getByLabel('Equação (uma incógnita, x)').fill(`${'x + '.repeat(20)}1 = 2`);
+    await button(page, 'Iniciar').click();
+    const text = page.locator('.activity-stage .compact-balance-text');
+    await text.waitFor();
+    expect(await page.locator('.activity-stage .balance-stage').count()).toBe(0);
+    expect(
+      await text.evaluate((p) => [getComputedStyle(p).textOverflow, p.scrollWidth > p.clientWidth]),
+    ).toEqual(['ellipsis', true]);
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.locator('.activity-stage .balance-stage').waitFor();
+    expect(await page.locator('.compact-balance-bar').count()).toBe(0);
+  });
+
+  it.each([
+    [1280, 800],
+    [740, 360],
+  ])('stands beside the column at %i × %i', async (width, height) => {
+    const page = await browser.open({ width, height, reducedMotion: 'reduce' });
+    await nav(page, 'Resolver').click();
+    await page.getByLabel('Equação (uma incógnita, x)').fill('2x + 3 = 11');
+    await button(page, 'Iniciar').click();
+    const stage = await page.locator('.activity-stage .balance-stage').boundingBox();
+    const column = await page.locator('.activity-scroll').boundingBox();
+    expect(stage!.x + stage!.width).toBeLessThanOrEqual(column!.x);
+  });
+});
