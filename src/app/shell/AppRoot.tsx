@@ -49,8 +49,7 @@ export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }
   );
   const theme = asFirstRun ? DEFAULT_THEME : storedTheme;
   // the challenges view shows the list or a run: entering or leaving a run moves focus as a view change
-  const screen =
-    state.view === 'exercicios' && exercise !== null ? 'exercicios:desafio' : state.view;
+  const screen = state.view === 'exercicios' && exercise !== null ? 'exercicios:desafio' : state.view;
   useViewFocus(state.view, MAIN_CONTENT_ID, screen);
 
   // A press with a dialog open closes the topmost one and goes no further; only then do the view rules

@@ -25,8 +25,7 @@ export interface ChallengeRunSnapshot {
 
 /** Where the celebration dialog's forward button leads: the list after the final one, else the next exercise. */
 export type CelebrationForward =
-  | { readonly to: 'list' }
-  | { readonly to: 'exercise'; readonly exercise: Exercise };
+  { readonly to: 'list' } | { readonly to: 'exercise'; readonly exercise: Exercise };
 
 const OUTSIDE: ChallengeRunSnapshot = Object.freeze({ exercise: null, previous: null, next: null });
 

@@ -17,7 +17,13 @@ export interface ChallengeCelebrationProps {
   onEnded: () => void;
 }
 
-export function ChallengeCelebration({ active, onNext, onStop, onDismiss, onEnded }: ChallengeCelebrationProps) {
+export function ChallengeCelebration({
+  active,
+  onNext,
+  onStop,
+  onDismiss,
+  onEnded,
+}: ChallengeCelebrationProps) {
   const reducedMotion = useReducedMotionWatcher();
   const seen = useRef(false);
   const ended = useRef(onEnded);
