@@ -8,7 +8,7 @@ import { ScreenHead, VIEW_HEADING_ATTRIBUTE } from '../../ui/ScreenHead';
 import { useActivityShellMode } from '../../ui/useActivityShellMode';
 import { useAvailableHeightWatcher } from '../../ui/useAvailableHeightWatcher';
 import { useStore } from '../../ui/useStore';
-import { readWorkspace } from '../model/balanceDisplay';
+import { readWorkspace, xWrittenIn } from '../model/balanceDisplay';
 import { ConclusionCard } from './ConclusionCard';
 import { EquationCard } from './EquationCard';
 import { EquationEntryPanel } from './EquationEntryPanel';
@@ -32,8 +32,9 @@ export interface SolvingRunSlots {
   dialog: ComponentChildren;
   /** Top of the main column, above the equation. */
   banner: ComponentChildren;
-  /** The side column's hints card, in place of the generated hints. */
-  hints: ComponentChildren;
+  /** The side column's hints card, in place of the generated hints; `checkable` when the equation has
+   * a single solution, so a found value can be checked. */
+  hints: (checkable: boolean) => ComponentChildren;
   /** Under the conclusion once the exercise is done (its value checked or its numbers compared). */
   completion: ComponentChildren;
   /** The exercise is done: a checked value that satisfies it, or "Comparar os dois lados". */
@@ -78,6 +79,7 @@ export function SolvingScreen({ session, onOpenSettings, run }: SolvingScreenPro
   const workspace = equation === null ? null : readWorkspace(equation, snapshot.solution, reading);
   const candidate = workspace?.candidate ?? null;
   const done = run !== undefined && (candidate !== null ? reading !== null : snapshot.compared);
+  const checkable = snapshot.solution?.kind === 'unique';
 
   const check = () => {
     if (session.checkCandidate()) run?.onExerciseDone();
@@ -165,9 +167,14 @@ export function SolvingScreen({ session, onOpenSettings, run }: SolvingScreenPro
                 error={snapshot.operationError}
               />
               {run !== undefined ? (
-                run.hints
+                run.hints(checkable)
               ) : (
-                <GeneratedHintCard key={snapshot.currentEquationText} equation={equation} />
+                <GeneratedHintCard
+                  key={snapshot.currentEquationText}
+                  equation={equation}
+                  xEverPresent={xWrittenIn(snapshot.history)}
+                  checkable={checkable}
+                />
               )}
               {snapshot.history !== null && (
                 <StepHistoryCard

@@ -56,7 +56,9 @@ export function ChallengesView({ model }: ViewProps) {
             onAll={model.allChallenges}
           />
         ),
-        hints: <ExerciseHintCard key={exercise.id} exercise={exercise} />,
+        hints: (checkable) => (
+          <ExerciseHintCard key={exercise.id} exercise={exercise} checkable={checkable} />
+        ),
         completion: (
           <CompletionBlock
             blockRef={completionRef}
