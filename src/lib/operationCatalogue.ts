@@ -30,6 +30,9 @@ export const NUMERIC_OPERATIONS: readonly NumericOperation[] = [
   { kind: 'simplify', label: 'Simplificar', needsK: false, symbol: '≈' },
 ];
 
+/** The title of the drawer that adds or subtracts a multiple of x, quoted by the challenge hints. */
+export const X_TERM_DRAWER_TITLE = 'Somar ou subtrair termos com x';
+
 /** A kind missing from the catalogue counts as needing a number. */
 export function needsNumber(kind: OperationKind): boolean {
   return NUMERIC_OPERATIONS.find((operation) => operation.kind === kind)?.needsK ?? true;
@@ -174,7 +177,6 @@ export const MEMBER_OPTIONS: readonly { value: Member; label: string; symbol: st
   { value: 'left', label: 'Esquerdo', symbol: '◀' },
   { value: 'right', label: 'Direito', symbol: '▶' },
 ];
-export const X_DRAWER_TITLE = 'Somar ou subtrair termos com x';
 export const X_FIELD_LABEL = 'Número que acompanha x';
 export const X_FIELD_PLACEHOLDER = 'Ex.: 1, 2, -3 ou 1/2';
 export const X_FIELD_HELP = 'Digite, por exemplo, 3 para operar com 3x.';

@@ -3,7 +3,7 @@
 import type { RefObject } from 'preact';
 import { useId } from 'preact/hooks';
 import {
-  X_DRAWER_TITLE,
+  X_TERM_DRAWER_TITLE,
   X_FIELD_HELP,
   X_FIELD_LABEL,
   X_FIELD_PLACEHOLDER,
@@ -43,7 +43,7 @@ export function OperationXTermDrawer(props: OperationXTermDrawerProps) {
         requestAnimationFrame(() => fieldRef.current?.focus({ preventScroll: true }));
       }}
     >
-      <summary class="drawer-summary">{X_DRAWER_TITLE}</summary>
+      <summary class="drawer-summary">{X_TERM_DRAWER_TITLE}</summary>
       <div class="drawer-body">
         <div class="field">
           <label class="field-label" for={fieldId}>

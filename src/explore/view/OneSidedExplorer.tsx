@@ -19,7 +19,7 @@ import {
   type ExplorerEvent,
   type ExplorerState,
 } from '../model/explorerState';
-import { explorationView, referenceText } from '../model/explorerView';
+import { explorationView, helpReference } from '../model/explorerView';
 import { OperationCard } from '../../ui/OperationCard';
 import { ReadingStatus } from './ReadingStatus';
 import { StartCard } from './StartCard';
@@ -169,7 +169,7 @@ export function OneSidedExplorer() {
       )}
       <ExploreHelpDialog
         open={state.helpOpen}
-        referenceText={referenceText(state)}
+        reference={helpReference(state)}
         onClose={() => send({ type: 'CLOSE_HELP' })}
       />
     </div>
