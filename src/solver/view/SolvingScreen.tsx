@@ -3,7 +3,9 @@
 // panels come in as slots that the root fills, so this screen knows nothing of the challenges.
 import type { ComponentChildren } from 'preact';
 import { useRef, useState } from 'preact/hooks';
+import { BOTH_MEMBERS } from '../../lib/operationCatalogue';
 import { HelpIcon, SettingsIcon } from '../../ui/icons';
+import { OperationCard } from '../../ui/OperationCard';
 import { ScreenHead, VIEW_HEADING_ATTRIBUTE } from '../../ui/ScreenHead';
 import { useActivityShellMode } from '../../ui/useActivityShellMode';
 import { useAvailableHeightWatcher } from '../../ui/useAvailableHeightWatcher';
@@ -14,7 +16,6 @@ import { EquationCard } from './EquationCard';
 import { EquationEntryPanel } from './EquationEntryPanel';
 import { GeneratedHintCard } from './GeneratedHintCard';
 import { HelpDialog } from './HelpDialog';
-import { OperationComposer } from './OperationComposer';
 import type { SolvingSession } from '../model/session';
 import { SolvingWorkspace } from './SolvingWorkspace';
 import { useFocusRescue } from '../../ui/useFocusRescue';
@@ -162,7 +163,8 @@ export function SolvingScreen({ session, onOpenSettings, run }: SolvingScreenPro
           }
           side={
             <>
-              <OperationComposer
+              <OperationCard
+                scope={BOTH_MEMBERS}
                 onApply={(kind, operand) => session.applyOp(kind, operand)}
                 error={snapshot.operationError}
               />
