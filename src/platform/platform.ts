@@ -3,6 +3,7 @@ import { createBrowserBackButton, MemoryBackButton, type BackButton } from './ba
 import { createBrowserHover, createBrowserReducedMotion, MemoryFlag, type PlatformFlag } from './mediaFlag';
 import type { KeyValueStorage } from '../lib/keyValueStorage';
 import { createBrowserStorage, MemoryStorage } from './storage';
+import { createBrowserStorageChanges, MemoryStorageChanges, type StorageChanges } from './storageChanges';
 import {
   BROWSER_OFFLINE_CACHE,
   FIXED_UPDATE_STATUS,
@@ -16,6 +17,8 @@ import {
 
 export interface Platform {
   storage: KeyValueStorage;
+  /** What other tabs change in the storage. */
+  storageChanges: StorageChanges;
   backButton: BackButton;
   reducedMotion: PlatformFlag;
   hover: PlatformFlag;
@@ -34,6 +37,7 @@ let browserPlatform: BrowserPlatform | undefined;
 export function getBrowserPlatform(): BrowserPlatform {
   browserPlatform ??= {
     storage: createBrowserStorage(),
+    storageChanges: createBrowserStorageChanges(typeof window === 'undefined' ? null : window),
     backButton: createBrowserBackButton(),
     reducedMotion: createBrowserReducedMotion(),
     hover: createBrowserHover(),
@@ -63,6 +67,7 @@ export function firstRunReports(platform: Platform): Platform {
 
 export interface MemoryPlatform extends Platform {
   storage: MemoryStorage;
+  storageChanges: MemoryStorageChanges;
   backButton: MemoryBackButton;
   reducedMotion: MemoryFlag;
   hover: MemoryFlag;
@@ -74,6 +79,7 @@ export interface MemoryPlatform extends Platform {
 export function createMemoryPlatform(storage: Record<string, string> = {}): MemoryPlatform {
   return {
     storage: new MemoryStorage(storage),
+    storageChanges: new MemoryStorageChanges(),
     backButton: new MemoryBackButton(),
     reducedMotion: new MemoryFlag(false),
     hover: new MemoryFlag(false),

@@ -59,6 +59,9 @@ export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }
     [platform, model, dialogs],
   );
 
+  // another tab's changes to what this one shows
+  useEffect(() => platform.storageChanges.subscribe(model.storageChanged), [platform, model]);
+
   return (
     <PlatformProvider platform={shownPlatform}>
       <DialogStackContext.Provider value={dialogs}>

@@ -1,13 +1,18 @@
 // The root's own state (view, active exercise, the two verification readings, the settings flag) and
 // every handler the screens receive, over the long-lived sessions and stores. No UI code here.
-import type { CelebrationState } from '../../challenges/model/celebration';
+import {
+  CELEBRATED_STORAGE_KEY,
+  FINAL_CELEBRATION_STORAGE_KEY,
+  type CelebrationState,
+} from '../../challenges/model/celebration';
 import { CATALOGUE_SIZE, type Exercise } from '../../challenges/model/catalogue';
-import type { ChallengeProgress } from '../../challenges/model/progress';
+import { PROGRESS_STORAGE_KEY, type ChallengeProgress } from '../../challenges/model/progress';
 import type { DiscoveryRuntime } from '../../discovery/model/runtime';
 import type { Verdict } from '../../engine';
 import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store';
 import type { SolvingSession } from '../../solver/model/session';
-import type { Theme, ThemeStore } from '../../settings/model/themeStore';
+import { sessionRecordKey } from '../../solver/model/sessionRecord';
+import { THEME_STORAGE_KEY, type Theme, type ThemeStore } from '../../settings/model/themeStore';
 import type { AppView } from '../../lib/appView';
 
 export interface RootState {
@@ -107,6 +112,23 @@ export class AppModel implements ReadableStore<RootState> {
    * a celebration is dismissed; home lets the press through; a challenge run goes to the list; started
    * free solving goes back to its entry panel; any other view goes home. Open dialogs are not consulted.
    */
+  /**
+   * Another tab changed a stored key (null: cleared everything): the store that keeps it takes the new
+   * value, unless its own change is not stored yet (the storage adapter then still gives this tab's).
+   */
+  storageChanged = (key: string | null): void => {
+    const { freeSession, challengeSession, theme, progress, celebration } = this.stores;
+    const owners: readonly [string, () => void][] = [
+      [sessionRecordKey('resolver'), () => freeSession.reload()],
+      [sessionRecordKey('desafio'), () => challengeSession.reload()],
+      [THEME_STORAGE_KEY, () => theme.reload()],
+      [PROGRESS_STORAGE_KEY, () => progress.reload()],
+      [CELEBRATED_STORAGE_KEY, () => celebration.reload()],
+      [FINAL_CELEBRATION_STORAGE_KEY, () => celebration.reload()],
+    ];
+    for (const [owned, reload] of owners) if (key === null || key === owned) reload();
+  };
+
   backPressed = (): boolean => {
     const { celebration, freeSession } = this.stores;
     if (celebration.active !== null) {

@@ -188,6 +188,11 @@ export function SolvingScreen(props: SolvingScreenProps) {
           onChange={props.onInputChange}
           interpretation={snapshot.interpretation}
           onStart={props.onManualStart}
+          continuation={
+            activeExercise === null && snapshot.history !== null
+              ? { equationText: snapshot.currentEquationText, onContinue: () => session.continueSession() }
+              : null
+          }
         />
       ) : (
         <SolvingWorkspace
