@@ -1,4 +1,5 @@
 // The platform adapters the app runs on, gathered in one record: the browser's, or in-memory doubles.
+import { createBrowserAddress, MemoryAddress, type Address } from './address';
 import { createBrowserBackButton, MemoryBackButton, type BackButton } from './backButton';
 import { createBrowserHover, createBrowserReducedMotion, MemoryFlag, type PlatformFlag } from './mediaFlag';
 import type { KeyValueStorage } from '../lib/keyValueStorage';
@@ -19,6 +20,8 @@ export interface Platform {
   storage: KeyValueStorage;
   /** What other tabs change in the storage. */
   storageChanges: StorageChanges;
+  /** The fragment naming the current view. */
+  address: Address;
   backButton: BackButton;
   reducedMotion: PlatformFlag;
   hover: PlatformFlag;
@@ -38,6 +41,7 @@ export function getBrowserPlatform(): BrowserPlatform {
   browserPlatform ??= {
     storage: createBrowserStorage(),
     storageChanges: createBrowserStorageChanges(typeof window === 'undefined' ? null : window),
+    address: createBrowserAddress(),
     backButton: createBrowserBackButton(),
     reducedMotion: createBrowserReducedMotion(),
     hover: createBrowserHover(),
@@ -68,6 +72,7 @@ export function firstRunReports(platform: Platform): Platform {
 export interface MemoryPlatform extends Platform {
   storage: MemoryStorage;
   storageChanges: MemoryStorageChanges;
+  address: MemoryAddress;
   backButton: MemoryBackButton;
   reducedMotion: MemoryFlag;
   hover: MemoryFlag;
@@ -80,6 +85,7 @@ export function createMemoryPlatform(storage: Record<string, string> = {}): Memo
   return {
     storage: new MemoryStorage(storage),
     storageChanges: new MemoryStorageChanges(),
+    address: new MemoryAddress(),
     backButton: new MemoryBackButton(),
     reducedMotion: new MemoryFlag(false),
     hover: new MemoryFlag(false),

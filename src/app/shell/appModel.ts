@@ -5,7 +5,7 @@ import {
   FINAL_CELEBRATION_STORAGE_KEY,
   type CelebrationState,
 } from '../../challenges/model/celebration';
-import { CATALOGUE_SIZE, type Exercise } from '../../challenges/model/catalogue';
+import { CATALOGUE_SIZE, findExercise, type Exercise } from '../../challenges/model/catalogue';
 import { PROGRESS_STORAGE_KEY, type ChallengeProgress } from '../../challenges/model/progress';
 import type { DiscoveryRuntime } from '../../discovery/model/runtime';
 import type { Verdict } from '../../engine';
@@ -14,6 +14,7 @@ import type { SolvingSession } from '../../solver/model/session';
 import { sessionRecordKey } from '../../solver/model/sessionRecord';
 import { THEME_STORAGE_KEY, type Theme, type ThemeStore } from '../../settings/model/themeStore';
 import type { AppView } from '../../lib/appView';
+import type { AppRoute } from '../../lib/appRoute';
 
 export interface RootState {
   readonly view: AppView;
@@ -53,6 +54,29 @@ export class AppModel implements ReadableStore<RootState> {
   getSnapshot = (): RootState => this.state;
 
   subscribe = (listener: () => void): Unsubscribe => this.listeners.subscribe(listener);
+
+  /** The address of what is shown: the view, and in a challenge run its exercise. */
+  route = (): AppRoute => {
+    const { view, activeExercise } = this.state;
+    return { view, exerciseId: view === 'exercicios' ? (activeExercise?.id ?? null) : null };
+  };
+
+  /**
+   * Opens the view an address names (at start: a reload, a bookmark). A run of an exercise whose steps
+   * the challenge session still holds goes on from them; an unknown exercise, like no route, is home.
+   */
+  openRoute = (route: AppRoute | null): void => {
+    if (route === null || route.view === 'inicio') return this.goHome();
+    if (route.view !== 'exercicios') return this.navigate(route.view);
+    const exercise = route.exerciseId === null ? null : findExercise(route.exerciseId);
+    if (exercise === null) return route.exerciseId === null ? this.allChallenges() : this.goHome();
+    const session = this.stores.challengeSession;
+    if (session.history === null || session.inputText !== exercise.equationText)
+      return this.goToExercise(exercise);
+    session.continueSession();
+    this.stores.celebration.clearJustCompleted();
+    this.set({ activeExercise: exercise, challengeReading: null, view: 'exercicios' });
+  };
 
   /** The navigation bar and home: the challenges view always opens on the list. */
   navigate = (view: AppView): void => {
@@ -108,11 +132,6 @@ export class AppModel implements ReadableStore<RootState> {
   changeTheme = (theme: Theme): void => this.stores.theme.setTheme(theme);
 
   /**
-   * The hardware back button; true when the press was consumed. The first rule that holds decides:
-   * a celebration is dismissed; home lets the press through; a challenge run goes to the list; started
-   * free solving goes back to its entry panel; any other view goes home. Open dialogs are not consulted.
-   */
-  /**
    * Another tab changed a stored key (null: cleared everything): the store that keeps it takes the new
    * value, unless its own change is not stored yet (the storage adapter then still gives this tab's).
    */
@@ -129,6 +148,11 @@ export class AppModel implements ReadableStore<RootState> {
     for (const [owned, reload] of owners) if (key === null || key === owned) reload();
   };
 
+  /**
+   * The hardware back button; true when the press was consumed. The first rule that holds decides:
+   * a celebration is dismissed; home lets the press through; a challenge run goes to the list; started
+   * free solving goes back to its entry panel; any other view goes home. Open dialogs are not consulted.
+   */
   backPressed = (): boolean => {
     const { celebration, freeSession } = this.stores;
     if (celebration.active !== null) {
