@@ -12,7 +12,7 @@ export interface AppRoute {
 export const HOME_ROUTE: AppRoute = Object.freeze({ view: 'inicio', exerciseId: null });
 
 /** Longer than every address the app writes; a longer fragment is not looked at. */
-export const MAX_ROUTE_LENGTH = 64;
+const MAX_ROUTE_LENGTH = 64;
 
 const VIEW_PATHS: Readonly<Record<AppView, string>> = {
   inicio: '',

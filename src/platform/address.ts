@@ -17,7 +17,7 @@ export interface AddressHost {
   addEventListener(type: 'popstate', listener: () => void): void;
 }
 
-export class BrowserAddress implements Address {
+class BrowserAddress implements Address {
   private last: string | null = null;
 
   constructor(private readonly host: AddressHost) {
