@@ -109,6 +109,33 @@ describe('every view has an address', () => {
     expect(await button(page, '↶ Desfazer').isDisabled()).toBe(false);
   });
 
+  it('the list goes on at the first challenge not yet checked, and a move opens the next from its top', async () => {
+    const done = JSON.stringify(['ex01', 'ex02', 'ex03', 'ex04', 'ex05', 'ex06', 'ex08']);
+    const page = await browser.open({
+      path: '#/exercicios',
+      storage: { 'equalina:desafios-concluidos': done },
+    });
+    const next = main(page).locator('.exercise-card-next');
+    await expect.poll(() => next.count()).toBe(1);
+    expect(await next.locator('.exercise-number').textContent()).toBe('#7');
+    await button(page, 'Continuar: desafio 7').click();
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 7 de 22');
+    // scrolled down to the foot of the run, then on to the next exercise
+    await page.evaluate(() => {
+      window.scrollTo(0, document.documentElement.scrollHeight);
+      for (const column of document.querySelectorAll('.solving-scroll'))
+        column.scrollTop = column.scrollHeight;
+    });
+    await main(page)
+      .getByRole('button', { name: /^Desafio seguinte/ })
+      .click();
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 8 de 22');
+    await expect.poll(() => address(page)).toBe('#/exercicios/ex08');
+    const banner = await page.locator('.challenge-banner').boundingBox();
+    expect(banner !== null && banner.y >= 0 && banner.y + banner.height <= 740).toBe(true);
+    expect(await page.evaluate(() => document.activeElement?.hasAttribute('data-view-heading'))).toBe(true);
+  });
+
   it.each([
     ['an unknown view', '#/desafios'],
     ['an unknown exercise', '#/exercicios/ex99'],
