@@ -7,11 +7,11 @@ import { ChallengeCatalogue } from '../../challenges/model/catalogue';
 import {
   INVALID_VALUE_MESSAGE,
   NO_EQUATION_MESSAGE,
-  OPERATION_FAILED_MESSAGE,
   RESET_STEP_LABEL,
   SolvingSession,
   type SessionKind,
 } from './session';
+import { OPERATION_FAILED_MESSAGE } from '../../lib/operationCatalogue';
 import { sessionRecordKey } from './sessionRecord';
 
 /** Memory storage that records every write and removal. */
