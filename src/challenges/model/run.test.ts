@@ -12,8 +12,14 @@ const last = ChallengeCatalogue[ChallengeCatalogue.length - 1];
 function setup(stored: Record<string, string> = {}) {
   const storage = new MemoryStorage(stored);
   const calls: string[] = [];
+  let held = { inputText: '', history: null as object | null };
   const session: RunSession = {
-    startWithText: (text) => void calls.push(`start ${text}`),
+    getSnapshot: () => held,
+    startWithText: (text) => {
+      calls.push(`start ${text}`);
+      held = { inputText: text, history: {} };
+    },
+    continueSession: () => void calls.push('continue'),
     clearCheck: () => void calls.push('clear'),
   };
   const progress = new ChallengeProgress(storage);
@@ -44,6 +50,27 @@ describe('ChallengeRun', () => {
     run.leave();
     expect(calls).toEqual([`start ${first.equationText}`, `start ${first.equationText}`, 'clear']);
     expect(run.getSnapshot().exercise).toBeNull();
+  });
+
+  it.each([
+    ['goes on from the steps the session holds for it', first, ['continue']],
+    ['starts afresh on another exercise', second, [`start ${second.equationText}`]],
+  ])('resuming an exercise %s', (_name, exercise, expected) => {
+    const { run, calls, celebration } = setup();
+    run.enter(first);
+    run.complete(first.id);
+    celebration.dismiss();
+    calls.length = 0;
+    run.resume(exercise);
+    expect(calls).toEqual(expected);
+    expect(run.getSnapshot().exercise).toBe(exercise);
+    expect(celebration.justCompleted).toBeNull();
+  });
+
+  it('resuming with nothing held starts afresh', () => {
+    const { run, calls } = setup();
+    run.resume(first);
+    expect(calls).toEqual([`start ${first.equationText}`]);
   });
 
   it('entering and leaving forget what the last completion earned, and notify', () => {

@@ -8,8 +8,11 @@ import type { ChallengeProgress } from './progress';
 
 /** What the run needs of the session that solves its exercise. */
 export interface RunSession {
+  getSnapshot(): { readonly inputText: string; readonly history: object | null };
   /** Starts afresh on the exercise's equation. */
   startWithText(text: string): void;
+  /** Back into the workspace at the steps it holds. */
+  continueSession(): void;
   /** Forgets the check and the comparison of the equation left behind. */
   clearCheck(): void;
 }
@@ -53,6 +56,18 @@ export class ChallengeRun implements ReadableStore<ChallengeRunSnapshot> {
   /** Opens an exercise, also the one already open ("Praticar de novo"): its session starts afresh. */
   enter(exercise: Exercise): void {
     this.session.startWithText(exercise.equationText);
+    this.celebration.clearJustCompleted();
+    this.set(runOn(exercise, this.catalogue));
+  }
+
+  /**
+   * Opens an exercise going on from the steps the session still holds for it (a reload, a bookmark);
+   * a session on anything else starts afresh, as `enter`.
+   */
+  resume(exercise: Exercise): void {
+    const { history, inputText } = this.session.getSnapshot();
+    if (history === null || inputText !== exercise.equationText) return this.enter(exercise);
+    this.session.continueSession();
     this.celebration.clearJustCompleted();
     this.set(runOn(exercise, this.catalogue));
   }

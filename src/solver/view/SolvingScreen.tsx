@@ -2,7 +2,7 @@
 // equation is started, then the workspace, and the help dialog. It draws its session; a challenge run's
 // panels come in as slots that the root fills, so this screen knows nothing of the challenges.
 import type { ComponentChildren } from 'preact';
-import { useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { BOTH_MEMBERS } from '../../lib/operationCatalogue';
 import { HelpIcon, SettingsIcon } from '../../ui/icons';
 import { OperationCard } from '../../ui/OperationCard';
@@ -19,6 +19,7 @@ import { HelpDialog } from './HelpDialog';
 import type { SolvingSession } from '../model/session';
 import { SolvingWorkspace } from './SolvingWorkspace';
 import { useFocusRescue } from '../../ui/useFocusRescue';
+import { focusViewHeading } from '../../ui/focusViewHeading';
 import { StepHistoryCard } from './StepHistoryCard';
 import { ValueTester } from './ValueTester';
 import './solving.css';
@@ -73,6 +74,18 @@ export function SolvingScreen({ session, onOpenSettings, run }: SolvingScreenPro
     shown: run?.key ?? null,
     moved: () => headRef.current?.querySelector<HTMLElement>(`[${VIEW_HEADING_ATTRIBUTE}]`) ?? null,
   });
+  // A move to another exercise opens it from the top, its banner and equation in view and its heading
+  // focused, wherever the page or the column had been scrolled to.
+  const shownExercise = run?.key ?? null;
+  const lastShown = useRef(shownExercise);
+  useLayoutEffect(() => {
+    if (lastShown.current === shownExercise) return;
+    lastShown.current = shownExercise;
+    if (shownExercise === null || screenElement === null) return;
+    window.scrollTo({ top: 0 });
+    for (const column of screenElement.querySelectorAll('.solving-scroll')) column.scrollTop = 0;
+    focusViewHeading(screenElement);
+  }, [shownExercise, screenElement]);
   useActivityShellMode(working);
   const height = useAvailableHeightWatcher(headRef, working);
 
@@ -129,6 +142,11 @@ export function SolvingScreen({ session, onOpenSettings, run }: SolvingScreenPro
           onChange={run === undefined ? (text) => session.setInputText(text) : ignore}
           interpretation={snapshot.interpretation}
           onStart={run === undefined ? () => session.start() : ignore}
+          continuation={
+            run === undefined && snapshot.history !== null
+              ? { equationText: snapshot.currentEquationText, onContinue: () => session.continueSession() }
+              : null
+          }
         />
       ) : (
         <SolvingWorkspace
