@@ -15,10 +15,7 @@ const files = filesUnder('src').filter((path) => !path.includes(join('src', 'tes
 const stylesheets = files
   .filter((path) => path.endsWith('.css'))
   .map((path) => ({ path, text: readFileSync(path, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '') }));
-const code = [
-  ...files.filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path)),
-  'index.html',
-]
+const code = [...files.filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path)), 'index.html']
   .map((path) => readFileSync(path, 'utf8'))
   .join('\n');
 

@@ -8,6 +8,7 @@ import { PlatformProvider } from '../../ui/PlatformProvider';
 import { SettingsDialog } from '../../settings/view/SettingsDialog';
 import { applyTheme, DEFAULT_THEME } from '../../settings/model/themeStore';
 import { useStore } from '../../ui/useStore';
+import { parseRoute, routeFragment } from '../../lib/appRoute';
 import { AppFrame } from './AppFrame';
 import { AppModel } from './appModel';
 import { CurrentView } from './CurrentView';
@@ -38,6 +39,7 @@ export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }
   const [dialogs] = useState(() => new DialogStack());
   const state = useStore(model);
   const storedTheme = useStore(model.stores.theme);
+  const { exercise } = useStore(model.stores.run);
   const [asFirstRun, setAsFirstRun] = useState(prerendered);
   useEffect(() => {
     if (asFirstRun) setAsFirstRun(false);
@@ -48,8 +50,7 @@ export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }
   );
   const theme = asFirstRun ? DEFAULT_THEME : storedTheme;
   // the challenges view shows the list or a run: entering or leaving a run moves focus as a view change
-  const screen =
-    state.view === 'exercicios' && state.activeExercise !== null ? 'exercicios:desafio' : state.view;
+  const screen = state.view === 'exercicios' && exercise !== null ? 'exercicios:desafio' : state.view;
   useViewFocus(state.view, MAIN_CONTENT_ID, screen);
 
   // A press with a dialog open closes the topmost one and goes no further; only then do the view rules
@@ -58,6 +59,21 @@ export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }
     () => platform.backButton.register(() => dialogs.closeTopmost() || model.backPressed()),
     [platform, model, dialogs],
   );
+
+  // The address: the view it named at start is opened (after the drawn home's first drawing), and from
+  // then on every change of view writes it, at once, so a reload or a bookmark lands on the same view.
+  const [startRoute] = useState(() => parseRoute(platform.address.read()));
+  useEffect(() => {
+    if (asFirstRun) return;
+    model.openRoute(startRoute);
+    const write = () => platform.address.write(routeFragment(model.route()));
+    write();
+    const unsubscribes = [model.subscribe(write), model.stores.run.subscribe(write)];
+    return () => unsubscribes.forEach((unsubscribe) => unsubscribe());
+  }, [asFirstRun, model, platform, startRoute]);
+
+  // another tab's changes to what this one shows
+  useEffect(() => platform.storageChanges.subscribe(model.storageChanged), [platform, model]);
 
   return (
     <PlatformProvider platform={shownPlatform}>

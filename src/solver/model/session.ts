@@ -1,21 +1,26 @@
 // The solving session behind the solving activity: typed text, the working equation's steps with
-// undo/redo, operations on both members, value tests, and its stored record. No screen code here.
-import type { KeyValueStorage } from '../../lib/keyValueStorage';
+// undo/redo, operations on both members, the check of a found value and the comparison of two numbers,
+// value tests, and its stored record. No screen code here.
+import { UNREADABLE, type KeyValueStorage } from '../../lib/keyValueStorage';
 import { StoredKey } from '../../lib/storedKey';
 import {
   INITIAL_STEP_LABEL,
   applyToBoth,
   canRedoStep,
+  checkFoundValue,
   canUndoStep,
   createHistory,
   currentState,
+  engineMessage,
   formatEquation,
   interpretEquation,
+  isSolvedShape,
   linearize,
   parseOperand,
   pushStep,
   redoStep,
   solveLinear,
+  solvedValue,
   substitute,
   undoStep,
   type Equation,
@@ -25,11 +30,12 @@ import {
   type StepHistory,
   type StepState,
   type Substitution,
+  type Verdict,
 } from '../../engine';
+import { OPERATION_FAILED_MESSAGE } from '../../lib/operationCatalogue';
 import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store';
 import {
   EMPTY_SESSION_RECORD,
-  engineErrorText,
   parseSessionRecord,
   sessionRecordKey,
   storableRecordText,
@@ -39,8 +45,9 @@ import {
 export type { SessionKind } from './sessionRecord';
 
 export const NO_EQUATION_MESSAGE = 'Nenhuma equação em andamento.';
-export const OPERATION_FAILED_MESSAGE = 'Não foi possível aplicar essa operação.';
 export const INVALID_VALUE_MESSAGE = 'Valor inválido.';
+/** The label of the step that "Reiniciar equação" adds: the starting equation again. */
+export const RESET_STEP_LABEL = 'Voltamos à equação original.';
 
 export type ApplyResult = { readonly ok: true } | { readonly ok: false; readonly error: string };
 
@@ -55,6 +62,10 @@ export interface SolvingSessionSnapshot {
   readonly history: StepHistory | null;
   /** The message of the last failed operation. */
   readonly operationError: string | null;
+  /** The verdict of the last "Conferir na equação original" on the current equation. */
+  readonly verifiedReading: Verdict | null;
+  /** "Comparar os dois lados" was pressed for the current equation. */
+  readonly compared: boolean;
   readonly interpretation: Interpretation;
   readonly currentEquation: Equation | null;
   /** "" without a history. */
@@ -72,9 +83,20 @@ interface SessionState {
   readonly started: boolean;
   readonly history: StepHistory | null;
   readonly operationError: string | null;
+  readonly verifiedReading: Verdict | null;
+  readonly compared: boolean;
 }
 
-const EMPTY: SessionState = { inputText: '', started: false, history: null, operationError: null };
+/** Neither a check nor a comparison of the current equation. */
+const UNCHECKED = { verifiedReading: null, compared: false } as const;
+
+const EMPTY: SessionState = {
+  inputText: '',
+  started: false,
+  history: null,
+  operationError: null,
+  ...UNCHECKED,
+};
 
 type HistoryMembers = Pick<
   SolvingSessionSnapshot,
@@ -168,7 +190,31 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
     if (record === null) return;
     // what was read is what is stored: no write back
     this.commit(
-      { inputText: record.inputText, started: true, history: record.history, operationError: null },
+      {
+        inputText: record.inputText,
+        started: true,
+        history: record.history,
+        operationError: null,
+        ...UNCHECKED,
+      },
+      false,
+    );
+  }
+
+  /**
+   * Takes the stored record again, as another tab left it: its steps and text, or no session when it
+   * was cleared; the entry panel or the workspace stays as shown while a history remains. A record not
+   * read before, or unreadable now, keeps this run's session (written again at its next change).
+   */
+  reload(): void {
+    if (!this.restored) return;
+    if (this.record.catchUp() !== undefined) return;
+    const text = this.record.read();
+    if (text === UNREADABLE) return;
+    const record = parseSessionRecord(text);
+    if (record === null) return this.commit(EMPTY, false);
+    this.commit(
+      { ...this.state, inputText: record.inputText, history: record.history, operationError: null },
       false,
     );
   }
@@ -239,7 +285,7 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
     this.activate();
     const interpretation = interpretEquation(text);
     if (!interpretation.ok || interpretation.parsed === null) {
-      this.commit({ ...this.state, inputText: text, started: false }, true, interpretation);
+      this.commit({ ...this.state, ...UNCHECKED, inputText: text, started: false }, true, interpretation);
       return;
     }
     this.commit({ inputText: text, ...this.begin(interpretation.parsed) }, true, interpretation);
@@ -264,7 +310,7 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
             };
       next = pushStep(history, state, result.explanation);
     } catch (error) {
-      const message = engineErrorText(error, OPERATION_FAILED_MESSAGE);
+      const message = engineMessage(error, OPERATION_FAILED_MESSAGE);
       this.commit({ ...this.state, operationError: message });
       return { ok: false, error: message };
     }
@@ -285,18 +331,33 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
     if (history !== null) this.commit({ ...this.state, history: redoStep(history) });
   }
 
-  /** Back to the starting equation alone: every later step, redo steps included, is dropped. */
+  /**
+   * Back to the starting equation, as one more step: "Desfazer" takes it back, so nothing is lost. At the
+   * first step already (where the screen offers no reset), the starting equation stays alone, redo steps dropped.
+   */
   resetToOriginal(): void {
     this.activate();
     const { history } = this.state;
-    const next = history === null ? history : startingHistory(history.entries[0].state);
+    if (history === null) return this.commit({ ...this.state, operationError: null });
+    const original = history.entries[0].state;
+    const next =
+      history.cursor === 0
+        ? startingHistory(original)
+        : pushStep(history, { ...original, label: RESET_STEP_LABEL }, RESET_STEP_LABEL);
     this.commit({ ...this.state, history: next, operationError: null });
+  }
+
+  /** Back into the workspace at the stored steps, as they were left (after "Editar equação" or Back). */
+  continueSession(): void {
+    this.activate();
+    if (this.state.history === null) return;
+    this.commit({ ...this.state, started: true, operationError: null });
   }
 
   /** Back to the entry panel with the text last typed; the steps stay, in memory and in storage. */
   editEquation(): void {
     this.activate();
-    this.commit({ ...this.state, started: false, operationError: null });
+    this.commit({ ...this.state, ...UNCHECKED, started: false, operationError: null });
   }
 
   /** Forgets the session and its stored record (this kind's only). */
@@ -315,7 +376,7 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
       const { left, right } = history.entries[0].state.equation;
       return { ok: true, result: substitute(left, right, parseOperand(text)) };
     } catch (error) {
-      return { ok: false, error: engineErrorText(error, INVALID_VALUE_MESSAGE) };
+      return { ok: false, error: engineMessage(error, INVALID_VALUE_MESSAGE) };
     }
   }
 
@@ -324,32 +385,75 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
     this.commit({ ...this.state, operationError: null });
   }
 
+  /**
+   * "Conferir na equação original": the value found in a solved shape (x = v, v = x, −x = v …) put into
+   * the starting equation, kept as the verified reading. True when it satisfies that equation; nothing
+   * happens (false) unless the workspace shows a solved shape with a value.
+   */
+  checkCandidate(): boolean {
+    this.activate();
+    const { history } = this.state;
+    const equation = this.snapshot.started ? this.snapshot.currentEquation : null;
+    if (history === null || equation === null || !isSolvedShape(equation)) return false;
+    const candidate = solvedValue(equation);
+    if (candidate === null) return false;
+    const { left, right } = history.entries[0].state.equation;
+    const substitution = substitute(left, right, candidate);
+    const verifiedReading = checkFoundValue(
+      candidate,
+      substitution.leftValue,
+      substitution.rightValue,
+      this.snapshot.originalEquationText,
+    );
+    this.commit({ ...this.state, verifiedReading });
+    return substitution.satisfies;
+  }
+
+  /** "Comparar os dois lados": the two numbers of the current equation were compared. */
+  compare(): void {
+    this.activate();
+    if (this.state.history !== null) this.commit({ ...this.state, compared: true });
+  }
+
+  /** Forgets the check and the comparison (a challenge left). */
+  clearCheck(): void {
+    this.activate();
+    this.commit({ ...this.state, ...UNCHECKED });
+  }
+
   private begin(equation: Equation): Omit<SessionState, 'inputText'> {
     const state: StepState = { equation, label: INITIAL_STEP_LABEL };
-    return { started: true, history: startingHistory(state), operationError: null };
+    return { started: true, history: startingHistory(state), operationError: null, ...UNCHECKED };
   }
 
   /**
    * Replaces the state, recomputes the derived members, tells the listeners and, when the text or the
    * history changed while a history exists, writes the record. A state equal to the current one is no change.
+   * A new current equation (a step, undo, redo, reset) drops the check and the comparison of the last one.
    */
-  private commit(next: SessionState, save = true, interpretation?: Interpretation): void {
+  private commit(proposed: SessionState, save = true, interpretation?: Interpretation): void {
     const previous = this.state;
+    const old = this.snapshot;
+    const sameHistory = proposed.history === previous.history;
+    const members = sameHistory ? pickHistoryMembers(old) : historyMembers(proposed.history);
+    const next =
+      members.currentEquationText === old.currentEquationText ? proposed : { ...proposed, ...UNCHECKED };
     if (
       next.inputText === previous.inputText &&
       next.started === previous.started &&
       next.history === previous.history &&
-      next.operationError === previous.operationError
+      next.operationError === previous.operationError &&
+      next.verifiedReading === previous.verifiedReading &&
+      next.compared === previous.compared
     ) {
       return;
     }
     this.state = next;
-    const old = this.snapshot;
     const sameText = next.inputText === previous.inputText;
     this.snapshot = {
       ...next,
       interpretation: sameText ? old.interpretation : (interpretation ?? interpretEquation(next.inputText)),
-      ...(next.history === previous.history ? pickHistoryMembers(old) : historyMembers(next.history)),
+      ...members,
     };
     const changedRecord = next.inputText !== previous.inputText || next.history !== previous.history;
     this.listeners.notify();

@@ -4,6 +4,7 @@ import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import type { Rational, Verdict } from '../../engine';
 import { useKeepInView } from '../../ui/useKeepInView';
+import { CHECK_LABEL, COMPARE_LABEL } from '../model/screenLabels';
 
 export interface ConclusionCardProps {
   numericConclusion: Verdict | null;
@@ -49,7 +50,7 @@ export function ConclusionCard({
           </div>
           {onCompare && (
             <button type="button" class="btn btn-accent btn-block" onClick={onCompare}>
-              Comparar os dois lados
+              {COMPARE_LABEL}
             </button>
           )}
         </>
@@ -60,7 +61,7 @@ export function ConclusionCard({
             Você chegou a uma forma resolvida: <strong class="math-text">{currentEquationText}</strong>.
           </p>
           <button type="button" class="btn btn-accent btn-block" onClick={onCheck}>
-            Conferir na equação original
+            {CHECK_LABEL}
           </button>
           {verifiedReading !== null && (
             <div class="conclusion-status" ref={readingRef}>

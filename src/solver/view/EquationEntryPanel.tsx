@@ -3,6 +3,7 @@
 import { useId } from 'preact/hooks';
 import { trimWhiteSpace, type Interpretation } from '../../engine';
 import { TextField } from '../../ui/TextField';
+import { START_LABEL } from '../model/screenLabels';
 
 /** The examples offered under the field, in order. */
 const EXAMPLE_EQUATIONS: readonly string[] = [
@@ -21,9 +22,17 @@ export interface EquationEntryPanelProps {
   onChange: (text: string) => void;
   interpretation: Interpretation;
   onStart: () => void;
+  /** The stored session's current equation, and the way back into it; none while nothing is stored. */
+  continuation?: { equationText: string; onContinue: () => void } | null;
 }
 
-export function EquationEntryPanel({ value, onChange, interpretation, onStart }: EquationEntryPanelProps) {
+export function EquationEntryPanel({
+  value,
+  onChange,
+  interpretation,
+  onStart,
+  continuation = null,
+}: EquationEntryPanelProps) {
   const id = useId();
   const headingId = `${id}-heading`;
   const examplesId = `${id}-examples`;
@@ -66,8 +75,18 @@ export function EquationEntryPanel({ value, onChange, interpretation, onStart }:
           </div>
         </div>
         <button type="button" class="btn btn-accent btn-block" disabled={!ready} onClick={onStart}>
-          Iniciar
+          {START_LABEL}
         </button>
+        {continuation !== null && (
+          <div class="entry-continue">
+            <p class="help-text">
+              Em andamento: <span class="math-text">{continuation.equationText}</span>
+            </p>
+            <button type="button" class="btn btn-ghost btn-block" onClick={continuation.onContinue}>
+              Continuar resolvendo
+            </button>
+          </div>
+        )}
       </section>
       <section class="card examples-card" aria-labelledby={examplesId}>
         <h3 class="card-title" id={examplesId}>

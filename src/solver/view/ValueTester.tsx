@@ -5,7 +5,7 @@ import { trimWhiteSpace } from '../../engine';
 import { TextField } from '../../ui/TextField';
 import { useKeepInView } from '../../ui/useKeepInView';
 import type { HypothesisResult } from '../model/session';
-import { FieldError } from './FieldError';
+import { FieldError } from '../../ui/FieldError';
 import { TesterReading } from './TesterReading';
 
 export interface ValueTesterProps {
