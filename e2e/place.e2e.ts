@@ -131,8 +131,14 @@ describe('every view has an address', () => {
       .click();
     await expect.poll(() => bannerLabel(page)).toBe('Desafio 8 de 22');
     await expect.poll(() => address(page)).toBe('#/exercicios/ex08');
-    const banner = await page.locator('.challenge-banner').boundingBox();
-    expect(banner !== null && banner.y >= 0 && banner.y + banner.height <= 740).toBe(true);
+    // the run's column is back at its top: the banner starts in view, under the pinned balance
+    const place = await page.evaluate(() => {
+      const column = document.querySelector('.solving-workspace .activity-scroll')!;
+      const banner = document.querySelector('.challenge-banner')!.getBoundingClientRect();
+      const edge = column.getBoundingClientRect();
+      return { scrollTop: column.scrollTop, top: banner.top >= edge.top && banner.top < edge.bottom };
+    });
+    expect(place).toEqual({ scrollTop: 0, top: true });
     expect(await page.evaluate(() => document.activeElement?.hasAttribute('data-view-heading'))).toBe(true);
   });
 
