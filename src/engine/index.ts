@@ -145,5 +145,6 @@ export {
   checkWrittenStep,
   checkWrittenEquation,
   keepsSolutionSet,
+  solutionSetMarks,
 } from './writtenStep';
 export type { StepMatch, WrittenStepMistake, WrittenStepCheck } from './writtenStep';

@@ -13,6 +13,7 @@ import {
   checkWrittenEquation,
   checkWrittenStep,
   keepsSolutionSet,
+  solutionSetMarks,
 } from './writtenStep';
 
 const check = (current: string, typed: string) => checkWrittenStep(parseEquation(current), typed);
@@ -244,7 +245,12 @@ describe('the diagnosis of a step with another solution set', () => {
   });
 });
 
-describe('keepsSolutionSet', () => {
+describe('marks of whether a step keeps the solution set', () => {
+  it('are computed between neighbours, the first step unmarked', () => {
+    const steps = ['2x + 3 = 11', '2x = 8', '2x = 11', 'x = 11/2', '0 = 1'].map((t) => parseEquation(t));
+    expect(solutionSetMarks(steps)).toEqual([null, true, false, true, false]);
+  });
+
   it.each([
     ['2x + 3 = 11', '2x = 8', true],
     ['2x + 3 = 11', '2x = 11', false],

@@ -6,7 +6,7 @@ import { readingFor, referenceValue, type MemberReading } from './analysis';
 import type { Equation, Expr } from './expr';
 import { addExpr, divExpr, equationOf, mulExpr, negExpr, numExpr, subExpr } from './expr';
 import type { StepState } from './history';
-import { linearize, sameSolution, solveLinear, type LinearForm } from './linear';
+import { linearize, sameSolution, solveLinear, type LinearForm, type Solution } from './linear';
 import { formToExpr, type NumberOperationKind } from './operations';
 import { interpretEquation } from './parser';
 import {
@@ -483,9 +483,25 @@ function slipMessage(match: StepMatch, side: Side, before: Forms, fixed: Forms, 
   }
 }
 
+// The classification of each equation met: a list of steps is marked again on every change of it.
+const solutions = new WeakMap<Equation, Solution>();
+
+function solutionOf(equation: Equation): Solution {
+  let solution = solutions.get(equation);
+  if (solution === undefined) {
+    const { left, right } = formsOf(equation);
+    solution = solveLinear(left, right);
+    solutions.set(equation, solution);
+  }
+  return solution;
+}
+
 /** Whether the step from `before` to `after` keeps the solution set, decided from both equations. */
 export function keepsSolutionSet(before: Equation, after: Equation): boolean {
-  const b = formsOf(before);
-  const a = formsOf(after);
-  return sameSolution(solveLinear(b.left, b.right), solveLinear(a.left, a.right));
+  return sameSolution(solutionOf(before), solutionOf(after));
+}
+
+/** For each equation of a list of steps, whether it keeps the solution set of the one before; null for the first. */
+export function solutionSetMarks(equations: readonly Equation[]): (boolean | null)[] {
+  return equations.map((equation, i) => (i === 0 ? null : keepsSolutionSet(equations[i - 1], equation)));
 }

@@ -27,6 +27,7 @@ import { SolvingWorkspace } from './SolvingWorkspace';
 import { useFocusRescue } from '../../ui/useFocusRescue';
 import { StepHistoryCard } from './StepHistoryCard';
 import { ValueTester } from './ValueTester';
+import { WrittenStepCard } from './WrittenStepCard';
 import './solving.css';
 
 const SOLVING_TITLE = 'Resolver com a balança';
@@ -241,6 +242,10 @@ export function SolvingScreen(props: SolvingScreenProps) {
               <OperationComposer
                 onApply={(kind, operand) => session.applyOp(kind, operand)}
                 error={snapshot.operationError}
+              />
+              <WrittenStepCard
+                currentEquationText={snapshot.currentEquationText}
+                onCheck={(text) => session.checkStep(text)}
               />
               {activeExercise !== null ? (
                 <ExerciseHintCard key={activeExercise.id} exercise={activeExercise} />
