@@ -172,7 +172,7 @@ describe('solving with the balance', () => {
     expect(await items.nth(1).getAttribute('aria-current')).toBe('step');
     expect(await items.nth(0).textContent()).toBe('Equação inicial2 · x + 3 = 11');
     expect(await items.nth(1).textContent()).toBe(
-      'Subtraímos 3 aos dois membros.2 · x + 3 - 3 = 11 - 32 · x = 8',
+      'Subtraímos 3 aos dois membros.2 · x + 3 - 3 = 11 - 32 · x = 8✓ Mantém o conjunto solução',
     );
     // a "Simplificar" step lists no intermediate line
     expect(await items.nth(2).locator('.step-label').count()).toBe(1);
