@@ -310,7 +310,7 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
     // the last hint opened: the button is gone, the hint it opened takes focus
-    expect(await main(page).getByText('Próximo passo').count()).toBe(1);
+    expect(await main(page).getByText('Próximo passo', { exact: true }).count()).toBe(1);
     await expect.poll(() => focusedText(page)).toMatch(/^Próximo passo/);
     await tabTo(page, '↶ Desfazer');
     await page.keyboard.press('Enter');
