@@ -182,7 +182,9 @@ describe('solving with the balance', () => {
     await button(page, 'Reiniciar equação').click();
     expect(await equationLine(page).textContent()).toBe('2 · x + 3 = 11');
     expect(await items.count()).toBe(4);
-    expect(await items.nth(3).textContent()).toBe('Voltamos à equação original.2 · x + 3 = 11');
+    expect(await items.nth(3).textContent()).toBe(
+      'Voltamos à equação original.2 · x + 3 = 11✓ Mantém o conjunto solução',
+    );
     expect(await button(page, '↷ Refazer').isDisabled()).toBe(true);
     expect(await focusedText(page)).not.toBe('<body>');
     await button(page, '↶ Desfazer').click();
