@@ -146,8 +146,8 @@ describe('writing the next step', () => {
     expect(await sidewaysOverflow(page, '.solving-scroll, .card, .alert, .balance-stage')).toEqual([]);
     expect(await axeViolations(page)).toEqual([]);
     await page.reload();
-    // every run opens on the home view; the stored session opens in the workspace
-    await nav(page, 'Resolver').click();
+    // the stored session opens in the workspace again
+    await page.locator('main [aria-busy="true"]').waitFor({ state: 'detached' });
     await equationLine(page).waitFor();
     expect(await equationLine(page).textContent()).toBe('3 · x = 15');
     await button(page, '↶ Desfazer').click();
