@@ -12,6 +12,7 @@ import {
   formatEquation,
   interpretEquation,
   linearize,
+  operationStep,
   parseOperand,
   pushStep,
   redoStep,
@@ -253,16 +254,7 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
     let next: StepHistory;
     try {
       const result = applyToBoth(currentState(history).equation, kind, operandText);
-      const { left, right } = result.intermediate;
-      const state: StepState =
-        kind === 'simplify'
-          ? { equation: result.result, label: result.explanation }
-          : {
-              equation: result.result,
-              label: result.explanation,
-              intermediateText: formatEquation(left, right),
-            };
-      next = pushStep(history, state, result.explanation);
+      next = pushStep(history, operationStep(result), result.explanation);
     } catch (error) {
       const message = engineErrorText(error, OPERATION_FAILED_MESSAGE);
       this.commit({ ...this.state, operationError: message });
