@@ -14,6 +14,8 @@ import { CurrentView } from './CurrentView';
 import { createRootStores } from './createRootStores';
 import { MAIN_CONTENT_ID } from './SkipLink';
 import { useViewFocus } from './useViewFocus';
+import { readSharedFragment } from '../../lib/sharedLink';
+import { SharedLinkDialogs } from '../share/SharedLinkDialogs';
 
 export interface AppRootProps {
   /** The platform adapters; the browser's unless a test hands in doubles. */
@@ -24,17 +26,34 @@ export interface AppRootProps {
    * (once the page has painted) brings in the stored theme and the platform's own reports.
    */
   prerendered?: boolean;
+  /** The page address's fragment, which may hold a shared link; the browser's unless told. */
+  fragment?: string;
 }
 
-export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }: AppRootProps) {
+/** Takes a shared link out of the address (keeping the page and its query), so a reload opens as usual. */
+function forgetLinkInAddress(): void {
+  if (typeof window === 'undefined') return;
+  const { pathname, search } = window.location;
+  window.history.replaceState(window.history.state, '', pathname + search);
+}
+
+export function AppRoot({
+  platform = getBrowserPlatform(),
+  prerendered = false,
+  fragment = typeof window === 'undefined' ? '' : window.location.hash,
+}: AppRootProps) {
   const [model] = useState(
     () =>
       new AppModel(
         createRootStores(platform.storage, (theme) => {
           if (typeof document !== 'undefined') applyTheme(document.documentElement, theme);
         }),
+        forgetLinkInAddress,
       ),
   );
+  // the link the page was opened with, once, after the first drawing (which matches the built markup)
+  const [startFragment] = useState(fragment);
+  useEffect(() => model.sharedLink.open(readSharedFragment(startFragment)), [model, startFragment]);
   const [dialogs] = useState(() => new DialogStack());
   const state = useStore(model);
   const storedTheme = useStore(model.stores.theme);
@@ -73,6 +92,7 @@ export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }
           theme={theme}
           onChangeTheme={model.changeTheme}
         />
+        <SharedLinkDialogs opening={model.sharedLink} />
       </DialogStackContext.Provider>
     </PlatformProvider>
   );

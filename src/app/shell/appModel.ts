@@ -9,6 +9,7 @@ import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store
 import type { SolvingSession } from '../../solver/model/session';
 import type { Theme, ThemeStore } from '../../settings/model/themeStore';
 import type { AppView } from '../../lib/appView';
+import { SharedLinkOpening } from '../share/sharedLinkOpening';
 
 export interface RootState {
   readonly view: AppView;
@@ -43,7 +44,20 @@ export class AppModel implements ReadableStore<RootState> {
   private state: RootState = INITIAL_ROOT_STATE;
   private readonly listeners = new Listeners();
 
-  constructor(readonly stores: RootStores) {}
+  /** The questions and the notice of a shared link the page was opened with. */
+  readonly sharedLink: SharedLinkOpening;
+
+  /** `forgetLink` takes a dealt-with shared link out of the page's address. */
+  constructor(
+    readonly stores: RootStores,
+    forgetLink: () => void = () => undefined,
+  ) {
+    this.sharedLink = new SharedLinkOpening({
+      freeSession: stores.freeSession,
+      showFreeSolving: () => this.set({ freeReading: null, view: 'resolver' }),
+      forgetLink,
+    });
+  }
 
   getSnapshot = (): RootState => this.state;
 

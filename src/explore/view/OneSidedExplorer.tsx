@@ -2,7 +2,8 @@
 // exact classification whether the solution set changed. Its whole state lives here and nowhere else.
 import { useCallback, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { interpretEquation } from '../../engine';
-import { HelpIcon } from '../../ui/icons';
+import { HelpIcon, ShareIcon } from '../../ui/icons';
+import { ShareDialog } from '../../ui/ShareDialog';
 import { ScreenHead } from '../../ui/ScreenHead';
 import { useActivityShellMode } from '../../ui/useActivityShellMode';
 import { useAvailableHeightWatcher } from '../../ui/useAvailableHeightWatcher';
@@ -29,6 +30,7 @@ import './explore.css';
 
 export function OneSidedExplorer() {
   const [state, setState] = useState<ExplorerState>(INITIAL_EXPLORER_STATE);
+  const [shareOpen, setShareOpen] = useState(false);
   const latest = useRef(state);
   const heroRef = useRef<HTMLElement>(null);
   // The element to focus once the next drawing is on screen, so focus never falls to the page.
@@ -92,6 +94,17 @@ export function OneSidedExplorer() {
   return (
     <div class={shell ? 'screen explore explore-active' : 'screen explore'} data-accent="coral">
       <ScreenHead title="Exploração livre">
+        {current !== null && (
+          <button
+            type="button"
+            class="icon-btn"
+            aria-label="Compartilhar"
+            aria-haspopup="dialog"
+            onClick={() => setShareOpen(true)}
+          >
+            <ShareIcon size={22} />
+          </button>
+        )}
         <button
           type="button"
           class="icon-btn"
@@ -180,6 +193,9 @@ export function OneSidedExplorer() {
             </>
           }
         />
+      )}
+      {current !== null && (
+        <ShareDialog open={shareOpen} onClose={() => setShareOpen(false)} equation={current} steps={null} />
       )}
       <ExploreHelpDialog
         open={state.helpOpen}

@@ -246,6 +246,16 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
     this.commit({ inputText: text, ...this.begin(interpretation.parsed) }, true, interpretation);
   }
 
+  /**
+   * Takes a whole history made elsewhere (a shared link) and works on it at its last step; the entry text
+   * becomes its starting equation. The stored record is replaced.
+   */
+  loadHistory(history: StepHistory): void {
+    this.activate();
+    const { left, right } = history.entries[0].state.equation;
+    this.commit({ inputText: formatEquation(left, right), started: true, history, operationError: null });
+  }
+
   /** Applies an operation to both members as a new step after the current one (the redo steps are dropped). */
   applyOp(kind: OperationKind, operandText?: string | null): ApplyResult {
     this.activate();

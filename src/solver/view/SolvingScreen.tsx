@@ -8,7 +8,9 @@ import type { CelebrationKind } from '../../challenges/model/celebration';
 import { CelebrationDialog } from '../../challenges/view/CelebrationDialog';
 import { ChallengeBanner } from '../../challenges/view/ChallengeBanner';
 import { ExerciseHintCard } from '../../challenges/view/ExerciseHintCard';
-import { HelpIcon, SettingsIcon } from '../../ui/icons';
+import { sharedSteps } from '../../lib/sharedLink';
+import { HelpIcon, SettingsIcon, ShareIcon } from '../../ui/icons';
+import { ShareDialog } from '../../ui/ShareDialog';
 import { ScreenHead, VIEW_HEADING_ATTRIBUTE } from '../../ui/ScreenHead';
 import { useActivityShellMode } from '../../ui/useActivityShellMode';
 import { useAvailableHeightWatcher } from '../../ui/useAvailableHeightWatcher';
@@ -49,6 +51,8 @@ export interface SolvingScreenProps {
   celebrationActive: CelebrationKind | null;
   justCompletedCelebration: CelebrationKind | null;
   onCelebrationDismiss: () => void;
+  /** A message shown above the entry panel (an unreadable shared link). */
+  notice?: string | null;
 }
 
 function neighbours(exercise: Exercise | null): { previous: Exercise | null; next: Exercise | null } {
@@ -62,6 +66,7 @@ export function SolvingScreen(props: SolvingScreenProps) {
   const snapshot = useStore(session);
   const reducedMotion = useReducedMotionWatcher();
   const [helpOpen, setHelpOpen] = useState(false);
+  const [shareOpen, setShareOpen] = useState(false);
   const [compared, setCompared] = useState(false);
   const previousText = useRef(snapshot.currentEquationText);
   const celebrationSeen = useRef(false);
@@ -135,6 +140,9 @@ export function SolvingScreen(props: SolvingScreenProps) {
     requestAnimationFrame(() => completionRef.current?.focus());
   };
 
+  // free solving shares its starting equation and the steps up to the current one
+  const shareable = working && activeExercise === null;
+
   const goNext = next === null ? null : () => props.onGoToExercise(next);
 
   return (
@@ -163,6 +171,17 @@ export function SolvingScreen(props: SolvingScreenProps) {
         />
       )}
       <ScreenHead title={SOLVING_TITLE} headRef={headRef}>
+        {shareable && (
+          <button
+            type="button"
+            class="icon-btn"
+            aria-label="Compartilhar"
+            aria-haspopup="dialog"
+            onClick={() => setShareOpen(true)}
+          >
+            <ShareIcon />
+          </button>
+        )}
         <button
           type="button"
           class="icon-btn"
@@ -183,12 +202,19 @@ export function SolvingScreen(props: SolvingScreenProps) {
         </button>
       </ScreenHead>
       {equation === null || workspace === null ? (
-        <EquationEntryPanel
-          value={snapshot.inputText}
-          onChange={props.onInputChange}
-          interpretation={snapshot.interpretation}
-          onStart={props.onManualStart}
-        />
+        <>
+          {props.notice && (
+            <p class="alert alert-error solving-notice" role="alert">
+              {props.notice}
+            </p>
+          )}
+          <EquationEntryPanel
+            value={snapshot.inputText}
+            onChange={props.onInputChange}
+            interpretation={snapshot.interpretation}
+            onStart={props.onManualStart}
+          />
+        </>
       ) : (
         <SolvingWorkspace
           height={height}
@@ -263,6 +289,14 @@ export function SolvingScreen(props: SolvingScreenProps) {
         />
       )}
       <HelpDialog open={helpOpen} onClose={() => setHelpOpen(false)} />
+      {shareable && snapshot.history !== null && (
+        <ShareDialog
+          open={shareOpen}
+          onClose={() => setShareOpen(false)}
+          equation={snapshot.history.entries[0].state.equation}
+          steps={shareOpen ? sharedSteps(snapshot.history) : null}
+        />
+      )}
     </section>
   );
 }
