@@ -18,7 +18,7 @@ export function SharedLinkDialogs({ opening }: SharedLinkDialogsProps) {
         message={
           offer === null
             ? ''
-            : `O link traz a equação ${offer.equationText}, ${stepCountText(offer.stepCount)}. Ela abre em "Resolver com a balança".`
+            : `O link traz a equação ${offer.equationText}, ${stepCountText(offer.stepCount)}. Ela abre em “Resolver com a balança”.`
         }
         confirmLabel="Abrir"
         confirmClass="btn-primary"
