@@ -20,7 +20,7 @@ import {
   type ExplorerEvent,
   type ExplorerState,
 } from '../model/explorerState';
-import { explorationView, operationControlsView, referenceText } from '../model/explorerView';
+import { explorationView, helpReference, operationControlsView } from '../model/explorerView';
 import { OneSideOperationCard } from './OneSideOperationCard';
 import { ReadingStatus } from './ReadingStatus';
 import { StartCard } from './StartCard';
@@ -199,7 +199,7 @@ export function OneSidedExplorer() {
       )}
       <ExploreHelpDialog
         open={state.helpOpen}
-        referenceText={referenceText(state)}
+        reference={helpReference(state)}
         onClose={() => send({ type: 'CLOSE_HELP' })}
       />
     </div>
