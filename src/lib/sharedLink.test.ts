@@ -15,6 +15,7 @@ import {
 } from '../engine';
 import {
   SHARED_FRAGMENT_MAX_LENGTH,
+  SHARED_NUMBER_MAX_DIGITS,
   equationCode,
   readSharedFragment,
   sharedFragment,
@@ -204,8 +205,8 @@ describe('shared links', () => {
     ['markup escaped', '#/resolver?v=1&eq=%3Cscript%3Ealert(1)%3C/script%3E'],
     ['__proto__', '#/resolver?__proto__=1&v=1&eq=ax3.8'],
     ['constructor as a parameter', '#/resolver?v=1&eq=ax3.8&constructor=1'],
-    ['a huge number', `#/resolver?v=1&eq=ax${'9'.repeat(41)}.8`],
-    ['a huge denominator', `#/resolver?v=1&eq=ax1_${'7'.repeat(41)}.8`],
+    ['a huge number', `#/resolver?v=1&eq=ax${'9'.repeat(SHARED_NUMBER_MAX_DIGITS + 1)}.8`],
+    ['a huge denominator', `#/resolver?v=1&eq=ax1_${'7'.repeat(SHARED_NUMBER_MAX_DIGITS + 1)}.8`],
     ['an exponent', '#/resolver?v=1&eq=ax1e999.8'],
     ['a tree too deep', `#/resolver?v=1&eq=${'n'.repeat(1500)}x1`],
     ['upper-case letters', '#/resolver?v=1&eq=AX3.8'],

@@ -38,7 +38,7 @@ import { assertNever } from './assertNever';
  * percent-encoded. Each value has exactly one writing: a reader that finds anything else (a leading
  * zero, an unreduced fraction, another order, an extra parameter, percent-escapes) refuses the link.
  */
-export const SHARED_LINK_ROUTE = '#/resolver';
+const SHARED_LINK_ROUTE = '#/resolver';
 
 /** The version this app writes and the only one it reads. */
 const SHARED_LINK_VERSION = 1;

@@ -13,7 +13,7 @@ export interface QrCodeProps {
 const QUIET_ZONE = 4;
 
 /** One "h" run per row of dark modules: "M4 4h3v1h-3z" for three modules at the top-left corner. */
-export function qrPath(text: string): { size: number; path: string } {
+function qrPath(text: string): { size: number; path: string } {
   const code = generate(text, { minCorrectionLevel: correction.M });
   const runs: string[] = [];
   for (let y = 0; y < code.size; y++) {

@@ -2,7 +2,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Rational, interpretEquation, type Equation } from '../engine';
 import { readSharedFragment, type SharedStep } from '../lib/sharedLink';
-import { COPIED_MESSAGE, COPY_REFUSED_MESSAGE, EQUATION_TOO_LONG_NOTE, ShareDialog } from './ShareDialog';
+import {
+  COPIED_MESSAGE,
+  COPY_REFUSED_MESSAGE,
+  EQUATION_TOO_LONG_NOTE,
+  SHARE_REFUSED_MESSAGE,
+  STEPS_TOO_LONG_NOTE,
+  ShareDialog,
+} from './ShareDialog';
 
 const equation = interpretEquation('2x + 3 = 11').parsed as Equation;
 const steps: SharedStep[] = [
@@ -71,6 +78,26 @@ describe('ShareDialog', () => {
     render(<ShareDialog open onClose={() => undefined} equation={equation} steps={null} />);
     fireEvent.click(screen.getByRole('button', { name: 'Enviar por outro aplicativo' }));
     expect(share).toHaveBeenCalledWith(expect.objectContaining({ url: linkField().value }));
+  });
+
+  it('says so when the share sheet fails, and nothing when the learner closes it', async () => {
+    const share = vi.fn(() => Promise.reject(new DOMException('closed', 'AbortError')));
+    vi.stubGlobal('navigator', Object.assign(Object.create(navigator), { share }));
+    render(<ShareDialog open onClose={() => undefined} equation={equation} steps={null} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Enviar por outro aplicativo' }));
+    await waitFor(() => expect(share).toHaveBeenCalled());
+    expect(screen.getByRole('status').textContent).toBe('');
+    share.mockImplementation(() => Promise.reject(new TypeError('blocked')));
+    fireEvent.click(screen.getByRole('button', { name: 'Enviar por outro aplicativo' }));
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe(SHARE_REFUSED_MESSAGE));
+  });
+
+  it('steps too many for a link leave the equation alone in it', () => {
+    const many: SharedStep[] = Array.from({ length: 1000 }, () => ({ kind: 'add', k: Rational.fromInt(1) }));
+    render(<ShareDialog open onClose={() => undefined} equation={equation} steps={many} />);
+    expect((screen.getByRole('checkbox') as HTMLInputElement).disabled).toBe(true);
+    expect(screen.getByText(STEPS_TOO_LONG_NOTE)).toBeTruthy();
+    expect(fragmentOf(linkField().value)).toBe('#/resolver?v=1&eq=am2x3.11');
   });
 
   it('an equation too long for a link offers printing only', () => {

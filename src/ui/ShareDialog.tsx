@@ -11,7 +11,7 @@ import { printSheet } from './printSheetHost';
 import { QrCode } from './QrCode';
 import './share.css';
 
-export const SHARE_TITLE = 'Compartilhar';
+const SHARE_TITLE = 'Compartilhar';
 export const COPIED_MESSAGE = 'Link copiado.';
 export const COPY_REFUSED_MESSAGE =
   'Não foi possível copiar o link: o navegador não deixou. Selecione o link no campo acima e copie-o.';
