@@ -9,6 +9,7 @@ import { ModalDialog } from './ModalDialog';
 import { PrintSheetView } from './PrintSheetView';
 import { printSheet } from './printSheetHost';
 import { QrCode } from './QrCode';
+import './field.css';
 import './share.css';
 
 const SHARE_TITLE = 'Compartilhar';
@@ -102,13 +103,13 @@ function ShareBody({ equation, steps }: Omit<ShareDialogProps, 'open' | 'onClose
         <p class="alert alert-info">{EQUATION_TOO_LONG_NOTE}</p>
       ) : (
         <>
-          <div class="share-field">
-            <label class="share-field-label" for={fieldId}>
+          <div class="field">
+            <label class="field-label" for={fieldId}>
               Link da equação
             </label>
             <input
               id={fieldId}
-              class="share-link"
+              class="text-field share-link"
               type="text"
               readOnly
               value={link}

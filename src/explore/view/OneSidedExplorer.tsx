@@ -2,7 +2,8 @@
 // exact classification whether the solution set changed. Its whole state lives here and nowhere else.
 import { useCallback, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { interpretEquation, type OperationKind } from '../../engine';
-import { HelpIcon, ShareIcon } from '../../ui/icons';
+import { HelpIcon } from '../../ui/icons';
+import { ShareButton } from '../../ui/ShareButton';
 import { ShareDialog } from '../../ui/ShareDialog';
 import { ScreenHead } from '../../ui/ScreenHead';
 import { useActivityShellMode } from '../../ui/useActivityShellMode';
@@ -90,17 +91,7 @@ export function OneSidedExplorer() {
   return (
     <div class={shell ? 'screen explore explore-active' : 'screen explore'} data-accent="coral">
       <ScreenHead title="Exploração livre">
-        {current !== null && (
-          <button
-            type="button"
-            class="icon-btn"
-            aria-label="Compartilhar"
-            aria-haspopup="dialog"
-            onClick={() => setShareOpen(true)}
-          >
-            <ShareIcon size={22} />
-          </button>
-        )}
+        {current !== null && <ShareButton onClick={() => setShareOpen(true)} size={22} />}
         <button
           type="button"
           class="icon-btn"

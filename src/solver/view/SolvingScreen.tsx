@@ -10,8 +10,9 @@ import { ChallengeBanner } from '../../challenges/view/ChallengeBanner';
 import { ExerciseHintCard } from '../../challenges/view/ExerciseHintCard';
 import { BOTH_MEMBERS } from '../../lib/operationCatalogue';
 import { sharedSteps } from '../../lib/sharedLink';
-import { HelpIcon, SettingsIcon, ShareIcon } from '../../ui/icons';
+import { HelpIcon, SettingsIcon } from '../../ui/icons';
 import { OperationCard } from '../../ui/OperationCard';
+import { ShareButton } from '../../ui/ShareButton';
 import { ShareDialog } from '../../ui/ShareDialog';
 import { ScreenHead, VIEW_HEADING_ATTRIBUTE } from '../../ui/ScreenHead';
 import { useActivityShellMode } from '../../ui/useActivityShellMode';
@@ -172,17 +173,7 @@ export function SolvingScreen(props: SolvingScreenProps) {
         />
       )}
       <ScreenHead title={SOLVING_TITLE} headRef={headRef}>
-        {shareable && (
-          <button
-            type="button"
-            class="icon-btn"
-            aria-label="Compartilhar"
-            aria-haspopup="dialog"
-            onClick={() => setShareOpen(true)}
-          >
-            <ShareIcon />
-          </button>
-        )}
+        {shareable && <ShareButton onClick={() => setShareOpen(true)} />}
         <button
           type="button"
           class="icon-btn"
