@@ -130,16 +130,16 @@ describe('sharing an equation', () => {
     const link = await shareFromSolving(page);
     const context = page.context();
 
-    // cancelled: home as usual, nothing stored changes
+    // cancelled: free solving as it was stored, nothing stored changes, the link out of the address
     const stored = await storedItems(page);
     const cancelled = await openOffline(context, link);
     const offer = cancelled.getByRole('alertdialog', { name: 'Abrir a equação compartilhada?' });
     await offer.getByText('O link traz a equação 2 · x + 3 = 11, com 2 passos.', { exact: false }).waitFor();
     await offer.getByRole('button', { name: 'Cancelar' }).click();
     await offer.waitFor({ state: 'hidden' });
-    await cancelled.getByRole('heading', { level: 1, name: 'Equalina' }).waitFor();
+    await equationLine(cancelled).getByText('x = 4').waitFor();
     expect(await storedItems(cancelled)).toBe(stored);
-    expect(new URL(cancelled.url()).hash).toBe('');
+    expect(new URL(cancelled.url()).hash).toBe('#/resolver');
 
     // a stored session with steps: the second question, then the link's steps
     const opened = await openOffline(context, link);
@@ -152,7 +152,7 @@ describe('sharing an equation', () => {
     await equationLine(opened).getByText('x = 4').waitFor();
     await opened.locator('.history-drawer summary').click();
     await main(opened).getByText('Dividimos aos dois membros por 2.').waitFor();
-    expect(new URL(opened.url()).hash).toBe('');
+    expect(new URL(opened.url()).hash).toBe('#/resolver');
     await opened.close();
     await cancelled.close();
   });

@@ -8,6 +8,7 @@ import { PlatformProvider } from '../../ui/PlatformProvider';
 import { SettingsDialog } from '../../settings/view/SettingsDialog';
 import { applyTheme, DEFAULT_THEME } from '../../settings/model/themeStore';
 import { useStore } from '../../ui/useStore';
+import { parseRoute, routeFragment } from '../../lib/appRoute';
 import { AppFrame } from './AppFrame';
 import { AppModel } from './appModel';
 import { CurrentView } from './CurrentView';
@@ -26,34 +27,22 @@ export interface AppRootProps {
    * (once the page has painted) brings in the stored theme and the platform's own reports.
    */
   prerendered?: boolean;
-  /** The page address's fragment, which may hold a shared link; the browser's unless told. */
-  fragment?: string;
 }
 
-/** Takes a shared link out of the address (keeping the page and its query), so a reload opens as usual. */
-function forgetLinkInAddress(): void {
-  if (typeof window === 'undefined') return;
-  const { pathname, search } = window.location;
-  window.history.replaceState(window.history.state, '', pathname + search);
-}
-
-export function AppRoot({
-  platform = getBrowserPlatform(),
-  prerendered = false,
-  fragment = typeof window === 'undefined' ? '' : window.location.hash,
-}: AppRootProps) {
-  const [model] = useState(
-    () =>
-      new AppModel(
-        createRootStores(platform.storage, (theme) => {
-          if (typeof document !== 'undefined') applyTheme(document.documentElement, theme);
-        }),
-        forgetLinkInAddress,
-      ),
-  );
-  // the link the page was opened with, once, after the first drawing (which matches the built markup)
-  const [startFragment] = useState(fragment);
-  useEffect(() => model.sharedLink.open(readSharedFragment(startFragment)), [model, startFragment]);
+export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }: AppRootProps) {
+  const [model] = useState(() => {
+    const created: AppModel = new AppModel(
+      createRootStores(platform.storage, (theme) => {
+        if (typeof document !== 'undefined') applyTheme(document.documentElement, theme);
+      }),
+      // a shared link dealt with leaves the address: the current view's own address takes its place
+      () => platform.address.write(routeFragment(created.route())),
+    );
+    return created;
+  });
+  // the shared link the page was opened with, once, after the first drawing (which matches the built markup)
+  const [startLink] = useState(() => readSharedFragment(platform.address.read()));
+  useEffect(() => model.sharedLink.open(startLink), [model, startLink]);
   const [dialogs] = useState(() => new DialogStack());
   const state = useStore(model);
   const storedTheme = useStore(model.stores.theme);
@@ -77,6 +66,20 @@ export function AppRoot({
     () => platform.backButton.register(() => dialogs.closeTopmost() || model.backPressed()),
     [platform, model, dialogs],
   );
+
+  // The address: the view it named at start is opened (after the drawn home's first drawing), and from
+  // then on every change of view writes it, at once, so a reload or a bookmark lands on the same view.
+  const [startRoute] = useState(() => parseRoute(platform.address.read()));
+  useEffect(() => {
+    if (asFirstRun) return;
+    model.openRoute(startRoute);
+    const write = () => platform.address.write(routeFragment(model.route()));
+    write();
+    return model.subscribe(write);
+  }, [asFirstRun, model, platform, startRoute]);
+
+  // another tab's changes to what this one shows
+  useEffect(() => platform.storageChanges.subscribe(model.storageChanged), [platform, model]);
 
   return (
     <PlatformProvider platform={shownPlatform}>
