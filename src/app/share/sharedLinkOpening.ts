@@ -30,7 +30,7 @@ const NOTHING: SharedLinkOpeningState = Object.freeze({ offer: null, replacing: 
 /** What the opening asks of the root. */
 export interface SharedLinkHost {
   readonly freeSession: SolvingSession;
-  /** Shows free solving (its entry panel when the session is not started), with no verified reading. */
+  /** Shows free solving (its entry panel when the session is not started). */
   showFreeSolving(): void;
   /** The link has been dealt with: the address forgets it, so a reload does not offer it again. */
   forgetLink(): void;
