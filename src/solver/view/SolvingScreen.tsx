@@ -8,7 +8,9 @@ import type { CelebrationKind } from '../../challenges/model/celebration';
 import { CelebrationDialog } from '../../challenges/view/CelebrationDialog';
 import { ChallengeBanner } from '../../challenges/view/ChallengeBanner';
 import { ExerciseHintCard } from '../../challenges/view/ExerciseHintCard';
+import { BOTH_MEMBERS } from '../../lib/operationCatalogue';
 import { HelpIcon, SettingsIcon } from '../../ui/icons';
+import { OperationCard } from '../../ui/OperationCard';
 import { ScreenHead, VIEW_HEADING_ATTRIBUTE } from '../../ui/ScreenHead';
 import { useActivityShellMode } from '../../ui/useActivityShellMode';
 import { useAvailableHeightWatcher } from '../../ui/useAvailableHeightWatcher';
@@ -21,7 +23,6 @@ import { EquationCard } from './EquationCard';
 import { EquationEntryPanel } from './EquationEntryPanel';
 import { GeneratedHintCard } from './GeneratedHintCard';
 import { HelpDialog } from './HelpDialog';
-import { OperationComposer } from './OperationComposer';
 import type { SolvingSession } from '../model/session';
 import { SolvingWorkspace } from './SolvingWorkspace';
 import { useFocusRescue } from '../../ui/useFocusRescue';
@@ -238,7 +239,8 @@ export function SolvingScreen(props: SolvingScreenProps) {
           }
           side={
             <>
-              <OperationComposer
+              <OperationCard
+                scope={BOTH_MEMBERS}
                 onApply={(kind, operand) => session.applyOp(kind, operand)}
                 error={snapshot.operationError}
               />
