@@ -109,7 +109,8 @@ describe.each(VIEWPORTS)('at %i × %i', (width, height) => {
     await expect
       .poll(() => page.locator('.activity-stage .bs-chip-text').allTextContents())
       .toEqual(['2 · x', '8']);
-    await expectInSight(page, 'subtracted 3', applyButton(page));
+    // the focus stays with the control used, or moves on to the one that comes next
+    await expectInSight(page, 'subtracted 3', page.locator(':focus'));
 
     await page.getByRole('radio', { name: 'Dividir por', exact: true }).check();
     await numberField(page).fill('2');
@@ -152,7 +153,7 @@ describe.each(VIEWPORTS)('at %i × %i', (width, height) => {
     const apply = button(page, 'Aplicar só neste lado');
     await apply.click();
     await expect.poll(() => status.textContent()).toMatch(/equilíbrio foi quebrado/);
-    await expectInSight(page, 'added 2 on the left', apply, status);
+    await expectInSight(page, 'added 2 on the left', page.locator(':focus'), status);
 
     await button(page, 'Desfazer').click();
     await expectInSight(page, 'undone', status);
