@@ -1,6 +1,12 @@
 // The stored record of a solving session: one key per session kind, the typed text and the step history
 // in compact JSON, written whole and read back all or nothing. The session's rules live in session.ts.
-import { EngineError, historyFromSerial, historyToSerial, SerialLimits, type StepHistory } from '../../engine';
+import {
+  EngineError,
+  historyFromSerial,
+  historyToSerial,
+  SerialLimits,
+  type StepHistory,
+} from '../../engine';
 import type { KeyValueStorage, StoredText } from '../../lib/keyValueStorage';
 import { parseJsonOrNull } from '../../lib/storedJson';
 

@@ -56,6 +56,14 @@ function mount(text: string, overrides: Overrides = {}, reducedMotion = false) {
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+/** The screen's one live region. */
+const announced = () => {
+  const regions = document.querySelectorAll('[aria-live], [role="status"], [role="alert"]:not(:empty)');
+  expect(regions).toHaveLength(1);
+  return regions[0].textContent?.trim();
+};
+const investigating = () =>
+  screen.queryByText('Vamos ver se esta equação tem solução?', { selector: '.alert' });
 const note = () => document.querySelector('.balance-stage-note')?.textContent;
 const pick = (name: string) => fireEvent.click(screen.getByRole('radio', { name }));
 async function apply(operation: string, operand?: string) {
@@ -76,10 +84,21 @@ describe('free solving', () => {
     );
     expect(screen.getByRole('region', { name: 'Equação atual' }).textContent).toContain('2 · x + 3 = 11');
     expect(note()).toBe('Existe um valor de x que equilibra os lados. Descubra qual.');
-    expect(screen.queryByRole('status', { name: 'Forma resolvida' })).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Forma resolvida' })).toBeNull();
     await apply('Subtrair', '3');
+    expect(announced()).toBe(
+      'Tiramos três de cada prato; a balança continua nivelada. No prato esquerdo, um termo: dois x. No prato direito, um termo: oito.',
+    );
     await apply('Dividir por', '2');
-    const conclusion = screen.getByRole('status', { name: 'Forma resolvida' });
+    expect(announced()).toBe(
+      'Dividimos os dois pratos por dois; a balança continua nivelada. No prato esquerdo, um termo: x. No prato direito, um termo: quatro. Você chegou a uma forma resolvida: x = 4.',
+    );
+    expect(
+      screen.getByRole('img', {
+        name: /^No prato esquerdo, um termo: x\. No prato direito, um termo: quatro\./,
+      }),
+    ).toBeTruthy();
+    const conclusion = screen.getByRole('region', { name: 'Forma resolvida' });
     expect(conclusion.textContent).toContain('Você chegou a uma forma resolvida: x = 4.');
     expect(note()).toBe('Você encontrou x = 4. Confira esse valor na equação original.');
     await act(() => void fireEvent.click(button('Conferir na equação original')));
@@ -87,7 +106,13 @@ describe('free solving', () => {
       'alert-success',
     );
     expect(note()).toBe('A balança está nivelada porque os dois lados têm o mesmo valor.');
+    expect(announced()).toMatch(
+      /^Conferimos x igual a quatro na equação original; a balança ficou equilibrada\. .* Conferindo x = 4 na equação original/,
+    );
     await act(() => void fireEvent.click(button('↶ Desfazer')));
+    expect(announced()).toMatch(
+      /^Desfizemos o último passo; a balança ficou nivelada: .* No prato esquerdo, um termo: dois x\./,
+    );
     await act(() => void fireEvent.click(button('↷ Refazer')));
     expect(screen.queryByText(/^Conferindo/)).toBeNull();
     expect(note()).toBe('Você encontrou x = 4. Confira esse valor na equação original.');
@@ -106,11 +131,15 @@ describe('free solving', () => {
   it('an impossible equation is investigated, then concluded once reduced to two numbers', async () => {
     const { session } = mount('x + 3 = x + 5');
     await act(() => void fireEvent.click(button('Iniciar')));
-    expect(screen.getByText('Vamos ver se esta equação tem solução?')).toBeTruthy();
+    expect(investigating()).toBeTruthy();
+    // the investigation is announced as it begins
+    expect(announced()).toBe(
+      'Vamos ver se esta equação tem solução? No prato esquerdo, dois termos: x mais três. No prato direito, dois termos: x mais cinco. Ainda não sabemos se os dois pratos podem ficar equilibrados: a balança está em investigação.',
+    );
     await act(() => void session.applyOp('subKx', '1'));
-    expect(screen.queryByText('Vamos ver se esta equação tem solução?')).toBeNull();
+    expect(investigating()).toBeNull();
     expect(screen.getByRole('region', { name: 'Equação atual' }).textContent).toContain('3 ≠ 5');
-    expect(within(screen.getByRole('status', { name: 'Conclusão' })).getByText('Sem solução')).toBeTruthy();
+    expect(within(screen.getByRole('region', { name: 'Conclusão' })).getByText('Sem solução')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Comparar os dois lados' })).toBeNull();
   });
 });

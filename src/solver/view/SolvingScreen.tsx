@@ -15,6 +15,10 @@ import { useAvailableHeightWatcher } from '../../ui/useAvailableHeightWatcher';
 import { useReducedMotionWatcher } from '../../ui/useReducedMotionWatcher';
 import { useStore } from '../../ui/useStore';
 import { readWorkspace } from '../model/balanceDisplay';
+import { describeBalance, equationPicture, operationAction } from '../../balance/model/describeBalance';
+import { ScreenAnnouncer } from '../../ui/ScreenAnnouncer';
+import { useBalanceAnnouncer } from '../../ui/useBalanceAnnouncer';
+import { solvingNotes } from '../model/solvingNotes';
 import { CompletionBlock } from './CompletionBlock';
 import { ConclusionCard } from './ConclusionCard';
 import { EquationCard } from './EquationCard';
@@ -110,6 +114,12 @@ export function SolvingScreen(props: SolvingScreenProps) {
   const workspace = equation === null ? null : readWorkspace(equation, snapshot.solution, reading);
   const candidate = workspace?.candidate ?? null;
   const done = activeExercise !== null && (candidate !== null ? reading !== null : hasCompared);
+  const picture =
+    equation === null || workspace === null ? null : equationPicture(equation, workspace.display.tilt);
+  const announcer = useBalanceAnnouncer(
+    picture,
+    workspace === null ? [] : solvingNotes(workspace, reading, snapshot.currentEquationText),
+  );
 
   const check = () => {
     const history = snapshot.history;
@@ -124,6 +134,7 @@ export function SolvingScreen(props: SolvingScreenProps) {
         snapshot.originalEquationText,
       ),
     );
+    announcer.after({ type: 'check', x: candidate });
     if (activeExercise !== null && substitution.satisfies) props.onExerciseDone(activeExercise.id);
   };
 
@@ -194,6 +205,7 @@ export function SolvingScreen(props: SolvingScreenProps) {
           height={height}
           equation={equation}
           display={workspace.display}
+          description={picture === null ? '' : describeBalance(picture)}
           barText={workspace.numericConclusion?.headline ?? snapshot.currentEquationText}
           top={
             <>
@@ -239,7 +251,11 @@ export function SolvingScreen(props: SolvingScreenProps) {
           side={
             <>
               <OperationComposer
-                onApply={(kind, operand) => session.applyOp(kind, operand)}
+                onApply={(kind, operand) => {
+                  const result = session.applyOp(kind, operand);
+                  if (result.ok) announcer.after(operationAction(kind, operand ?? null, 'both'));
+                  return result;
+                }}
                 error={snapshot.operationError}
               />
               {activeExercise !== null ? (
@@ -252,16 +268,26 @@ export function SolvingScreen(props: SolvingScreenProps) {
                   history={snapshot.history}
                   canUndo={snapshot.canUndo}
                   canRedo={snapshot.canRedo}
-                  onUndo={() => session.undo()}
-                  onRedo={() => session.redo()}
-                  onReset={() => session.resetToOriginal()}
+                  onUndo={() => {
+                    session.undo();
+                    announcer.after({ type: 'undo' });
+                  }}
+                  onRedo={() => {
+                    session.redo();
+                    announcer.after({ type: 'redo' });
+                  }}
+                  onReset={() => {
+                    session.resetToOriginal();
+                    announcer.after({ type: 'reset' });
+                  }}
                 />
               )}
-              <ValueTester onTest={(text) => session.testHypothesis(text)} />
+              <ValueTester onTest={(text) => session.testHypothesis(text)} onAnnounce={announcer.say} />
             </>
           }
         />
       )}
+      <ScreenAnnouncer text={announcer.text} />
       <HelpDialog open={helpOpen} onClose={() => setHelpOpen(false)} />
     </section>
   );
