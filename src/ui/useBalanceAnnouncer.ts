@@ -12,8 +12,11 @@ import {
 export interface BalanceAnnouncer {
   /** The text of the screen's live region. */
   readonly text: string;
-  /** Reports an action just sent; the change it makes is announced once the screen has redrawn. */
-  after(action: BalanceAction): void;
+  /**
+   * Reports an action just sent; the change it makes is announced once the screen has redrawn, with the
+   * screen's notes and then `extra` (what only this action concludes).
+   */
+  after(action: BalanceAction, extra?: readonly string[]): void;
   /** Announces a text of its own (a small balance elsewhere on the screen). */
   say(text: string): void;
 }
@@ -31,7 +34,7 @@ export function useBalanceAnnouncer(
   const previous = useRef<BalancePicture | null>(picture);
   const noteText = notes.join(' ');
   const previousNotes = useRef(noteText);
-  const pending = useRef<BalanceAction | null>(null);
+  const pending = useRef<{ action: BalanceAction; extra: readonly string[] } | null>(null);
 
   // Runs after every drawing whose picture is new (a new object each time the screen derives it).
   useLayoutEffect(() => {
@@ -39,14 +42,16 @@ export function useBalanceAnnouncer(
     const notesBefore = previousNotes.current;
     previous.current = picture;
     previousNotes.current = noteText;
-    const action = pending.current;
+    const sent = pending.current;
     if (picture === null) {
       pending.current = null;
       return;
     }
-    if (action !== null) {
+    if (sent !== null) {
       pending.current = null;
-      const said = [describeChange(before, picture, action), noteText].filter((part) => part !== '');
+      const said = [describeChange(before, picture, sent.action), noteText, ...sent.extra].filter(
+        (part) => part !== '',
+      );
       setText((last) => fresh(last, said.join(' ')));
     } else if (noteText !== '' && noteText !== notesBefore) {
       setText((last) => fresh(last, `${noteText} ${describeBalance(picture)}`));
@@ -55,8 +60,8 @@ export function useBalanceAnnouncer(
 
   return {
     text,
-    after: (action) => {
-      pending.current = action;
+    after: (action, extra = []) => {
+      pending.current = { action, extra };
     },
     say: (said) => setText((last) => fresh(last, said)),
   };

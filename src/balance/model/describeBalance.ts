@@ -45,7 +45,10 @@ export type BalanceAction =
   | { readonly type: 'redo' }
   | { readonly type: 'reset' }
   | { readonly type: 'restart' }
+  | { readonly type: 'next-scenario' }
   | { readonly type: 'substitute'; readonly x: Rational }
+  | { readonly type: 'choose'; readonly x: Rational }
+  | { readonly type: 'clear-choice' }
   | { readonly type: 'check'; readonly x: Rational };
 
 /** An equation's members as chips on the pans. */
@@ -234,8 +237,14 @@ function actionText(action: BalanceAction): string {
       return 'Voltamos à equação inicial';
     case 'restart':
       return 'Recomeçamos a experiência';
+    case 'next-scenario':
+      return 'Começamos a próxima experiência';
     case 'substitute':
       return `Trocamos x por ${speakRational(action.x)} na equação original`;
+    case 'choose':
+      return `Escolhemos x igual a ${speakRational(action.x)} para comparar os pratos`;
+    case 'clear-choice':
+      return 'Voltamos a comparar sem escolher um valor de x';
     case 'check':
       return `Conferimos x igual a ${speakRational(action.x)} na equação original`;
     default:

@@ -4,13 +4,16 @@ import { useId, useState } from 'preact/hooks';
 
 export interface BalanceDescriptionProps {
   description: string;
+  /** The id of the text, for a picture it describes; one of its own unless given. */
+  textId?: string;
 }
 
 const DESCRIBE_BALANCE_LABEL = 'Descrever a balança';
 
-export function BalanceDescription({ description }: BalanceDescriptionProps) {
+export function BalanceDescription({ description, textId }: BalanceDescriptionProps) {
   const [open, setOpen] = useState(false);
-  const id = useId();
+  const ownId = useId();
+  const id = textId ?? ownId;
   return (
     <div class="balance-description">
       <button

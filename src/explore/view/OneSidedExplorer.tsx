@@ -24,6 +24,14 @@ import { OneSideOperationCard } from './OneSideOperationCard';
 import { ReadingStatus } from './ReadingStatus';
 import { StartCard } from './StartCard';
 import { useShortScreen } from '../../ui/useShortScreen';
+import {
+  describeBalance,
+  equationPicture,
+  operationAction,
+  type BalanceAction,
+} from '../../balance/model/describeBalance';
+import { ScreenAnnouncer } from '../../ui/ScreenAnnouncer';
+import { useBalanceAnnouncer } from '../../ui/useBalanceAnnouncer';
 import { ValueChooserPanel } from './ValueChooserPanel';
 import './explore.css';
 
@@ -67,27 +75,41 @@ export function OneSidedExplorer() {
   useActivityShellMode(shell);
   const heightPx = useAvailableHeightWatcher(heroRef, shell);
 
+  const current = state.current;
+  const view = current === null ? null : explorationView(state, current);
+  const controls = operationControlsView(state);
+  const picture = current === null || view === null ? null : equationPicture(current, view.tilt);
+  const announcer = useBalanceAnnouncer(picture, view === null ? [] : [view.message]);
+  /** Sends an event and, when it changed the equation, reports the action for the live region. */
+  const act = (event: ExplorerEvent, action: (before: ExplorerState) => BalanceAction) => {
+    const sent = send(event);
+    const now = sent.after.current;
+    if (now !== null && now !== sent.before.current) {
+      const comparison = explorationView(sent.after, now).comparison;
+      announcer.after(action(sent.before), comparison === null ? [] : [comparison.verdict]);
+    }
+    return sent;
+  };
+
   const start = () => {
     const { after } = send({ type: 'START' });
     if (after.current !== null) focusNext.current = ids.equationCard;
   };
   const applyX = () => {
-    const { before, after } = send({ type: 'APPLY_X' });
+    const { before, after } = act({ type: 'APPLY_X' }, (was) =>
+      operationAction(was.xKind, was.coefficientText, was.member),
+    );
     // The field is emptied, which disables its button: typing goes on in the field.
     if (after.current !== before.current) focusNext.current = ids.coefficientField;
   };
   const undo = () => {
-    const { after } = send({ type: 'UNDO' });
+    const { after } = act({ type: 'UNDO' }, () => ({ type: 'undo' }));
     if (after.earlier.length === 0) focusNext.current = ids.equationCard;
   };
   const newExploration = () => {
     send({ type: 'NEW_EXPLORATION' });
     focusNext.current = ids.startField;
   };
-
-  const current = state.current;
-  const view = current === null ? null : explorationView(state, current);
-  const controls = operationControlsView(state);
 
   return (
     <div class={shell ? 'screen explore explore-active' : 'screen explore'} data-accent="coral">
@@ -115,6 +137,7 @@ export function OneSidedExplorer() {
         <ExploreActivity
           heightPx={heightPx}
           view={view}
+          description={picture === null ? '' : describeBalance(picture)}
           head={
             <EquationCard
               cardId={ids.equationCard}
@@ -139,10 +162,12 @@ export function OneSidedExplorer() {
                   backButtonId={ids.backButton}
                   onChoose={(value) => {
                     send({ type: 'CHOOSE_VALUE', value });
+                    announcer.after({ type: 'choose', x: value });
                     focusNext.current = ids.backButton;
                   }}
                   onClear={() => {
                     send({ type: 'CLEAR_CHOSEN' });
+                    announcer.after({ type: 'clear-choice' });
                     focusNext.current = ids.chooserField;
                   }}
                 />
@@ -167,7 +192,11 @@ export function OneSidedExplorer() {
                 onNumberTextChange={(text) => send({ type: 'SET_NUMBER_TEXT', text })}
                 onXKindChange={(kind) => send({ type: 'SET_X_KIND', kind })}
                 onCoefficientTextChange={(text) => send({ type: 'SET_COEFFICIENT_TEXT', text })}
-                onApplyNumeric={() => send({ type: 'APPLY_NUMERIC' })}
+                onApplyNumeric={() =>
+                  act({ type: 'APPLY_NUMERIC' }, (was) =>
+                    operationAction(was.operationKind, was.numberText, was.member),
+                  )
+                }
                 onApplyX={applyX}
               />
               <ExploreActions
@@ -181,6 +210,7 @@ export function OneSidedExplorer() {
           }
         />
       )}
+      <ScreenAnnouncer text={announcer.text} />
       <ExploreHelpDialog
         open={state.helpOpen}
         referenceText={referenceText(state)}
