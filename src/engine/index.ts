@@ -77,8 +77,15 @@ export {
   solvedValue,
 } from './verdicts';
 export type { Verdict } from './verdicts';
-export { generateHints, isolationHint, isSimpleFactor, hasCompoundProduct, hasDivision } from './hints';
-export type { XPlacement } from './hints';
+export {
+  containsX,
+  generateHints,
+  isolationHint,
+  isSimpleFactor,
+  hasCompoundProduct,
+  hasDivision,
+} from './hints';
+export type { HintContext, XPlacement } from './hints';
 export {
   parseOperand,
   checkOperand,

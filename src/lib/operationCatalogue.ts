@@ -27,6 +27,9 @@ export const NUMERIC_OPERATIONS: readonly NumericOperation[] = [
   { kind: 'simplify', label: 'Simplificar', needsK: false, symbol: '≈' },
 ];
 
+/** The title of the drawer that adds or subtracts a multiple of x, quoted by the challenge hints. */
+export const X_TERM_DRAWER_TITLE = 'Somar ou subtrair termos com x';
+
 /** A kind missing from the catalogue counts as needing a number. */
 export function needsNumber(kind: OperationKind): boolean {
   return NUMERIC_OPERATIONS.find((operation) => operation.kind === kind)?.needsK ?? true;

@@ -11,7 +11,7 @@ import {
   explorationView,
   interpretationLine,
   operationControlsView,
-  referenceText,
+  helpReference,
   SAME_SOLUTION_TEXT,
   tiltAngle,
   type ExplorationView,
@@ -313,19 +313,23 @@ describe('the start card and the help dialog', () => {
   });
 
   it.each([
-    ['x + 3 = 2x + 1', '2'],
-    ['3x = 7', '7/3'],
-    ['x + 3 = x + 5', null],
+    ['x + 3 = 2x + 1', { kind: 'value', text: '2' }],
+    ['3x = 7', { kind: 'value', text: '7/3' }],
+    ['x + 3 = x + 5', { kind: 'symbolic' }],
+    ['2(x + 1) = 2x + 2', { kind: 'symbolic' }],
   ])('names the reference value of %s as %j, before and after the start', (typed, expected) => {
     const typedOnly = run([{ type: 'SET_EQUATION_TEXT', text: typed }]);
-    expect(referenceText(typedOnly)).toBe(expected);
-    expect(referenceText(run(start(typed)))).toBe(expected);
+    expect(helpReference(typedOnly)).toEqual(expected);
+    expect(helpReference(run(start(typed)))).toEqual(expected);
+  });
+
+  it.each(['abc', '', 'x·x = 4'])('speaks of no reading while %j is typed and nothing started', (typed) => {
+    expect(helpReference(run([{ type: 'SET_EQUATION_TEXT', text: typed }]))).toEqual({ kind: 'none' });
   });
 
   it('keeps the reference value of the start while the typed text has changed', () => {
     const state = run([...start('x + 3 = 2x + 1'), { type: 'SET_EQUATION_TEXT', text: 'x = 9' }]);
-    expect(referenceText(state)).toBe('2');
-    expect(referenceText(run([{ type: 'SET_EQUATION_TEXT', text: 'x·x = 4' }]))).toBeNull();
+    expect(helpReference(state)).toEqual({ kind: 'value', text: '2' });
   });
 
   it.each([

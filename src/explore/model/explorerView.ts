@@ -192,15 +192,22 @@ export function interpretationLine(
   return null;
 }
 
+/** What the help dialog's last paragraph speaks of: the reference value, symbolic readings, or nothing yet. */
+export type HelpReference =
+  | { readonly kind: 'value'; readonly text: string }
+  | { readonly kind: 'symbolic' }
+  | { readonly kind: 'none' };
+
 /**
- * The reference value as the help dialog names it, or null when the readings are symbolic. Before a start
- * it is the value the typed equation would give, so the dialog never describes a start that is not there.
+ * The reference value as the help dialog names it. Before a start it is the value the typed equation would
+ * give, so the dialog never describes a start that is not there; with no valid equation typed, nothing.
  */
-export function referenceText(state: ExplorerState): string | null {
+export function helpReference(state: ExplorerState): HelpReference {
   let reference = state.reference;
   if (state.current === null) {
     const typed = interpretEquation(state.equationText).parsed;
-    reference = typed === null ? null : referenceValue(typed);
+    if (typed === null) return { kind: 'none' };
+    reference = referenceValue(typed);
   }
-  return reference === null ? null : formatRational(reference);
+  return reference === null ? { kind: 'symbolic' } : { kind: 'value', text: formatRational(reference) };
 }

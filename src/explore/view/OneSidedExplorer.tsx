@@ -19,7 +19,7 @@ import {
   type ExplorerEvent,
   type ExplorerState,
 } from '../model/explorerState';
-import { explorationView, operationControlsView, referenceText } from '../model/explorerView';
+import { explorationView, helpReference, operationControlsView } from '../model/explorerView';
 import { OneSideOperationCard } from './OneSideOperationCard';
 import { ReadingStatus } from './ReadingStatus';
 import { StartCard } from './StartCard';
@@ -213,7 +213,7 @@ export function OneSidedExplorer() {
       <ScreenAnnouncer text={announcer.text} />
       <ExploreHelpDialog
         open={state.helpOpen}
-        referenceText={referenceText(state)}
+        reference={helpReference(state)}
         onClose={() => send({ type: 'CLOSE_HELP' })}
       />
     </div>

@@ -1,6 +1,7 @@
 // The drawer "Somar ou subtrair termos com x": the coefficient of x, the choice of adding or subtracting
 // that term, and the button naming the exact term it applies to the chosen member.
 import { useId } from 'preact/hooks';
+import { X_TERM_DRAWER_TITLE } from '../../lib/operationCatalogue';
 import { OptionGroup } from '../../ui/OptionGroup';
 import { TextField } from '../../ui/TextField';
 import type { XKind } from '../model/explorerState';
@@ -29,7 +30,7 @@ export function XTermDrawer({
   const helpId = useId();
   return (
     <details class="drawer explore-x-drawer">
-      <summary class="drawer-summary">Somar ou subtrair termos com x</summary>
+      <summary class="drawer-summary">{X_TERM_DRAWER_TITLE}</summary>
       <div class="drawer-body">
         <div class="explore-field">
           <label for={fieldId} class="explore-label">

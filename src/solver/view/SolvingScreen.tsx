@@ -14,7 +14,7 @@ import { useActivityShellMode } from '../../ui/useActivityShellMode';
 import { useAvailableHeightWatcher } from '../../ui/useAvailableHeightWatcher';
 import { useReducedMotionWatcher } from '../../ui/useReducedMotionWatcher';
 import { useStore } from '../../ui/useStore';
-import { readWorkspace } from '../model/balanceDisplay';
+import { readWorkspace, xWrittenIn } from '../model/balanceDisplay';
 import { describeBalance, equationPicture, operationAction } from '../../balance/model/describeBalance';
 import { ScreenAnnouncer } from '../../ui/ScreenAnnouncer';
 import { useBalanceAnnouncer } from '../../ui/useBalanceAnnouncer';
@@ -259,9 +259,18 @@ export function SolvingScreen(props: SolvingScreenProps) {
                 error={snapshot.operationError}
               />
               {activeExercise !== null ? (
-                <ExerciseHintCard key={activeExercise.id} exercise={activeExercise} />
+                <ExerciseHintCard
+                  key={activeExercise.id}
+                  exercise={activeExercise}
+                  checkable={snapshot.solution?.kind === 'unique'}
+                />
               ) : (
-                <GeneratedHintCard key={snapshot.currentEquationText} equation={equation} />
+                <GeneratedHintCard
+                  key={snapshot.currentEquationText}
+                  equation={equation}
+                  xEverPresent={xWrittenIn(snapshot.history)}
+                  checkable={snapshot.solution?.kind === 'unique'}
+                />
               )}
               {snapshot.history !== null && (
                 <StepHistoryCard

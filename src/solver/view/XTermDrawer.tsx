@@ -1,7 +1,7 @@
 // The composer's drawer for adding or subtracting a multiple of x to both members: its coefficient field,
 // the two choices and the apply button. The texts live in the composer; this draws and reports.
 import { useId, useRef } from 'preact/hooks';
-import { readOperandField } from '../../lib/operationCatalogue';
+import { readOperandField, X_TERM_DRAWER_TITLE } from '../../lib/operationCatalogue';
 import { OptionGroup } from '../../ui/OptionGroup';
 import { TextField } from '../../ui/TextField';
 import { xTermApplyLabel, xTermChoices, type XTermKind } from '../model/composerLabels';
@@ -47,7 +47,7 @@ export function XTermDrawer({
         requestAnimationFrame(() => fieldRef.current?.focus({ preventScroll: true }));
       }}
     >
-      <summary class="drawer-summary">Somar ou subtrair termos com x</summary>
+      <summary class="drawer-summary">{X_TERM_DRAWER_TITLE}</summary>
       <div class="drawer-body">
         <div class="field">
           <label class="field-label" for={fieldId}>
