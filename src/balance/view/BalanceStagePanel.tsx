@@ -36,17 +36,20 @@ export function BalanceStagePanel({
 }: BalanceStagePanelProps) {
   const labelled = description !== undefined && description !== null;
   const hasNote = note !== undefined && note !== null;
+  // The toggle follows the section, so the panel watched for the compact bar is the picture and its note.
   return (
-    <section class="balance-stage" ref={panelRef} aria-hidden={labelled ? undefined : 'true'}>
-      <div
-        class="balance-stage-picture"
-        role={labelled ? 'img' : undefined}
-        aria-label={labelled ? description : undefined}
-      >
-        <TermBalanceScene leftCards={leftCards} rightCards={rightCards} tilt={tilt} tiltDeg={tiltDeg} />
-      </div>
-      {hasNote && <p class="balance-stage-note">{note}</p>}
+    <>
+      <section class="balance-stage" ref={panelRef} aria-hidden={labelled ? undefined : 'true'}>
+        <div
+          class="balance-stage-picture"
+          role={labelled ? 'img' : undefined}
+          aria-label={labelled ? description : undefined}
+        >
+          <TermBalanceScene leftCards={leftCards} rightCards={rightCards} tilt={tilt} tiltDeg={tiltDeg} />
+        </div>
+        {hasNote && <p class="balance-stage-note">{note}</p>}
+      </section>
       {labelled && <BalanceDescription description={description} />}
-    </section>
+    </>
   );
 }

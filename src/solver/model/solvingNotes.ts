@@ -13,7 +13,10 @@ export function solvingNotes(
 ): string[] {
   if (workspace.investigating) return [INVESTIGATING_STATUS];
   const conclusion = workspace.numericConclusion;
-  if (conclusion !== null) return [conclusion.badge ?? '', conclusion.message].filter((note) => note !== '');
+  if (conclusion !== null)
+    return [conclusion.badge === null ? '' : `${conclusion.badge}.`, conclusion.message].filter(
+      (note) => note !== '',
+    );
   if (verifiedReading !== null) return [verifiedReading.message];
   if (workspace.candidate !== null) return [`Você chegou a uma forma resolvida: ${currentEquationText}.`];
   return [];
