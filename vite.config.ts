@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
+import preact from '@preact/preset-vite';
 import { defineConfig, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -98,6 +99,9 @@ function prerenderHome(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [
+    // Hot reload of components in `npm start` (Prefresh) and the JSX set-up; its prerender stays off, as
+    // the page's own drawing of home (below) also moves style attributes out for the strict policy.
+    preact({ reactAliasesEnabled: false }),
     devContentSecurityPolicy,
     prerenderHome(),
     // The offline cache: a Workbox worker that precaches the whole build. It is registered by the app

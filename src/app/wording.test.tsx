@@ -12,8 +12,14 @@ import { WhyDialog } from '../discovery/view/WhyDialog';
 import { generateHints, parseEquation } from '../engine';
 import type { HelpReference } from '../explore/model/explorerView';
 import { ExploreHelpDialog } from '../explore/view/ExploreHelpDialog';
-import { NUMERIC_OPERATIONS, readOperandField, X_TERM_DRAWER_TITLE } from '../lib/operationCatalogue';
-import { numericApplyLabel, xTermApplyLabel, xTermChoices } from '../solver/model/composerLabels';
+import {
+  BOTH_MEMBERS,
+  INITIAL_OPERATION_DRAFT,
+  NUMERIC_OPERATIONS,
+  operationCardView,
+  X_TERM_DRAWER_TITLE,
+  type OperationDraft,
+} from '../lib/operationCatalogue';
 import { CHECK_LABEL, COMPARE_LABEL, START_LABEL } from '../solver/model/screenLabels';
 import { HelpDialog } from '../solver/view/HelpDialog';
 import { NO_MORE_HINTS_NUMBERS_TEXT } from '../ui/HintCard';
@@ -36,16 +42,19 @@ function dialogParagraphs(dialog: preact.JSX.Element): string[] {
 
 const OPTION_LABELS = NUMERIC_OPERATIONS.map((operation) => operation.label);
 
+/** The solving screen's operation card for a draft. */
+const cardView = (draft: Partial<OperationDraft>) =>
+  operationCardView(BOTH_MEMBERS, { ...INITIAL_OPERATION_DRAFT, ...draft }, null);
+
 /** The x-term drawer in the state a hint leads to: the coefficient typed, its choices and apply button. */
 function xDrawerLabels(hint: string): string[] {
   const typed = /digite (\S+?),/.exec(hint)?.[1];
   if (typed === undefined) return [];
-  const coefficient = readOperandField(typed).value;
   return [
     X_TERM_DRAWER_TITLE,
-    ...xTermChoices(coefficient).map((choice) => choice.label),
-    xTermApplyLabel('addKx', coefficient),
-    xTermApplyLabel('subKx', coefficient),
+    ...cardView({ coefficientText: typed }).xOptions.map((choice) => choice.label),
+    cardView({ coefficientText: typed, xKind: 'addKx' }).xLabel,
+    cardView({ coefficientText: typed, xKind: 'subKx' }).xLabel,
   ];
 }
 
@@ -179,14 +188,14 @@ describe('the texts we word ourselves', () => {
     ),
   )('%s names the x-term choice and apply button of the coefficient it types', (_, hint) => {
     const [, typed, choice, apply] = /digite (\S+?), escolha “([^”]+)” e toque em “([^”]+)”/.exec(hint) ?? [];
-    const coefficient = readOperandField(typed ?? '').value;
-    const chosen = xTermChoices(coefficient).find((option) => option.label === choice);
+    const coefficientText = typed ?? '';
+    const chosen = cardView({ coefficientText }).xOptions.find((option) => option.label === choice);
     expect(chosen, choice).toBeDefined();
-    expect(apply).toBe(xTermApplyLabel(chosen!.value, coefficient));
+    expect(apply).toBe(cardView({ coefficientText, xKind: chosen!.value }).xLabel);
   });
 
   it('names the apply buttons with the true minus sign, as the composer draws them', () => {
-    expect(numericApplyLabel('sub', readOperandField('3').value)).toBe('Aplicar \u22123 aos dois membros');
+    expect(cardView({ kind: 'sub', numberText: '3' }).numericLabel).toBe('Aplicar \u22123 aos dois membros');
     for (const exercise of ChallengeCatalogue) expect(exercise.hints.join(' ')).not.toMatch(/Aplicar -/);
   });
 });

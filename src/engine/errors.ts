@@ -47,6 +47,11 @@ export class EngineError extends Error {
   }
 }
 
+/** What a caller shows for a failure: an engine error's own message, or the caller's fallback for anything else. */
+export function engineMessage(error: unknown, fallback: string): string {
+  return error instanceof EngineError && error.message ? error.message : fallback;
+}
+
 interface MessageEntry {
   readonly code: EngineErrorCode;
   readonly message: (params: never) => string;

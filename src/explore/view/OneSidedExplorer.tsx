@@ -1,7 +1,7 @@
 // The screen of the view "unilateral": pick an equation, change ONE member at a time, and see from the
 // exact classification whether the solution set changed. Its whole state lives here and nowhere else.
 import { useCallback, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { interpretEquation } from '../../engine';
+import { interpretEquation, type OperationKind } from '../../engine';
 import { HelpIcon } from '../../ui/icons';
 import { ScreenHead } from '../../ui/ScreenHead';
 import { useActivityShellMode } from '../../ui/useActivityShellMode';
@@ -19,8 +19,8 @@ import {
   type ExplorerEvent,
   type ExplorerState,
 } from '../model/explorerState';
-import { explorationView, helpReference, operationControlsView } from '../model/explorerView';
-import { OneSideOperationCard } from './OneSideOperationCard';
+import { explorationView, helpReference } from '../model/explorerView';
+import { OperationCard } from '../../ui/OperationCard';
 import { ReadingStatus } from './ReadingStatus';
 import { StartCard } from './StartCard';
 import { useShortScreen } from '../../ui/useShortScreen';
@@ -45,8 +45,6 @@ export function OneSidedExplorer() {
   const ids = {
     startField: `${base}-equation`,
     equationCard: `${base}-current`,
-    numberField: `${base}-number`,
-    coefficientField: `${base}-coefficient`,
     chooserField: `${base}-value`,
     backButton: `${base}-back`,
     undoButton: `${base}-undo`,
@@ -77,7 +75,6 @@ export function OneSidedExplorer() {
 
   const current = state.current;
   const view = current === null ? null : explorationView(state, current);
-  const controls = operationControlsView(state);
   const picture = current === null || view === null ? null : equationPicture(current, view.tilt);
   const announcer = useBalanceAnnouncer(picture, view === null ? [] : [view.message]);
   /** Sends an event and, when it changed the equation, reports the action for the live region. */
@@ -95,12 +92,11 @@ export function OneSidedExplorer() {
     const { after } = send({ type: 'START' });
     if (after.current !== null) focusNext.current = ids.equationCard;
   };
-  const applyX = () => {
-    const { before, after } = act({ type: 'APPLY_X' }, (was) =>
-      operationAction(was.xKind, was.coefficientText, was.member),
+  const apply = (kind: OperationKind, text?: string) => {
+    const { before, after } = act({ type: 'APPLY', kind, text }, (was) =>
+      operationAction(kind, text ?? null, was.member),
     );
-    // The field is emptied, which disables its button: typing goes on in the field.
-    if (after.current !== before.current) focusNext.current = ids.coefficientField;
+    return { ok: after.current !== before.current };
   };
   const undo = () => {
     const { after } = act({ type: 'UNDO' }, () => ({ type: 'undo' }));
@@ -177,27 +173,13 @@ export function OneSidedExplorer() {
           }
           side={
             <>
-              <OneSideOperationCard
-                numberFieldId={ids.numberField}
-                coefficientFieldId={ids.coefficientField}
-                member={state.member}
-                operationKind={state.operationKind}
-                numberText={state.numberText}
-                xKind={state.xKind}
-                coefficientText={state.coefficientText}
-                operationError={state.operationError}
-                controls={controls}
+              <OperationCard
+                scope={{ kind: 'one', member: state.member }}
                 onMemberChange={(member) => send({ type: 'SET_MEMBER', member })}
-                onOperationChange={(kind) => send({ type: 'SET_OPERATION', kind })}
-                onNumberTextChange={(text) => send({ type: 'SET_NUMBER_TEXT', text })}
-                onXKindChange={(kind) => send({ type: 'SET_X_KIND', kind })}
-                onCoefficientTextChange={(text) => send({ type: 'SET_COEFFICIENT_TEXT', text })}
-                onApplyNumeric={() =>
-                  act({ type: 'APPLY_NUMERIC' }, (was) =>
-                    operationAction(was.operationKind, was.numberText, was.member),
-                  )
-                }
-                onApplyX={applyX}
+                draft={state.draft}
+                onDraftChange={(draft) => send({ type: 'SET_DRAFT', draft })}
+                onApply={apply}
+                error={state.operationError}
               />
               <ExploreActions
                 undoButtonId={ids.undoButton}

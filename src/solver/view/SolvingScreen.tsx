@@ -8,7 +8,9 @@ import type { CelebrationKind } from '../../challenges/model/celebration';
 import { CelebrationDialog } from '../../challenges/view/CelebrationDialog';
 import { ChallengeBanner } from '../../challenges/view/ChallengeBanner';
 import { ExerciseHintCard } from '../../challenges/view/ExerciseHintCard';
+import { BOTH_MEMBERS } from '../../lib/operationCatalogue';
 import { HelpIcon, SettingsIcon } from '../../ui/icons';
+import { OperationCard } from '../../ui/OperationCard';
 import { ScreenHead, VIEW_HEADING_ATTRIBUTE } from '../../ui/ScreenHead';
 import { useActivityShellMode } from '../../ui/useActivityShellMode';
 import { useAvailableHeightWatcher } from '../../ui/useAvailableHeightWatcher';
@@ -25,10 +27,10 @@ import { EquationCard } from './EquationCard';
 import { EquationEntryPanel } from './EquationEntryPanel';
 import { GeneratedHintCard } from './GeneratedHintCard';
 import { HelpDialog } from './HelpDialog';
-import { OperationComposer } from './OperationComposer';
 import type { SolvingSession } from '../model/session';
 import { SolvingWorkspace } from './SolvingWorkspace';
 import { useFocusRescue } from '../../ui/useFocusRescue';
+import { focusViewHeading } from '../../ui/focusViewHeading';
 import { StepHistoryCard } from './StepHistoryCard';
 import { ValueTester } from './ValueTester';
 import './solving.css';
@@ -84,6 +86,18 @@ export function SolvingScreen(props: SolvingScreenProps) {
     shown: activeExercise?.id ?? null,
     moved: () => headRef.current?.querySelector<HTMLElement>(`[${VIEW_HEADING_ATTRIBUTE}]`) ?? null,
   });
+  // A move to another exercise opens it from the top, its banner and equation in view and its heading
+  // focused, wherever the page or the column had been scrolled to.
+  const shownExercise = activeExercise?.id ?? null;
+  const lastShown = useRef(shownExercise);
+  useLayoutEffect(() => {
+    if (lastShown.current === shownExercise) return;
+    lastShown.current = shownExercise;
+    if (shownExercise === null || screenElement === null) return;
+    window.scrollTo({ top: 0 });
+    for (const column of screenElement.querySelectorAll('.solving-scroll')) column.scrollTop = 0;
+    focusViewHeading(screenElement);
+  }, [shownExercise, screenElement]);
   useActivityShellMode(working);
   const height = useAvailableHeightWatcher(headRef, working);
 
@@ -199,6 +213,11 @@ export function SolvingScreen(props: SolvingScreenProps) {
           onChange={props.onInputChange}
           interpretation={snapshot.interpretation}
           onStart={props.onManualStart}
+          continuation={
+            activeExercise === null && snapshot.history !== null
+              ? { equationText: snapshot.currentEquationText, onContinue: () => session.continueSession() }
+              : null
+          }
         />
       ) : (
         <SolvingWorkspace
@@ -250,7 +269,8 @@ export function SolvingScreen(props: SolvingScreenProps) {
           }
           side={
             <>
-              <OperationComposer
+              <OperationCard
+                scope={BOTH_MEMBERS}
                 onApply={(kind, operand) => {
                   const result = session.applyOp(kind, operand);
                   if (result.ok) announcer.after(operationAction(kind, operand ?? null, 'both'));
