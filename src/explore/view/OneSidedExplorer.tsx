@@ -3,6 +3,8 @@
 import { useCallback, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { interpretEquation, type OperationKind } from '../../engine';
 import { HelpIcon } from '../../ui/icons';
+import { ShareButton } from '../../ui/ShareButton';
+import { ShareDialog } from '../../ui/ShareDialog';
 import { ScreenHead } from '../../ui/ScreenHead';
 import { useActivityShellMode } from '../../ui/useActivityShellMode';
 import { useAvailableHeightWatcher } from '../../ui/useAvailableHeightWatcher';
@@ -37,6 +39,7 @@ import './explore.css';
 
 export function OneSidedExplorer() {
   const [state, setState] = useState<ExplorerState>(INITIAL_EXPLORER_STATE);
+  const [shareOpen, setShareOpen] = useState(false);
   const latest = useRef(state);
   const heroRef = useRef<HTMLElement>(null);
   // The element to focus once the next drawing is on screen, so focus never falls to the page.
@@ -110,6 +113,7 @@ export function OneSidedExplorer() {
   return (
     <div class={shell ? 'screen explore explore-active' : 'screen explore'} data-accent="coral">
       <ScreenHead title="Exploração livre">
+        {current !== null && <ShareButton onClick={() => setShareOpen(true)} size={22} />}
         <button
           type="button"
           class="icon-btn"
@@ -193,6 +197,9 @@ export function OneSidedExplorer() {
         />
       )}
       <ScreenAnnouncer text={announcer.text} />
+      {current !== null && (
+        <ShareDialog open={shareOpen} onClose={() => setShareOpen(false)} equation={current} steps={null} />
+      )}
       <ExploreHelpDialog
         open={state.helpOpen}
         reference={helpReference(state)}
