@@ -29,6 +29,7 @@ import { useFocusRescue } from '../../ui/useFocusRescue';
 import { focusViewHeading } from '../../ui/focusViewHeading';
 import { StepHistoryCard } from './StepHistoryCard';
 import { ValueTester } from './ValueTester';
+import { WrittenStepCard } from './WrittenStepCard';
 import './solving.css';
 
 const SOLVING_TITLE = 'Resolver com a balança';
@@ -220,6 +221,10 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
                   return result;
                 }}
                 error={snapshot.operationError}
+              />
+              <WrittenStepCard
+                currentEquationText={snapshot.currentEquationText}
+                onCheck={(text) => session.checkStep(text)}
               />
               {run !== undefined ? (
                 run.hints(checkable)
