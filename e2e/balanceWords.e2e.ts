@@ -52,9 +52,17 @@ async function announcements(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __said: string[] }).__said.splice(0));
 }
 
-/** The one live region of the screen: there is exactly one under the main landmark. */
+/**
+ * The screen's live regions that hold text: only its one announcer (a field's own reading, silent until
+ * typed into, does not count).
+ */
 async function liveRegionCount(page: Page): Promise<number> {
-  return page.locator('main [aria-live], main [role="status"], main [role="alert"]:not(:empty)').count();
+  return page.evaluate(
+    () =>
+      [...document.querySelectorAll('main [aria-live], main [role="status"], main [role="alert"]')].filter(
+        (region) => region.hasAttribute('data-announcer') || (region.textContent ?? '').trim() !== '',
+      ).length,
+  );
 }
 
 interface AxNode {

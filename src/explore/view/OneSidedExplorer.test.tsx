@@ -48,9 +48,15 @@ describe('OneSidedExplorer', () => {
   it('describes its balance as one image and says each change once, in one live region', () => {
     drawExplorer();
     const announced = () => {
-      const regions = document.querySelectorAll('[aria-live], [role="status"]');
-      expect(regions).toHaveLength(1);
-      return regions[0].textContent?.trim();
+      // the screen's one region speaks; every other live region (a field's own reading) stays silent
+      const regions = [...document.querySelectorAll('[aria-live], [role="status"]')];
+      const [announcer, ...others] = [
+        ...regions.filter((region) => region.hasAttribute('data-announcer')),
+        ...regions.filter((region) => !region.hasAttribute('data-announcer')),
+      ];
+      expect(announcer.hasAttribute('data-announcer')).toBe(true);
+      expect(others.map((region) => region.textContent?.trim()).filter(Boolean)).toEqual([]);
+      return announcer.textContent?.trim();
     };
     startOn();
     expect(announced()).toBe(

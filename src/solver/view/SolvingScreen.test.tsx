@@ -41,9 +41,15 @@ function mount(text: string, run?: SolvingRunSlots) {
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 /** The screen's one live region. */
 const announced = () => {
-  const regions = document.querySelectorAll('[aria-live], [role="status"], [role="alert"]:not(:empty)');
-  expect(regions).toHaveLength(1);
-  return regions[0].textContent?.trim();
+  // the screen's one region speaks; every other live region (a field's own reading) stays silent
+  const regions = [...document.querySelectorAll('[aria-live], [role="status"]')];
+  const [announcer, ...others] = [
+    ...regions.filter((region) => region.hasAttribute('data-announcer')),
+    ...regions.filter((region) => !region.hasAttribute('data-announcer')),
+  ];
+  expect(announcer.hasAttribute('data-announcer')).toBe(true);
+  expect(others.map((region) => region.textContent?.trim()).filter(Boolean)).toEqual([]);
+  return announcer.textContent?.trim();
 };
 const investigating = () =>
   screen.queryByText('Vamos ver se esta equação tem solução?', { selector: '.alert' });
