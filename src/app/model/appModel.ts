@@ -16,6 +16,7 @@ import { sessionRecordKey } from '../../solver/model/sessionRecord';
 import { THEME_STORAGE_KEY, type Theme, type ThemeStore } from '../../settings/model/themeStore';
 import type { AppView } from '../../lib/appView';
 import type { AppRoute } from '../../lib/appRoute';
+import { SharedLinkOpening } from '../share/sharedLinkOpening';
 
 export interface RootState {
   readonly view: AppView;
@@ -41,7 +42,20 @@ export class AppModel implements ReadableStore<RootState> {
   private state: RootState = INITIAL_ROOT_STATE;
   private readonly listeners = new Listeners();
 
-  constructor(readonly stores: RootStores) {}
+  /** The questions and the notice of a shared link the page was opened with. */
+  readonly sharedLink: SharedLinkOpening;
+
+  /** `forgetLink` takes a dealt-with shared link out of the page's address. */
+  constructor(
+    readonly stores: RootStores,
+    forgetLink: () => void = () => undefined,
+  ) {
+    this.sharedLink = new SharedLinkOpening({
+      freeSession: stores.freeSession,
+      showFreeSolving: () => this.navigate('resolver'),
+      forgetLink,
+    });
+  }
 
   getSnapshot = (): RootState => this.state;
 

@@ -16,6 +16,8 @@ import { SettingsView } from '../views/SettingsView';
 import { CurrentView } from './CurrentView';
 import { RootContext } from './useRoot';
 import { useViewFocus } from './useViewFocus';
+import { readSharedFragment } from '../../lib/sharedLink';
+import { SharedLinkDialogs } from '../share/SharedLinkDialogs';
 
 export interface AppRootProps {
   /** The platform adapters; the browser's unless a test hands in doubles. */
@@ -29,14 +31,19 @@ export interface AppRootProps {
 }
 
 export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }: AppRootProps) {
-  const [model] = useState(
-    () =>
-      new AppModel(
-        createRootStores(platform.storage, (theme) => {
-          if (typeof document !== 'undefined') applyTheme(document.documentElement, theme);
-        }),
-      ),
-  );
+  const [model] = useState(() => {
+    const created: AppModel = new AppModel(
+      createRootStores(platform.storage, (theme) => {
+        if (typeof document !== 'undefined') applyTheme(document.documentElement, theme);
+      }),
+      // a shared link dealt with leaves the address: the current view's own address takes its place
+      () => platform.address.write(routeFragment(created.route())),
+    );
+    return created;
+  });
+  // the shared link the page was opened with, once, after the first drawing (which matches the built markup)
+  const [startLink] = useState(() => readSharedFragment(platform.address.read()));
+  useEffect(() => model.sharedLink.open(startLink), [model, startLink]);
   const [dialogs] = useState(() => new DialogStack());
   const state = useStore(model);
   const storedTheme = useStore(model.stores.theme);
@@ -85,6 +92,7 @@ export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }
             <CurrentView view={state.view} />
           </AppFrame>
           <SettingsView open={state.settingsOpen} />
+          <SharedLinkDialogs opening={model.sharedLink} />
         </RootContext.Provider>
       </DialogStackContext.Provider>
     </PlatformProvider>
