@@ -115,7 +115,7 @@ describe.each(VIEWPORTS)('at %i × %i', (width, height) => {
     await page.getByRole('radio', { name: 'Dividir por', exact: true }).check();
     await numberField(page).fill('2');
     await applyButton(page).click();
-    const solved = page.getByRole('status', { name: 'Forma resolvida' });
+    const solved = page.getByRole('region', { name: 'Forma resolvida' });
     await expectInSight(
       page,
       'divided by 2',

@@ -139,7 +139,8 @@ describe('every view has an address', () => {
       return { scrollTop: column.scrollTop, top: banner.top >= edge.top && banner.top < edge.bottom };
     });
     expect(place).toEqual({ scrollTop: 0, top: true });
-    expect(await page.evaluate(() => document.activeElement?.hasAttribute('data-view-heading'))).toBe(true);
+    // the move's own button keeps focus, to step on with the keyboard
+    expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('Desafio seguinte');
   });
 
   it.each([

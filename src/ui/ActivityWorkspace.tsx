@@ -30,8 +30,8 @@ export interface ActivityWorkspaceProps {
   tiltDeg: number;
   /** The compact bar's text. */
   barText: string;
-  /** The balance picture's label and the line under it, where the screen gives them. */
-  ariaLabel?: string | null;
+  /** The balance picture in words (its accessible label) and the line under it, where the screen gives them. */
+  description?: string | null;
   note?: string | null;
   /** Pinned with the balance, under it: the reading that answers each action. */
   caption?: ComponentChildren;
@@ -64,7 +64,7 @@ export function ActivityWorkspace(props: ActivityWorkspaceProps) {
             rightCards={rightCards}
             tilt={tilt}
             tiltDeg={tiltDeg}
-            ariaLabel={props.ariaLabel}
+            description={props.description}
             note={props.note}
           />
         )}

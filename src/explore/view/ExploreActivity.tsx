@@ -11,6 +11,8 @@ export interface ExploreActivityProps {
   view: ExplorationView;
   /** Under the pinned balance: the reading of the current equation. */
   reading: ComponentChildren;
+  /** The balance in words. */
+  description: string;
   /** First in the column: the question and the equation card. */
   head: ComponentChildren;
   /** Next: the chooser and the comparison. */
@@ -19,7 +21,15 @@ export interface ExploreActivityProps {
   side: ComponentChildren;
 }
 
-export function ExploreActivity({ heightPx, view, reading, head, main, side }: ExploreActivityProps) {
+export function ExploreActivity({
+  heightPx,
+  view,
+  reading,
+  description,
+  head,
+  main,
+  side,
+}: ExploreActivityProps) {
   return (
     <ActivityWorkspace
       class="explore-activity"
@@ -30,6 +40,7 @@ export function ExploreActivity({ heightPx, view, reading, head, main, side }: E
       tiltDeg={view.tiltDeg}
       barText={view.equationText}
       caption={reading}
+      description={description}
       top={head}
       bottom={main}
       side={side}

@@ -7,9 +7,5 @@ export interface ReadingStatusProps {
 }
 
 export function ReadingStatus({ tone, message }: ReadingStatusProps) {
-  return (
-    <p class={`alert alert-${tone} explore-status`} role="status">
-      {message}
-    </p>
-  );
+  return <p class={`alert alert-${tone} explore-status`}>{message}</p>;
 }

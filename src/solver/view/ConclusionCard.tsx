@@ -36,7 +36,6 @@ export function ConclusionCard({
     <section
       ref={cardRef}
       class="card conclusion-card"
-      role="status"
       aria-label={numbers ? 'Conclusão' : 'Forma resolvida'}
     >
       {numericConclusion !== null && (

@@ -11,6 +11,8 @@ export interface SolvingWorkspaceProps {
   height: number | null;
   equation: Equation;
   display: BalanceDisplay;
+  /** The balance in words. */
+  description: string;
   /** The compact bar's text: the numbers' headline or the current equation. */
   barText: string;
   /** First in the column: the challenge banner and the equation card. */
@@ -24,6 +26,7 @@ export function SolvingWorkspace({
   height,
   equation,
   display,
+  description,
   barText,
   top,
   bottom,
@@ -40,7 +43,7 @@ export function SolvingWorkspace({
       tilt={display.tilt}
       tiltDeg={display.tiltDeg}
       barText={barText}
-      ariaLabel={display.ariaLabel}
+      description={description}
       note={display.note}
       top={top}
       bottom={bottom}

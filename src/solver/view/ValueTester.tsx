@@ -6,13 +6,16 @@ import { TextField } from '../../ui/TextField';
 import { useKeepInView } from '../../ui/useKeepInView';
 import type { HypothesisResult } from '../model/session';
 import { FieldError } from '../../ui/FieldError';
-import { TesterReading } from './TesterReading';
+import { describeChange } from '../../balance/model/describeBalance';
+import { TesterReading, testerPicture, testerVerdict } from './TesterReading';
 
 export interface ValueTesterProps {
   onTest: (text: string) => HypothesisResult;
+  /** Says a successful test's balance through the screen's live region. */
+  onAnnounce?: (text: string) => void;
 }
 
-export function ValueTester({ onTest }: ValueTesterProps) {
+export function ValueTester({ onTest, onAnnounce }: ValueTesterProps) {
   const [text, setText] = useState('');
   const [result, setResult] = useState<HypothesisResult | null>(null);
   const fieldRef = useRef<HTMLInputElement>(null);
@@ -25,7 +28,17 @@ export function ValueTester({ onTest }: ValueTesterProps) {
   const blank = trimWhiteSpace(text) === '';
 
   const test = () => {
-    if (!blank) setResult(onTest(text));
+    if (blank) return;
+    const next = onTest(text);
+    setResult(next);
+    if (next.ok) {
+      const substitution = next.result;
+      const change = describeChange(null, testerPicture(substitution), {
+        type: 'substitute',
+        x: substitution.x,
+      });
+      onAnnounce?.(`${change} ${testerVerdict(substitution)}`);
+    }
   };
 
   return (
@@ -55,7 +68,7 @@ export function ValueTester({ onTest }: ValueTesterProps) {
         </button>
       </div>
       <FieldError id={errorId} message={result !== null && !result.ok ? result.error : null} />
-      <div role="status" class="tester-result" ref={resultRef}>
+      <div class="tester-result" ref={resultRef}>
         {result !== null && result.ok && <TesterReading result={result.result} />}
       </div>
       {result !== null && result.ok && (
