@@ -130,7 +130,7 @@ describe('solving: the balance in words', () => {
     const level =
       'No prato esquerdo, um termo: x. No prato direito, um termo: quatro. A balança está equilibrada.';
     expect(await imageNames(session)).toContain(level);
-    expect(await describeToggle(page, page.locator('.solving-main'))).toBe(level);
+    expect(await describeToggle(page, page.locator('.solving-workspace .activity-stage'))).toBe(level);
 
     await button(page, '↶ Desfazer').click();
     expect(await announcements(page)).toEqual([

@@ -143,7 +143,7 @@ describe('writing the next step', () => {
     expect(await page.locator('.equation-intermediate').textContent()).toBe('5 · x - 2 · x = 8 + 7');
     await write(page, 'keyboard', '3x = 150000000000000/7 + 15');
     await expect.poll(() => verdict(page).textContent()).toContain('Você mudou só o membro direito');
-    expect(await sidewaysOverflow(page, '.solving-scroll, .card, .alert, .balance-stage')).toEqual([]);
+    expect(await sidewaysOverflow(page, '.activity-scroll, .card, .alert, .balance-stage')).toEqual([]);
     expect(await axeViolations(page)).toEqual([]);
     await page.reload();
     // the stored session opens in the workspace again
