@@ -1,7 +1,7 @@
 // The platform adapters the app runs on, gathered in one record: the browser's, or in-memory doubles.
 import { createBrowserBackButton, MemoryBackButton, type BackButton } from './backButton';
 import { createBrowserHover, createBrowserReducedMotion, MemoryFlag, type PlatformFlag } from './mediaFlag';
-import type { KeyValueStorage } from '../lib/keyValueStorage';
+import type { PlatformStorage } from '../lib/keyValueStorage';
 import { createBrowserStorage, MemoryStorage } from './storage';
 import {
   BROWSER_OFFLINE_CACHE,
@@ -15,7 +15,7 @@ import {
 } from './updateStatus';
 
 export interface Platform {
-  storage: KeyValueStorage;
+  storage: PlatformStorage;
   backButton: BackButton;
   reducedMotion: PlatformFlag;
   hover: PlatformFlag;
