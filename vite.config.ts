@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import preact from '@preact/preset-vite';
 import { defineConfig, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -165,6 +166,9 @@ function prerenderHome(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [
+    // Hot reload of components in `npm start` (Prefresh) and the JSX set-up; its prerender stays off, as
+    // the page's own drawing of home (below) also moves style attributes out for the strict policy.
+    preact({ reactAliasesEnabled: false }),
     devContentSecurityPolicy,
     hosting(),
     prerenderHome(),

@@ -54,7 +54,7 @@ function numeric(kind: string, text: string, member: 'Esquerdo' | 'Direito' = 'E
 }
 
 async function openXDrawer(page: Page): Promise<void> {
-  const drawer = page.locator('details.explore-x-drawer');
+  const drawer = page.locator('details.operation-x-drawer');
   if (!(await drawer.evaluate((el) => (el as HTMLDetailsElement).open))) {
     await drawer.locator('summary').click();
   }
@@ -107,7 +107,7 @@ async function readShown(page: Page): Promise<Shown> {
       beam: turn?.style.transform ?? '',
       attempts: text('.explore-attempts summary') ?? '',
       comparison: [...document.querySelectorAll('.explore-comparison p')].map((el) => el.textContent ?? ''),
-      cardError: text('.explore-operation [role="alert"]'),
+      cardError: text('.operation-card [role="alert"]'),
       chooserError: text('.explore-chooser [role="alert"]'),
     };
   });
@@ -310,8 +310,8 @@ describe('one-sided exploration: what each step shows', () => {
     await start(page);
     await openXDrawer(page);
     const coefficient = page.getByRole('textbox', { name: 'Número que acompanha x' });
-    const xOptions = () => page.locator('.explore-x-drawer .option-label').allTextContents();
-    const xButton = page.locator('.explore-x-drawer .btn');
+    const xOptions = () => page.locator('.operation-x-drawer .option-label').allTextContents();
+    const xButton = page.locator('.operation-x-drawer .btn');
     await coefficient.fill('1/2');
     await page.getByRole('radio', { name: 'Subtrair (1/2)x' }).check();
     expect(await xOptions()).toEqual(['Somar (1/2)x', 'Subtrair (1/2)x']);
@@ -591,7 +591,7 @@ describe('one-sided exploration: its state and the page', () => {
         '.explore-status',
         '.explore-comparison',
         '.explore-attempts',
-        '.explore-operation',
+        '.operation-card',
         '.explore-scroll',
       ].map((selector) => wider(document.querySelector(selector)!));
       return { page: document.documentElement.scrollWidth - window.innerWidth, cards };

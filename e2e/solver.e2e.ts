@@ -145,7 +145,7 @@ describe('solving with the balance', () => {
     const page = await openSolving();
     await start(page, '2x + 3 = 11');
     await numberField(page).fill('abc');
-    const numberError = page.locator('.composer-card > .field .field-error');
+    const numberError = page.locator('.operation-card > .field .field-error');
     expect(await numberError.textContent()).toContain('"abc" não é um número válido.');
     expect(await applyButton(page).isDisabled()).toBe(true);
     await apply(page, 'Multiplicar por', '0');

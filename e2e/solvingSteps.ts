@@ -11,7 +11,7 @@ export const equationLine = (page: Page) => page.locator('.equation-line');
 export const numberField = (page: Page) => page.getByLabel('Número da operação');
 export const coefficientField = (page: Page) => page.getByLabel('Número que acompanha x');
 export const applyButton = (page: Page) =>
-  page.locator('.composer-card > button.btn-block').filter({ hasNotText: 'Somar ou subtrair' });
+  page.locator('.operation-card > button.btn-block').filter({ hasNotText: 'Somar ou subtrair' });
 
 /** Picks an operation tile and applies it with the typed number (none for "Simplificar"). */
 export async function apply(page: Page, operation: string, operand?: string): Promise<void> {
@@ -26,7 +26,7 @@ export async function applyXTerm(
   choice: 'Somar' | 'Subtrair',
   coefficient: string,
 ): Promise<void> {
-  const drawer = page.locator('.xterm-drawer');
+  const drawer = page.locator('.operation-x-drawer');
   if (!(await drawer.evaluate((d) => (d as HTMLDetailsElement).open)))
     await drawer.locator('summary').click();
   await coefficientField(page).fill(coefficient);

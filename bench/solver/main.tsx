@@ -117,7 +117,7 @@ const solverBench = {
     for (let i = 0; i < count; i++) {
       typeInto(field('Número da operação'), String(i + 2));
       settle();
-      const button = document.querySelector<HTMLButtonElement>('.composer-card > button.btn-block')!;
+      const button = document.querySelector<HTMLButtonElement>('.operation-card > button.btn-block')!;
       const start = performance.now();
       button.click();
       settle();

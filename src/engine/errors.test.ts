@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EngineError, EngineLimits, engineError } from './errors';
+import { EngineError, EngineLimits, engineError, engineMessage } from './errors';
 
 describe('EngineError', () => {
   it('is an Error named EngineError with code, message and position', () => {
@@ -127,5 +127,25 @@ describe('the message table', () => {
   ] as const)('%s has its fixed text', (id, code, message) => {
     const error = engineError(id);
     expect([error.code, error.message]).toEqual([code, message]);
+  });
+});
+
+describe('engineMessage', () => {
+  it.each([
+    [
+      'an engine error gives its message',
+      engineError('DIVISION_BY_ZERO'),
+      'Divisão por zero não é definida.',
+    ],
+    [
+      'an engine error without a message gives the fallback',
+      new EngineError('SYNTAX', ''),
+      'Valor inválido.',
+    ],
+    ['any other error gives the fallback', new TypeError('boom'), 'Valor inválido.'],
+    ['a thrown text gives the fallback', 'boom', 'Valor inválido.'],
+    ['nothing gives the fallback', undefined, 'Valor inválido.'],
+  ])('%s', (_, error, expected) => {
+    expect(engineMessage(error, 'Valor inválido.')).toBe(expected);
   });
 });

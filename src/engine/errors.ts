@@ -49,6 +49,11 @@ export class EngineError extends Error {
   }
 }
 
+/** What a caller shows for a failure: an engine error's own message, or the caller's fallback for anything else. */
+export function engineMessage(error: unknown, fallback: string): string {
+  return error instanceof EngineError && error.message ? error.message : fallback;
+}
+
 /** A dash typed where a minus sign belongs: "–" (U+2013) or "—" (U+2014). */
 function dashMessage(dash: string): string {
   return `O traço "${dash}" não é um sinal de menos. Para um número negativo ou para subtrair, use "-" ou "−", como em -3.`;

@@ -22,6 +22,7 @@ const Q = {
   impossible:
     'Repare que, ao simplificar cada membro, os termos com x se cancelam, mas os números que sobram não são iguais.',
   other: 'Repare em quantos termos cada membro da equação tem, e se algum deles já está isolado.',
+  numbersOnly: 'Repare que não há x nesta equação: cada membro é só um número ou uma conta com números.',
 };
 const C = {
   parens:
@@ -35,6 +36,8 @@ const C = {
     'Se os termos com x se cancelarem e sobrar uma igualdade falsa entre números, nenhum valor de x satisfaz a equação.',
   other:
     'Pense em qual operação, aplicada aos dois membros ao mesmo tempo, deixaria x sozinho em um dos lados.',
+  numbersOnlyImpossible:
+    'Se os dois membros, depois de simplificados, derem números diferentes, nenhum valor de x satisfaz a equação.',
 };
 const S = {
   simplify: 'Toque em "Simplificar" para reduzir esse membro antes do próximo passo.',
@@ -90,12 +93,23 @@ describe('generateHints', () => {
       C.other,
       'Subtraia 2 dos dois membros para isolar o termo com x no lado esquerdo.',
     ],
-    ['3 = 9', Q.impossible, C.impossible, S.numbers],
-    ['3 = 3', Q.identity, C.identity, S.numbers],
+    // typed with no x at all: no x term can have cancelled
+    ['3 = 9', Q.numbersOnly, C.numbersOnlyImpossible, S.numbers],
+    ['3 = 3', Q.numbersOnly, C.identity, S.numbers],
+    ['2 + 1 = 4 - 1', Q.numbersOnly, C.identity, S.numbers],
     ['x - x = 0', Q.identity, C.identity, S.numbers],
+    [
+      'x + 3 = x + 9 - 0·x',
+      Q.xBoth,
+      C.xBoth,
+      'Subtraia 1x dos dois membros para reunir os termos com x no lado esquerdo.',
+    ],
     ['x = 5', Q.other, C.other, S.solvedLeft],
-    ['x = 3 + 4', Q.other, C.other, S.solvedLeft],
+    // not yet a solved shape, so no check to point to: simplify first
+    ['x = 3 + 4', Q.other, C.other, S.simplify],
+    ['x = -3', Q.other, C.other, S.simplify],
     ['6 = x', Q.other, C.other, S.solvedRight],
+    ['3 + 3 = x', Q.other, C.other, S.simplify],
     [
       '-x = 3',
       Q.other,
@@ -113,6 +127,13 @@ describe('generateHints', () => {
     ['-(x + 1) = 2', Q.other, C.other, 'Some 1 aos dois membros para isolar o termo com x no lado esquerdo.'],
   ])('%s', (text, question, concept, step) => {
     expect(generateHints(eq(text))).toEqual([question, concept, step]);
+  });
+
+  it.each([
+    ['3 = 9', Q.impossible, C.impossible],
+    ['2 = 2', Q.identity, C.identity],
+  ])('%s reached by cancelling x terms speaks of them', (text, question, concept) => {
+    expect(generateHints(eq(text), { xEverPresent: true })).toEqual([question, concept, S.numbers]);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import type { Equation, Expr } from './expr';
 import type { LinearForm } from './linear';
 import { linearize, solveLinear } from './linear';
 import type { Solution } from './linear';
+import { isSolvedShape } from './verdicts';
 
 const MINUS_ONE = ONE.neg();
 
@@ -60,6 +61,33 @@ export function hasDivision(expr: Expr): boolean {
   }
 }
 
+/** Whether the letter x is written anywhere in the expression: '3 + 0·x' has it, '3 = 9' has none. */
+export function containsX(expr: Expr): boolean {
+  switch (expr.kind) {
+    case 'var':
+      return true;
+    case 'num':
+      return false;
+    case 'neg':
+      return containsX(expr.expr);
+    case 'add':
+    case 'sub':
+    case 'mul':
+    case 'div':
+      return containsX(expr.left) || containsX(expr.right);
+    default: {
+      const never: never = expr;
+      return never;
+    }
+  }
+}
+
+/** What the hints know beyond the equation on the balance. */
+export interface HintContext {
+  /** Whether x was written in any equation of the solving so far; false for a typed '3 = 9'. */
+  readonly xEverPresent: boolean;
+}
+
 function xPlacement(left: LinearForm, right: LinearForm): XPlacement {
   const onLeft = !left.a.isZero();
   const onRight = !right.a.isZero();
@@ -89,19 +117,29 @@ export function isolationHint(form: LinearForm, side: 'esquerdo' | 'direito'): s
 }
 
 interface Features {
+  /** Only numbers, ever: no x term could have cancelled, so the rows that say so do not apply. */
+  readonly numbersOnly: boolean;
+  /** A solved shape ('x = 4', not 'x = -3' or 'x = 3 + 4'): the check of the value is on screen. */
+  readonly solvedShape: boolean;
   readonly compound: boolean;
   readonly division: boolean;
   readonly placement: XPlacement;
   readonly solution: Solution;
 }
 
-function questionHint({ compound, division, placement, solution }: Features): string {
+const NUMBERS_ONLY_QUESTION =
+  'Repare que não há x nesta equação: cada membro é só um número ou uma conta com números.';
+const NUMBERS_ONLY_IMPOSSIBLE_CONCEPT =
+  'Se os dois membros, depois de simplificados, derem números diferentes, nenhum valor de x satisfaz a equação.';
+
+function questionHint({ numbersOnly, compound, division, placement, solution }: Features): string {
   if (compound && division) {
     return 'Repare que a equação tem parênteses e uma fração. Cada um pode ser eliminado com uma operação própria.';
   }
   if (compound) return 'Repare que há parênteses em pelo menos um dos membros da equação.';
   if (division) return 'Repare que há uma fração aplicada a um termo da equação.';
   if (placement === 'both') return 'Repare que x aparece nos dois membros da equação.';
+  if (numbersOnly && solution.kind !== 'unique') return NUMBERS_ONLY_QUESTION;
   if (solution.kind === 'identity') {
     return 'Repare que, ao simplificar cada membro, os dois parecem sempre valer o mesmo. Compare os termos com x e os números separadamente.';
   }
@@ -111,7 +149,7 @@ function questionHint({ compound, division, placement, solution }: Features): st
   return 'Repare em quantos termos cada membro da equação tem, e se algum deles já está isolado.';
 }
 
-function conceptHint({ compound, division, placement, solution }: Features): string {
+function conceptHint({ numbersOnly, compound, division, placement, solution }: Features): string {
   if (compound) {
     return 'Aplique a propriedade distributiva (multiplique cada termo de dentro do parêntese) antes de reunir termos semelhantes.';
   }
@@ -123,15 +161,18 @@ function conceptHint({ compound, division, placement, solution }: Features): str
     return 'Se os dois membros ficarem idênticos depois de simplificados, qualquer valor de x satisfaz a equação.';
   }
   if (solution.kind === 'impossible') {
+    if (numbersOnly) return NUMBERS_ONLY_IMPOSSIBLE_CONCEPT;
     return 'Se os termos com x se cancelarem e sobrar uma igualdade falsa entre números, nenhum valor de x satisfaz a equação.';
   }
   return 'Pense em qual operação, aplicada aos dois membros ao mesmo tempo, deixaria x sozinho em um dos lados.';
 }
 
+const SIMPLIFY_STEP = 'Toque em "Simplificar" para reduzir esse membro antes do próximo passo.';
+
 function nextStepHint(features: Features, left: LinearForm, right: LinearForm): string {
-  if (features.compound || features.division) {
-    return 'Toque em "Simplificar" para reduzir esse membro antes do próximo passo.';
-  }
+  if (features.compound || features.division) return SIMPLIFY_STEP;
+  // "x = número" only where the check button is shown; 'x = 3 + 4' and 'x = -3' need a simplification first
+  const solvedOr = (text: string) => (features.solvedShape ? text : SIMPLIFY_STEP);
   switch (features.placement) {
     case 'both': {
       const c = right.a;
@@ -143,12 +184,12 @@ function nextStepHint(features: Features, left: LinearForm, right: LinearForm): 
     case 'left':
       return (
         isolationHint(left, 'esquerdo') ??
-        'A equação já está na forma "x = número". Confira o valor encontrado.'
+        solvedOr('A equação já está na forma "x = número". Confira o valor encontrado.')
       );
     case 'right':
       return (
         isolationHint(right, 'direito') ??
-        'A equação já está na forma "número = x". Confira o valor encontrado.'
+        solvedOr('A equação já está na forma "número = x". Confira o valor encontrado.')
       );
     case 'none':
       return 'Simplifique cada membro por completo e compare os dois números que sobrarem.';
@@ -159,11 +200,19 @@ function nextStepHint(features: Features, left: LinearForm, right: LinearForm): 
   }
 }
 
-/** Exactly three texts for the equation: the guiding question, the concept and the next step. */
-export function generateHints(equation: Equation): [string, string, string] {
+/**
+ * Exactly three texts for the equation: the guiding question, the concept and the next step. Without a
+ * context, x counts as present when the equation itself writes it.
+ */
+export function generateHints(
+  equation: Equation,
+  context: HintContext = { xEverPresent: containsX(equation.left) || containsX(equation.right) },
+): [string, string, string] {
   const left = linearize(equation.left);
   const right = linearize(equation.right);
   const features: Features = {
+    numbersOnly: !context.xEverPresent,
+    solvedShape: isSolvedShape(equation),
     compound: hasCompoundProduct(equation.left) || hasCompoundProduct(equation.right),
     division: hasDivision(equation.left) || hasDivision(equation.right),
     placement: xPlacement(left, right),

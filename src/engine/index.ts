@@ -1,6 +1,6 @@
 // The engine's public surface: one flat list of re-exports.
 export { Rational, ZERO, ONE, bigAbs, bigGcd } from './rational';
-export { EngineError, EngineLimits, ENGINE_MESSAGES, engineError } from './errors';
+export { EngineError, EngineLimits, ENGINE_MESSAGES, engineError, engineMessage } from './errors';
 export type { EngineErrorCode, EngineMessageId, EngineErrorArgs } from './errors';
 export { numExpr, varExpr, negExpr, addExpr, subExpr, mulExpr, divExpr, equationOf } from './expr';
 export type {
@@ -77,8 +77,15 @@ export {
   solvedValue,
 } from './verdicts';
 export type { Verdict } from './verdicts';
-export { generateHints, isolationHint, isSimpleFactor, hasCompoundProduct, hasDivision } from './hints';
-export type { XPlacement } from './hints';
+export {
+  containsX,
+  generateHints,
+  isolationHint,
+  isSimpleFactor,
+  hasCompoundProduct,
+  hasDivision,
+} from './hints';
+export type { HintContext, XPlacement } from './hints';
 export {
   parseOperand,
   checkOperand,

@@ -1,7 +1,7 @@
 // Recursive-descent parser of typed equations into expression trees kept exactly as typed, and the
 // interpretation that entry fields call on every keystroke. Reduction to linear forms lives in linear.ts.
 
-import { EngineError, engineError } from './errors';
+import { EngineError, engineError, engineMessage } from './errors';
 import type { Equation, Expr } from './expr';
 import { addExpr, divExpr, equationOf, mulExpr, negExpr, numExpr, subExpr, varExpr } from './expr';
 import { linearize } from './linear';
@@ -197,7 +197,7 @@ export function interpretEquation(text: string): Interpretation {
     linearize(parsed.right);
     return { ok: true, preview: formatEquation(parsed.left, parsed.right), error: null, parsed };
   } catch (e) {
-    const error = e instanceof EngineError ? e.message : INTERPRETATION_FALLBACK_ERROR;
+    const error = engineMessage(e, INTERPRETATION_FALLBACK_ERROR);
     return { ok: false, preview: '', error, parsed: null };
   }
 }

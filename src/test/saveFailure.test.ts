@@ -213,21 +213,24 @@ describe('a long session near the size limit keeps its newest steps', () => {
   });
 
   it('folds a history longer than the reader accepts into one that fits', () => {
-    const start = { equation: parseEquation('123456789012345x = 987654321098765'), label: 'Equação inicial' };
+    const state = { equation: parseEquation('123456789012345x = 987654321098765'), label: 'Somamos 1.' };
+    const start = createHistory({ ...state, label: 'Equação inicial' }, 'Equação inicial');
     const serialLength = (history: StepHistory) => JSON.stringify(historyToSerial(history)).length;
-    let history: StepHistory = createHistory(start, 'Equação inicial');
-    const oneStep = serialLength(pushStep(history, start, 'Somamos 1 aos dois membros.'));
+    const stepLength = serialLength({
+      entries: [start.entries[0], { state, label: state.label }],
+      cursor: 1,
+    });
     // enough steps to pass the read limit
-    const many = Math.ceil(SerialLimits.maxTextLength / (oneStep / 2)) + 10;
-    let equation = start.equation;
-    for (let i = 0; i < many; i++) {
-      const result = applyToBoth(equation, 'add', '1');
-      history = pushStep(history, { equation: result.result, label: result.explanation }, result.explanation);
-      equation = result.result;
-    }
+    const many = Math.ceil((2 * SerialLimits.maxTextLength) / stepLength) + 10;
+    const entries = [
+      start.entries[0],
+      ...Array.from({ length: many }, () => ({ state, label: state.label })),
+    ];
+    const history: StepHistory = { entries, cursor: many };
     const folded = foldHistory(history, SerialLimits.maxTextLength / 2);
     expect(folded.entries[1].label).toBe(FOLDED_STEPS_LABEL);
     expect(folded.entries.at(-1)).toBe(history.entries.at(-1));
+    expect(folded.cursor).toBe(folded.entries.length - 1);
     expect(serialLength(history)).toBeGreaterThan(SerialLimits.maxTextLength);
     expect(serialLength(folded)).toBeLessThanOrEqual(SerialLimits.maxTextLength / 2);
   });

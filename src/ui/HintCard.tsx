@@ -8,14 +8,20 @@ const HINT_TITLES: readonly string[] = ['Pergunta orientadora', 'Sugestão conce
 export const NO_MORE_HINTS_TEXT =
   'Sem mais dicas por aqui. Confira sua resposta na equação original quando chegar lá.';
 
+/** For an equation with no single solution there is no answer to check: it ends in two numbers instead. */
+export const NO_MORE_HINTS_NUMBERS_TEXT =
+  'Sem mais dicas por aqui. Simplifique cada membro por completo e compare os dois números que sobrarem.';
+
 export interface HintCardProps {
   /** The line under the heading. */
   helpText: string;
   hints: readonly string[];
+  /** Whether the equation has a single solution, so a found value can be checked. */
+  checkable: boolean;
 }
 
 /** Its revealed count only grows: a fresh card (a new key) starts again with every hint closed. */
-export function HintCard({ helpText, hints }: HintCardProps) {
+export function HintCard({ helpText, hints, checkable }: HintCardProps) {
   const [revealed, setRevealed] = useState(0);
   const headingId = useId();
   const lastHintRef = useRef<HTMLLIElement>(null);
@@ -60,7 +66,7 @@ export function HintCard({ helpText, hints }: HintCardProps) {
           {revealed === 0 ? 'Mostrar dica' : 'Mostrar próxima dica'}
         </button>
       ) : (
-        <p class="help-text">{NO_MORE_HINTS_TEXT}</p>
+        <p class="help-text">{checkable ? NO_MORE_HINTS_TEXT : NO_MORE_HINTS_NUMBERS_TEXT}</p>
       )}
     </section>
   );

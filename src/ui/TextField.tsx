@@ -1,6 +1,7 @@
 // The one-line text field used for equations and numbers: no autocomplete, autocorrect, capitalisation or
 // spell check, and Enter reports instead of submitting. The label, help and error live around it.
 import type { Ref } from 'preact';
+import './field.css';
 
 export interface TextFieldProps {
   id: string;

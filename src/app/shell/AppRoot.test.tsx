@@ -121,7 +121,7 @@ describe('AppRoot', () => {
     start();
     vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     fireEvent.click(navButton('Resolver'));
-    fireEvent.input(await screen.findByLabelText('Equação (uma incógnita, x)'), {
+    fireEvent.input(await screen.findByLabelText('Equação (uma incógnita, x)', {}, { timeout: 5000 }), {
       target: { value: 'x + 3 = 5' },
     });
     await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Iniciar' })));

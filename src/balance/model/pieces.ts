@@ -32,3 +32,8 @@ export function makeUnits(count: number, prefix: string): Piece[] {
 export function makeXBoxes(count: number, prefix: string): Piece[] {
   return makePieces(count, prefix, 'x');
 }
+
+/** The label of the button under a pan that splits it into equal groups: 2 → "Dividir em 2 grupos". */
+export function divideButtonLabel(groups: number): string {
+  return `Dividir em ${groups} grupos`;
+}

@@ -1,6 +1,6 @@
 // The row of "divide" buttons under the balance: one column per pan, a button only under the pans
 // that can be divided, so each button stays under its own pan.
-import type { Side } from '../model/pieces';
+import { divideButtonLabel, type Side } from '../model/pieces';
 
 export interface DivideRowProps {
   groups: number;
@@ -25,7 +25,7 @@ export function DivideRow({ groups, canDivide, onSelectDivide, selectable }: Div
                 if (selectable) onSelectDivide(side);
               }}
             >
-              {`Dividir em ${groups} grupos`}
+              {divideButtonLabel(groups)}
             </button>
           )}
         </div>

@@ -130,9 +130,9 @@ describe('the challenge catalogue', () => {
         for (const hint of exercise.hints) {
           for (const match of hint.matchAll(/simplific\p{L}*/giu)) expect(match[0]).toBe('Simplificar');
         }
-        // the operations on a multiple of x are called advanced
+        // the operations on a multiple of x are reached by opening their drawer, named as it reads
         const usesXTerms = /termos com x/.test(exercise.hints[2]);
-        expect(usesXTerms).toBe(/avançada/.test(exercise.hints[2]));
+        expect(usesXTerms).toBe(/\b[Aa]bra “Somar ou subtrair termos com x”/.test(exercise.hints[2]));
       },
     );
 
@@ -149,19 +149,8 @@ describe('the challenge catalogue', () => {
       },
     );
 
-    it('names the x-term operation and its choice as the composer reads them', () => {
-      for (const exercise of ChallengeCatalogue.filter((entry) => /avançada/.test(entry.hints[2]))) {
-        expect(exercise.hints[2]).toContain('operação avançada “Somar ou subtrair termos com x”');
-        expect(exercise.hints[2]).toMatch(/digite (\d+) e escolha “Subtrair (\d*)x”/);
-        const [, typed, shown] = /digite (\d+) e escolha “Subtrair (\d*)x”/.exec(exercise.hints[2])!;
-        expect(shown === '' ? '1' : shown).toBe(typed);
-      }
-      for (const id of ['ex21', 'ex22'])
-        expect(findExercise(id)?.hints[2]).toMatch(/“Comparar os dois lados”\.$/);
-    });
-
-    it('sends the x-on-both-members exercises to the advanced operations', () => {
-      const advanced = ChallengeCatalogue.filter((exercise) => /avançada/.test(exercise.hints[2]));
+    it('sends the x-on-both-members exercises to the drawer of x terms', () => {
+      const advanced = ChallengeCatalogue.filter((exercise) => /termos com x/.test(exercise.hints[2]));
       expect(advanced.map((exercise) => exercise.id)).toEqual([
         'ex10',
         'ex11',

@@ -76,7 +76,7 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     equationText: '12 = x',
     expectedSolution: unique('12'),
     hints: [
-      'Faz diferença em qual prato da balança o x está, se os dois pratos continuam equilibrados?',
+      'Se a balança continua equilibrada, faz diferença em qual prato está o x?',
       'A igualdade é simétrica: se 12 = x, então também x = 12.',
       `Nenhuma operação é necessária, pois x já está sozinho no membro direito. Use ${CHECK} para confirmar o valor.`,
     ],
@@ -183,7 +183,7 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     hints: [
       'Há caixas x nos dois pratos. Se tirarmos o mesmo número de caixas de cada prato, a balança continua equilibrada?',
       'Subtrair o mesmo termo dos dois membros mantém a igualdade, mesmo quando esse termo é um múltiplo de x.',
-      'Na operação avançada “Somar ou subtrair termos com x”, digite 3 e escolha “Subtrair 3x”; depois use “Subtrair” com 2 e “Dividir por” com 2.',
+      'Abra “Somar ou subtrair termos com x”, digite 3, escolha “Subtrair 3x” e toque em “Aplicar −3x aos dois membros”; depois use “Subtrair” com 2 e “Dividir por” com 2.',
     ],
   },
   {
@@ -196,7 +196,7 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     hints: [
       'Em qual membro há mais x? Quantos x sobram se subtrairmos 4x dos dois membros?',
       'Somar ou subtrair o mesmo termo nos dois membros não muda a solução da equação.',
-      'Na operação avançada “Somar ou subtrair termos com x”, digite 4 e escolha “Subtrair 4x”; depois use “Somar” com 5 e “Dividir por” com 3.',
+      'Abra “Somar ou subtrair termos com x”, digite 4, escolha “Subtrair 4x” e toque em “Aplicar −4x aos dois membros”; depois use “Somar” com 5 e “Dividir por” com 3.',
     ],
   },
   {
@@ -209,7 +209,7 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     hints: [
       'Em qual membro há mais x? Não seria mais simples reunir os termos com x nesse membro?',
       'A igualdade vale nos dois sentidos: x pode terminar no membro direito, desde que cada operação seja feita nos dois membros.',
-      'Na operação avançada “Somar ou subtrair termos com x”, digite 1 e escolha “Subtrair x”; depois use “Somar” com 6 e “Dividir por” com 3.',
+      'Abra “Somar ou subtrair termos com x”, digite 1, escolha “Subtrair x” e toque em “Aplicar −x aos dois membros”; depois use “Somar” com 6 e “Dividir por” com 3.',
     ],
   },
   {
@@ -236,7 +236,7 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     hints: [
       'O que acontece com o 5 quando ele multiplica cada termo dentro dos parênteses?',
       'Pela propriedade distributiva, 5(x - 2) = 5x - 10; e subtrair o mesmo termo dos dois membros mantém a igualdade.',
-      'Comece por “Simplificar” para distribuir o 5. Depois, na operação avançada “Somar ou subtrair termos com x”, digite 3 e escolha “Subtrair 3x”: sobra uma equação de duas etapas, como as que você já resolveu.',
+      'Comece por “Simplificar” para distribuir o 5. Depois abra “Somar ou subtrair termos com x”, digite 3, escolha “Subtrair 3x” e toque em “Aplicar −3x aos dois membros”: sobra uma equação de duas etapas, como as que você já resolveu.',
     ],
   },
   {
@@ -328,7 +328,7 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     hints: [
       'O que acontece com o membro esquerdo depois de distribuir o 3? Ele fica diferente do membro direito?',
       'Pela propriedade distributiva, 3(x + 4) = 3x + 12 para todo x: os dois membros são a mesma expressão.',
-      'Use “Simplificar”; depois, na operação avançada “Somar ou subtrair termos com x”, digite 3 e escolha “Subtrair 3x”. Para concluir, compare os números que sobram com “Comparar os dois lados”.',
+      'Use “Simplificar”; depois abra “Somar ou subtrair termos com x”, digite 3, escolha “Subtrair 3x” e toque em “Aplicar −3x aos dois membros”. Para concluir, compare os números que sobram com “Comparar os dois lados”.',
     ],
   },
   {
@@ -341,7 +341,7 @@ export const ChallengeCatalogue: readonly Exercise[] = [
     hints: [
       'Os dois pratos têm a mesma quantidade de caixas x. O que sobra em cada um, além das caixas?',
       'Subtrair o mesmo termo dos dois membros mantém a igualdade; se sobrar uma igualdade falsa entre dois números, a equação não tem solução.',
-      'Na operação avançada “Somar ou subtrair termos com x”, digite 2 e escolha “Subtrair 2x”. Para concluir, compare os números que sobram com “Comparar os dois lados”.',
+      'Abra “Somar ou subtrair termos com x”, digite 2, escolha “Subtrair 2x” e toque em “Aplicar −2x aos dois membros”. Para concluir, compare os números que sobram com “Comparar os dois lados”.',
     ],
   },
 ];

@@ -4,8 +4,12 @@ import type { Exercise } from '../model/catalogue';
 
 export interface ExerciseHintCardProps {
   exercise: Exercise;
+  /** Whether the equation has a single solution, so a found value can be checked. */
+  checkable: boolean;
 }
 
-export function ExerciseHintCard({ exercise }: ExerciseHintCardProps) {
-  return <HintCard helpText={`Objetivo: ${exercise.objective}`} hints={exercise.hints} />;
+export function ExerciseHintCard({ exercise, checkable }: ExerciseHintCardProps) {
+  return (
+    <HintCard helpText={`Objetivo: ${exercise.objective}`} hints={exercise.hints} checkable={checkable} />
+  );
 }

@@ -2,6 +2,7 @@
 // The puzzle rules are in puzzle.ts; the runtime that plays them is in runtime.ts.
 import { isXIsolated, makeUnits, makeXBoxes } from './puzzle';
 import type { BalanceSides } from './puzzle';
+import { divideButtonLabel } from '../../balance/model/pieces';
 
 export interface Scenario {
   readonly id: string;
@@ -18,6 +19,8 @@ export interface Scenario {
   readonly isComplete: (sides: BalanceSides, xValue: number) => boolean;
   readonly completionMessage: string;
   readonly revealMessage: string | null;
+  /** The prompt of the dashed box before the first move, when tapping a weight is not how this one starts. */
+  readonly startPrompt?: string;
 }
 
 /** A completion test: each side holds exactly n pieces, all unit weights (xValue is not consulted). */
@@ -77,6 +80,8 @@ export const SCENARIOS: readonly Scenario[] = [
     isComplete: isXIsolated,
     completionMessage: 'Você dividiu em grupos iguais e descobriu x!',
     revealMessage: null,
+    // no weight taken from both pans keeps this one level: it starts with the divide button
+    startPrompt: `Toque em “${divideButtonLabel(2)}” para começar.`,
   },
   {
     id: 'consolidation',

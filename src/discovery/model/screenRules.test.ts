@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { guideMessage } from './describe';
-import { makeUnits, makeXBoxes, type PuzzleAction } from './puzzle';
+import { applyToBothSides, makeUnits, makeXBoxes, type PuzzleAction } from './puzzle';
+import { SCENARIOS } from './scenarios';
+import { divideButtonLabel } from '../../balance/model/pieces';
 import {
   actionWording,
   belowBubble,
@@ -12,6 +14,7 @@ import {
   otherSideLabel,
   scopeChooserLabels,
   scopeOutcome,
+  tapHintText,
   type CelebrationTrack,
 } from './screenRules';
 
@@ -240,5 +243,22 @@ describe('the piece to focus after an action', () => {
       boardFocusPiece({ left: [], right: makeUnits(1, 'R') }, { side: 'left', kind: 'unit' })?.side,
     ).toBe('right');
     expect(boardFocusPiece({ left: [], right: [] }, null)).toBeNull();
+  });
+});
+
+describe('tapHintText', () => {
+  // the prompt names a first move that keeps the balance level when done on both pans
+  it.each(SCENARIOS.map((scenario) => [scenario.id, scenario] as const))('%s', (_, scenario) => {
+    const sides = scenario.initialSides;
+    const tapStarts = (['unit', 'x'] as const).some(
+      (kind) => applyToBothSides(sides, { type: 'remove', side: 'left', kind }) !== null,
+    );
+    if (tapStarts) {
+      expect(tapHintText(scenario)).toBe('Toque em um peso para começar.');
+    } else {
+      const groups = scenario.allowDivide?.groups ?? 0;
+      expect(applyToBothSides(sides, { type: 'divide', side: 'left', groups })).not.toBeNull();
+      expect(tapHintText(scenario)).toBe(`Toque em “${divideButtonLabel(groups)}” para começar.`);
+    }
   });
 });

@@ -10,6 +10,7 @@ import {
 } from './puzzle';
 import type { BalanceSides, Piece, Side } from './puzzle';
 import type { GuideMessage } from './describe';
+import type { Scenario } from './scenarios';
 
 /** Between marking pieces as leaving and applying the action: the length of their leaving animation. */
 export const LEAVE_ANIMATION_MS = 320;
@@ -108,6 +109,11 @@ export function belowBubble({
   }
   if (isComplete) return lastScenario ? { kind: 'nothing' } : { kind: 'next' };
   return { kind: 'tap-hint' };
+}
+
+/** The dashed prompt before a move: the scenario's own when it does not start with a tap on a weight. */
+export function tapHintText(scenario: Pick<Scenario, 'startPrompt'>): string {
+  return scenario.startPrompt ?? DISCOVERY_TEXTS.tapHint;
 }
 
 export interface BubbleLine {

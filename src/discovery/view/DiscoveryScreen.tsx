@@ -21,6 +21,7 @@ import {
   celebrateKeyFor,
   INITIAL_CELEBRATION,
   nextCelebration,
+  tapHintText,
 } from '../model/screenRules';
 import { TapHint } from './TapHint';
 import { UnbalancedDecision } from './UnbalancedDecision';
@@ -130,7 +131,7 @@ export function DiscoveryScreen({ mode }: DiscoveryScreenProps) {
             />
           )}
           {below.kind === 'next' && <NextScenarioButton onNext={actions.next} />}
-          {below.kind === 'tap-hint' && <TapHint />}
+          {below.kind === 'tap-hint' && <TapHint text={tapHintText(mode.scenario)} />}
         </DiscoveryGuide>
       </div>
       <WhyDialog open={helpOpen} onClose={() => setHelpOpen(false)} />

@@ -1,12 +1,16 @@
 // The dashed prompt shown while nothing else waits below the guide's bubble.
 import { PointingHandIcon } from '../../ui/icons';
-import { DISCOVERY_TEXTS } from '../model/screenRules';
 
-export function TapHint() {
+export interface TapHintProps {
+  /** The scenario's way to start (see `tapHintText`). */
+  text: string;
+}
+
+export function TapHint({ text }: TapHintProps) {
   return (
     <p class="disc-hint">
       <PointingHandIcon size={22} />
-      {DISCOVERY_TEXTS.tapHint}
+      {text}
     </p>
   );
 }

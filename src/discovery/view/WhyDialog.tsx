@@ -10,8 +10,8 @@ export interface WhyDialogProps {
 
 const WHY_PARAGRAPHS = [
   'Resolver uma equação não é levar um termo de um lugar para outro. O que fazemos é a mesma operação nos dois membros, e é isso que mantém a igualdade verdadeira.',
-  'Cada peso marcado com 1 pesa exatamente 1. A caixa x guarda um peso escondido, que é sempre o mesmo do começo ao fim, mesmo antes de descobrirmos quanto ele vale.',
-  'Se você tira um peso de apenas um lado, a balança se inclina e o sinal muda de “=” para “≠”. Quando você faz a mesma coisa do outro lado, a igualdade volta.',
+  'Cada peso marcado com 1 vale exatamente 1 unidade. Todas as caixas x guardam o mesmo peso escondido, que não muda do começo ao fim, mesmo antes de descobrirmos quanto ele vale.',
+  'Se você tira um peso de apenas um prato, a balança se inclina e o sinal muda de “=” para “≠”. Quando você faz a mesma coisa no outro prato, a igualdade volta.',
 ] as const;
 
 export function WhyDialog({ open, onClose }: WhyDialogProps) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatEquation, formatRational, Rational, type Equation } from '../../engine';
+import { formatEquation, formatRational, Rational, type Equation, type OperationKind } from '../../engine';
+import { INITIAL_OPERATION_DRAFT } from '../../lib/operationCatalogue';
 import {
   explorerReducer,
   INITIAL_EXPLORER_STATE,
@@ -17,11 +18,13 @@ function run(events: readonly ExplorerEvent[], from: ExplorerState = INITIAL_EXP
 const print = (equation: Equation | null) =>
   equation === null ? null : formatEquation(equation.left, equation.right);
 const text = (value: string): ExplorerEvent => ({ type: 'SET_EQUATION_TEXT', text: value });
-const number = (value: string): ExplorerEvent => ({ type: 'SET_NUMBER_TEXT', text: value });
-const coefficient = (value: string): ExplorerEvent => ({ type: 'SET_COEFFICIENT_TEXT', text: value });
+const apply = (kind: OperationKind, operand?: string): ExplorerEvent => ({
+  type: 'APPLY',
+  kind,
+  text: operand,
+});
+const add = (operand: string) => apply('add', operand);
 const START: ExplorerEvent = { type: 'START' };
-const APPLY: ExplorerEvent = { type: 'APPLY_NUMERIC' };
-const APPLY_X: ExplorerEvent = { type: 'APPLY_X' };
 const UNDO: ExplorerEvent = { type: 'UNDO' };
 
 describe('while choosing', () => {
@@ -53,7 +56,7 @@ describe('while choosing', () => {
   });
 
   it('ignores operations, undo and chosen values', () => {
-    const events: ExplorerEvent[] = [number('2'), APPLY, coefficient('1'), APPLY_X, UNDO];
+    const events: ExplorerEvent[] = [add('2'), apply('addKx', '1'), UNDO];
     const state = run(events);
     expect(state.current).toBeNull();
     expect(state.operationError).toBeNull();
@@ -64,28 +67,23 @@ describe('while choosing', () => {
 describe('while exploring', () => {
   const started = run([START]);
 
-  it('adds 2 on the left, keeps the 2 in its field and remembers the equation before', () => {
-    const state = run([number('2'), APPLY], started);
+  it('adds 2 on the left and remembers the equation before', () => {
+    const state = run([add('2')], started);
     expect(print(state.current)).toBe('x + 3 + 2 = 2 · x + 1');
     expect(state.earlier.map(print)).toEqual(['x + 3 = 2 · x + 1']);
-    expect(state.numberText).toBe('2');
     expect(state.lastResult?.comparison).toBe('different');
     expect(state.reference && formatRational(state.reference)).toBe('2');
   });
 
   it('applies to the right member when it is chosen', () => {
-    const state = run([{ type: 'SET_MEMBER', member: 'right' }, number('-1'), APPLY], started);
+    const state = run([{ type: 'SET_MEMBER', member: 'right' }, add('-1')], started);
     expect(print(state.current)).toBe('x + 3 = 2 · x + 1 - 1');
   });
 
-  it('simplifies without reading the number field', () => {
-    const state = run(
-      [number('2'), APPLY, { type: 'SET_OPERATION', kind: 'simplify' }, number('abc'), APPLY],
-      started,
-    );
+  it('simplifies the chosen member', () => {
+    const state = run([add('2'), apply('simplify')], started);
     expect(print(state.current)).toBe('x + 5 = 2 · x + 1');
     expect(state.operationError).toBeNull();
-    expect(state.numberText).toBe('abc');
   });
 
   it.each([
@@ -100,37 +98,30 @@ describe('while exploring', () => {
     ],
     ['a zero denominator', 'sub', '3/0', 'Divisão por zero não é definida.'],
   ] as const)('shows the engine message for %s and changes nothing else', (_name, kind, typed, message) => {
-    const before = run([{ type: 'SET_OPERATION', kind }, number(typed)], started);
-    const after = run([APPLY], before);
-    expect(after).toEqual({ ...before, operationError: message });
+    expect(run([apply(kind, typed)], started)).toEqual({ ...started, operationError: message });
   });
 
   it('keeps an operation error through undo, and clears it on the next success or a new start', () => {
-    const failed = run(
-      [number('2'), APPLY, { type: 'SET_OPERATION', kind: 'mul' }, number('0'), APPLY],
-      started,
-    );
+    const failed = run([add('2'), apply('mul', '0')], started);
     expect(failed.operationError).toBe(MULTIPLY_LEFT_BY_ZERO);
     const undone = run([UNDO], failed);
     expect(print(undone.current)).toBe('x + 3 = 2 · x + 1');
     expect(undone.operationError).toBe(MULTIPLY_LEFT_BY_ZERO);
-    expect(run([number('3'), APPLY], undone).operationError).toBeNull();
+    expect(run([add('3')], undone).operationError).toBeNull();
     expect(run([{ type: 'NEW_EXPLORATION' }], undone).operationError).toBeNull();
     expect(run([START], undone).operationError).toBeNull();
   });
 
-  it('applies a term with x only with a valid coefficient, and then empties the field', () => {
-    expect(run([coefficient('abc'), APPLY_X], started)).toEqual(run([coefficient('abc')], started));
-    const added = run([coefficient('0'), APPLY_X], started);
+  it('applies terms with x', () => {
+    const added = run([apply('addKx', '0')], started);
     expect(print(added.current)).toBe('x + 3 = 2 · x + 1');
     expect(added.lastResult?.comparison).toBe('same');
-    expect(added.coefficientText).toBe('');
-    const subtracted = run([{ type: 'SET_X_KIND', kind: 'subKx' }, coefficient('1/2'), APPLY_X], started);
+    const subtracted = run([apply('subKx', '1/2')], started);
     expect(print(subtracted.current)).toBe('1/2 · x + 3 = 2 · x + 1');
   });
 
   it('undoes one step at a time, dropping the comparison and the chosen value', () => {
-    const twice = run([number('2'), APPLY, APPLY], started);
+    const twice = run([add('2'), add('2')], started);
     const once = run([{ type: 'CHOOSE_VALUE', value: Rational.fromInt(1) }, UNDO], twice);
     expect(print(once.current)).toBe('x + 3 + 2 = 2 · x + 1');
     expect(once.earlier).toHaveLength(1);
@@ -142,24 +133,22 @@ describe('while exploring', () => {
   });
 
   it('drops the chosen value when an operation succeeds, but not when it fails', () => {
-    const symbolic = run([text('x + 3 = x + 5'), START, coefficient('1'), APPLY_X]);
+    const symbolic = run([text('x + 3 = x + 5'), START, apply('addKx', '1')]);
     const chosen = run([{ type: 'CHOOSE_VALUE', value: Rational.fromInt(2) }], symbolic);
     expect(chosen.chosenValue && formatRational(chosen.chosenValue)).toBe('2');
-    expect(
-      run([{ type: 'SET_OPERATION', kind: 'mul' }, number('0'), APPLY], chosen).chosenValue,
-    ).not.toBeNull();
-    expect(run([number('1'), APPLY], chosen).chosenValue).toBeNull();
+    expect(run([apply('mul', '0')], chosen).chosenValue).not.toBeNull();
+    expect(run([add('1')], chosen).chosenValue).toBeNull();
     expect(run([{ type: 'CLEAR_CHOSEN' }], chosen).chosenValue).toBeNull();
   });
 
   it('starts over on the start card keeping the typed text and every choice', () => {
+    const draft = { ...INITIAL_OPERATION_DRAFT, kind: 'sub', numberText: '4', lastUsed: 'numeric' } as const;
     const changed = run([
       text('x + 3 = x + 5'),
       START,
       { type: 'SET_MEMBER', member: 'right' },
-      { type: 'SET_OPERATION', kind: 'sub' },
-      number('4'),
-      APPLY,
+      { type: 'SET_DRAFT', draft },
+      apply('sub', '4'),
     ]);
     const fresh = run([{ type: 'NEW_EXPLORATION' }], changed);
     expect(fresh).toMatchObject({
@@ -170,10 +159,9 @@ describe('while exploring', () => {
       lastResult: null,
       chosenValue: null,
       member: 'right',
-      operationKind: 'sub',
-      numberText: '4',
+      draft,
     });
-    const again = run([START, APPLY], fresh);
+    const again = run([START, apply('sub', '4')], fresh);
     expect(print(again.current)).toBe('x + 3 = x + 5 - 4');
   });
 });

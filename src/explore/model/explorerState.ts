@@ -2,7 +2,7 @@
 // and the value picked for an undecided balance. Pure; what the screen shows is derived in explorerView.ts.
 import {
   applyToOneSide,
-  EngineError,
+  engineMessage,
   interpretEquation,
   referenceValue,
   type Equation,
@@ -11,9 +11,11 @@ import {
   type OperationKind,
   type Rational,
 } from '../../engine';
-import { needsNumber, readOperandField } from '../../lib/operationCatalogue';
-
-export type XKind = 'addKx' | 'subKx';
+import {
+  INITIAL_OPERATION_DRAFT,
+  OPERATION_FAILED_MESSAGE,
+  type OperationDraft,
+} from '../../lib/operationCatalogue';
 
 export interface ExplorerState {
   /** The text of the field "Equação para explorar". */
@@ -25,10 +27,8 @@ export interface ExplorerState {
   /** The equation before each applied operation, oldest first. */
   readonly earlier: readonly Equation[];
   readonly member: Member;
-  readonly operationKind: OperationKind;
-  readonly numberText: string;
-  readonly xKind: XKind;
-  readonly coefficientText: string;
+  /** The operation card's choices and texts, kept across a new exploration. */
+  readonly draft: OperationDraft;
   readonly lastResult: OneSideResult | null;
   readonly operationError: string | null;
   readonly helpOpen: boolean;
@@ -38,18 +38,13 @@ export interface ExplorerState {
 
 const DEFAULT_EQUATION_TEXT = 'x + 3 = 2x + 1';
 
-const OPERATION_FALLBACK_ERROR = 'Não foi possível aplicar essa operação.';
-
 export const INITIAL_EXPLORER_STATE: ExplorerState = Object.freeze({
   equationText: DEFAULT_EQUATION_TEXT,
   current: null,
   reference: null,
   earlier: [],
   member: 'left',
-  operationKind: 'add',
-  numberText: '',
-  xKind: 'addKx',
-  coefficientText: '',
+  draft: INITIAL_OPERATION_DRAFT,
   lastResult: null,
   operationError: null,
   helpOpen: false,
@@ -60,12 +55,9 @@ export type ExplorerEvent =
   | { readonly type: 'SET_EQUATION_TEXT'; readonly text: string }
   | { readonly type: 'START' }
   | { readonly type: 'SET_MEMBER'; readonly member: Member }
-  | { readonly type: 'SET_OPERATION'; readonly kind: OperationKind }
-  | { readonly type: 'SET_NUMBER_TEXT'; readonly text: string }
-  | { readonly type: 'SET_X_KIND'; readonly kind: XKind }
-  | { readonly type: 'SET_COEFFICIENT_TEXT'; readonly text: string }
-  | { readonly type: 'APPLY_NUMERIC' }
-  | { readonly type: 'APPLY_X' }
+  | { readonly type: 'SET_DRAFT'; readonly draft: OperationDraft }
+  /** One operation on the chosen member, with its operand text (none for "simplify"). */
+  | { readonly type: 'APPLY'; readonly kind: OperationKind; readonly text?: string }
   | { readonly type: 'UNDO' }
   | { readonly type: 'NEW_EXPLORATION' }
   | { readonly type: 'CHOOSE_VALUE'; readonly value: Rational }
@@ -89,29 +81,21 @@ function start(state: ExplorerState): ExplorerState {
 }
 
 /** One operation on the chosen member. A failure keeps everything but the message. */
-function apply(
-  state: ExplorerState,
-  kind: OperationKind,
-  text: string | undefined,
-): { state: ExplorerState; ok: boolean } {
+function apply(state: ExplorerState, kind: OperationKind, text: string | undefined): ExplorerState {
   const current = state.current;
-  if (current === null) return { state, ok: false };
+  if (current === null) return state;
   try {
     const result = applyToOneSide(current, state.member, kind, text);
     return {
-      state: {
-        ...state,
-        earlier: [...state.earlier, current],
-        current: result.after,
-        lastResult: result,
-        operationError: null,
-        chosenValue: null,
-      },
-      ok: true,
+      ...state,
+      earlier: [...state.earlier, current],
+      current: result.after,
+      lastResult: result,
+      operationError: null,
+      chosenValue: null,
     };
   } catch (error) {
-    const message = error instanceof EngineError && error.message ? error.message : OPERATION_FALLBACK_ERROR;
-    return { state: { ...state, operationError: message }, ok: false };
+    return { ...state, operationError: engineMessage(error, OPERATION_FAILED_MESSAGE) };
   }
 }
 
@@ -135,24 +119,10 @@ export function explorerReducer(state: ExplorerState, event: ExplorerEvent): Exp
       return start(state);
     case 'SET_MEMBER':
       return { ...state, member: event.member };
-    case 'SET_OPERATION':
-      return { ...state, operationKind: event.kind };
-    case 'SET_NUMBER_TEXT':
-      return { ...state, numberText: event.text };
-    case 'SET_X_KIND':
-      return { ...state, xKind: event.kind };
-    case 'SET_COEFFICIENT_TEXT':
-      return { ...state, coefficientText: event.text };
-    case 'APPLY_NUMERIC': {
-      // The number stays in its field, so the same step can be taken again with one tap.
-      const text = needsNumber(state.operationKind) ? state.numberText : undefined;
-      return apply(state, state.operationKind, text).state;
-    }
-    case 'APPLY_X': {
-      if (readOperandField(state.coefficientText).value === null) return state;
-      const { state: next, ok } = apply(state, state.xKind, state.coefficientText);
-      return ok ? { ...next, coefficientText: '' } : next;
-    }
+    case 'SET_DRAFT':
+      return { ...state, draft: event.draft };
+    case 'APPLY':
+      return apply(state, event.kind, event.text);
     case 'UNDO':
       return undo(state);
     case 'NEW_EXPLORATION':

@@ -10,8 +10,7 @@ import {
   CHANGED_SOLUTION_TEXT,
   explorationView,
   interpretationLine,
-  operationControlsView,
-  referenceText,
+  helpReference,
   SAME_SOLUTION_TEXT,
   tiltAngle,
   type ExplorationView,
@@ -33,16 +32,8 @@ const start = (typed: string): ExplorerEvent[] => [
   { type: 'SET_EQUATION_TEXT', text: typed },
   { type: 'START' },
 ];
-const add = (typed: string): ExplorerEvent[] => [
-  { type: 'SET_OPERATION', kind: 'add' },
-  { type: 'SET_NUMBER_TEXT', text: typed },
-  { type: 'APPLY_NUMERIC' },
-];
-const addX = (typed: string): ExplorerEvent[] => [
-  { type: 'SET_X_KIND', kind: 'addKx' },
-  { type: 'SET_COEFFICIENT_TEXT', text: typed },
-  { type: 'APPLY_X' },
-];
+const add = (typed: string): ExplorerEvent[] => [{ type: 'APPLY', kind: 'add', text: typed }];
+const addX = (typed: string): ExplorerEvent[] => [{ type: 'APPLY', kind: 'addKx', text: typed }];
 const choose = (n: number): ExplorerEvent => ({ type: 'CHOOSE_VALUE', value: Rational.fromInt(n) });
 
 describe('explorationView: the balance and its readings', () => {
@@ -222,87 +213,6 @@ describe('explorationView: the balance and its readings', () => {
   });
 });
 
-describe('operationControlsView', () => {
-  it.each<[string, ExplorerEvent[], string[], string, boolean]>([
-    ['no coefficient', [], ['Somar kx', 'Subtrair kx'], 'Informe o número que acompanha x', true],
-    [
-      'the letters abc',
-      [{ type: 'SET_COEFFICIENT_TEXT', text: 'abc' }],
-      ['Somar kx', 'Subtrair kx'],
-      'Informe o número que acompanha x',
-      true,
-    ],
-    [
-      '1/2, subtracted',
-      [
-        { type: 'SET_COEFFICIENT_TEXT', text: '1/2' },
-        { type: 'SET_X_KIND', kind: 'subKx' },
-      ],
-      ['Somar (1/2)x', 'Subtrair (1/2)x'],
-      'Aplicar −(1/2)x só neste lado',
-      false,
-    ],
-    [
-      '0',
-      [{ type: 'SET_COEFFICIENT_TEXT', text: '0' }],
-      ['Somar 0', 'Subtrair 0'],
-      'Aplicar +0x só neste lado',
-      false,
-    ],
-    [
-      '1',
-      [{ type: 'SET_COEFFICIENT_TEXT', text: '1' }],
-      ['Somar x', 'Subtrair x'],
-      'Aplicar +x só neste lado',
-      false,
-    ],
-    [
-      '1, subtracted',
-      [
-        { type: 'SET_COEFFICIENT_TEXT', text: '1' },
-        { type: 'SET_X_KIND', kind: 'subKx' },
-      ],
-      ['Somar x', 'Subtrair x'],
-      'Aplicar −x só neste lado',
-      false,
-    ],
-    [
-      '-2, subtracted',
-      [
-        { type: 'SET_COEFFICIENT_TEXT', text: '-2' },
-        { type: 'SET_X_KIND', kind: 'subKx' },
-      ],
-      ['Somar -2x', 'Subtrair -2x'],
-      'Aplicar +2x só neste lado',
-      false,
-    ],
-    [
-      '3',
-      [{ type: 'SET_COEFFICIENT_TEXT', text: ' 3 ' }],
-      ['Somar 3x', 'Subtrair 3x'],
-      'Aplicar +3x só neste lado',
-      false,
-    ],
-  ])('a coefficient of %s', (_name, events, options, label, disabled) => {
-    const controls = operationControlsView(run(events));
-    expect(controls.xOptions.map((option) => option.label)).toEqual(options);
-    expect(controls.xApplyLabel).toBe(label);
-    expect(controls.xDisabled).toBe(disabled);
-  });
-
-  it.each<[string, ExplorerEvent[], boolean, boolean]>([
-    ['a blank number', [], true, true],
-    ['spaces only', [{ type: 'SET_NUMBER_TEXT', text: '   ' }], true, true],
-    ['letters (the engine explains them on apply)', [{ type: 'SET_NUMBER_TEXT', text: 'abc' }], true, false],
-    ['a number', [{ type: 'SET_NUMBER_TEXT', text: '2' }], true, false],
-    ['simplify, with nothing typed', [{ type: 'SET_OPERATION', kind: 'simplify' }], false, false],
-  ])('the numeric apply with %s', (_name, events, needsNumber, disabled) => {
-    const controls = operationControlsView(run(events));
-    expect(controls.needsNumber).toBe(needsNumber);
-    expect(controls.numericDisabled).toBe(disabled);
-  });
-});
-
 describe('the start card and the help dialog', () => {
   it.each([
     ['x + 3 = 2x + 1', { kind: 'preview', text: 'Interpretação: x + 3 = 2 · x + 1' }],
@@ -313,19 +223,23 @@ describe('the start card and the help dialog', () => {
   });
 
   it.each([
-    ['x + 3 = 2x + 1', '2'],
-    ['3x = 7', '7/3'],
-    ['x + 3 = x + 5', null],
+    ['x + 3 = 2x + 1', { kind: 'value', text: '2' }],
+    ['3x = 7', { kind: 'value', text: '7/3' }],
+    ['x + 3 = x + 5', { kind: 'symbolic' }],
+    ['2(x + 1) = 2x + 2', { kind: 'symbolic' }],
   ])('names the reference value of %s as %j, before and after the start', (typed, expected) => {
     const typedOnly = run([{ type: 'SET_EQUATION_TEXT', text: typed }]);
-    expect(referenceText(typedOnly)).toBe(expected);
-    expect(referenceText(run(start(typed)))).toBe(expected);
+    expect(helpReference(typedOnly)).toEqual(expected);
+    expect(helpReference(run(start(typed)))).toEqual(expected);
+  });
+
+  it.each(['abc', '', 'x·x = 4'])('speaks of no reading while %j is typed and nothing started', (typed) => {
+    expect(helpReference(run([{ type: 'SET_EQUATION_TEXT', text: typed }]))).toEqual({ kind: 'none' });
   });
 
   it('keeps the reference value of the start while the typed text has changed', () => {
     const state = run([...start('x + 3 = 2x + 1'), { type: 'SET_EQUATION_TEXT', text: 'x = 9' }]);
-    expect(referenceText(state)).toBe('2');
-    expect(referenceText(run([{ type: 'SET_EQUATION_TEXT', text: 'x·x = 4' }]))).toBeNull();
+    expect(helpReference(state)).toEqual({ kind: 'value', text: '2' });
   });
 
   it.each([

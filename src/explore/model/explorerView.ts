@@ -1,5 +1,6 @@
 // What the one-sided exploration shows, derived from its state on every drawing: the readings of the
-// balance, the sign between the members, the chooser, the comparison and the labels. Pure; no UI here.
+// balance, the sign between the members, the chooser and the comparison (the operation card's labels
+// come from the operation catalogue). Pure; no UI here.
 import {
   chosenReading,
   formatEquation,
@@ -11,7 +12,6 @@ import {
   referenceValue,
   termCards,
   TILT_ANGLE,
-  trimWhiteSpace,
   type Equation,
   type Interpretation,
   type MemberReading,
@@ -19,14 +19,7 @@ import {
   type Solution,
   type TermCard,
 } from '../../engine';
-import {
-  coefficientText,
-  needsNumber,
-  readOperandField,
-  signedOperandText,
-  type OperandField,
-} from '../../lib/operationCatalogue';
-import type { ExplorerState, XKind } from './explorerState';
+import type { ExplorerState } from './explorerState';
 
 export type RelationSign = '=' | '≠' | '?';
 export type StatusTone = 'success' | 'neutral' | 'error';
@@ -35,7 +28,6 @@ export const SAME_SOLUTION_TEXT =
   'O conjunto solução NÃO mudou. Esta operação, aplicada só neste lado, foi neutra desta vez.';
 export const CHANGED_SOLUTION_TEXT =
   'O conjunto solução MUDOU: alterar só um lado, em geral, deixa de ser uma operação de equivalência.';
-const NO_COEFFICIENT_LABEL = 'Informe o número que acompanha x';
 
 /** One side of the comparison card: "Antes: " or "Depois: ", the equation (bold) and its solution sentence. */
 export interface ComparisonLine {
@@ -74,17 +66,6 @@ export interface ExplorationView {
   /** Every earlier equation, then the current one. */
   readonly attempts: readonly string[];
   readonly canUndo: boolean;
-}
-
-export interface OperationControlsView {
-  readonly needsNumber: boolean;
-  readonly numericDisabled: boolean;
-  readonly coefficient: OperandField;
-  /** "3x", "-x", "(1/2)x", "0", or "kx" without a valid coefficient. */
-  readonly coefficientLabel: string;
-  readonly xOptions: readonly { readonly value: XKind; readonly label: string }[];
-  readonly xApplyLabel: string;
-  readonly xDisabled: boolean;
 }
 
 /** The beam angle of a tilt: the left pan goes down for "left-heavier". */
@@ -162,27 +143,6 @@ export function explorationView(state: ExplorerState, current: Equation): Explor
   };
 }
 
-export function operationControlsView(state: ExplorerState): OperationControlsView {
-  const withNumber = needsNumber(state.operationKind);
-  const coefficient = readOperandField(state.coefficientText);
-  const value = coefficient.value;
-  const label = value === null ? 'kx' : coefficientText(value);
-  const signed = value === null ? null : state.xKind === 'addKx' ? value : value.neg();
-  return {
-    needsNumber: withNumber,
-    numericDisabled: withNumber && trimWhiteSpace(state.numberText) === '',
-    coefficient,
-    coefficientLabel: label,
-    xOptions: [
-      { value: 'addKx', label: `Somar ${label}` },
-      { value: 'subKx', label: `Subtrair ${label}` },
-    ],
-    xApplyLabel:
-      signed === null ? NO_COEFFICIENT_LABEL : `Aplicar ${signedOperandText(signed, 'x')} só neste lado`,
-    xDisabled: value === null,
-  };
-}
-
 /** The start card's line under the field: the engine's message, the preview, or nothing while blank. */
 export function interpretationLine(
   interpretation: Interpretation,
@@ -192,15 +152,22 @@ export function interpretationLine(
   return null;
 }
 
+/** What the help dialog's last paragraph speaks of: the reference value, symbolic readings, or nothing yet. */
+export type HelpReference =
+  | { readonly kind: 'value'; readonly text: string }
+  | { readonly kind: 'symbolic' }
+  | { readonly kind: 'none' };
+
 /**
- * The reference value as the help dialog names it, or null when the readings are symbolic. Before a start
- * it is the value the typed equation would give, so the dialog never describes a start that is not there.
+ * The reference value as the help dialog names it. Before a start it is the value the typed equation would
+ * give, so the dialog never describes a start that is not there; with no valid equation typed, nothing.
  */
-export function referenceText(state: ExplorerState): string | null {
+export function helpReference(state: ExplorerState): HelpReference {
   let reference = state.reference;
   if (state.current === null) {
     const typed = interpretEquation(state.equationText).parsed;
-    reference = typed === null ? null : referenceValue(typed);
+    if (typed === null) return { kind: 'none' };
+    reference = referenceValue(typed);
   }
-  return reference === null ? null : formatRational(reference);
+  return reference === null ? { kind: 'symbolic' } : { kind: 'value', text: formatRational(reference) };
 }

@@ -145,7 +145,7 @@ describe('OneSidedExplorer', () => {
   it.each([
     ['x + 3 = 2x + 1', /^Valor de referência: x = 2\. /],
     ['3x = 7', /^Valor de referência: x = 7\/3\. /],
-    ['x + 3 = x + 5', /^A equação inicial não tem uma única solução/],
+    ['x + 3 = x + 5', /^A equação original não tem uma única solução/],
   ])('explains the readings of %s in the help dialog', (text, lastParagraph) => {
     drawExplorer();
     startOn(text);
@@ -157,6 +157,16 @@ describe('OneSidedExplorer', () => {
     expect(paragraphs[2]).toMatch(lastParagraph);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Entendi' }));
     expect(screen.queryByRole('dialog', { name: 'Entenda por quê' })).toBeNull();
+  });
+
+  it('leaves the last paragraph out while the typed text is no equation', () => {
+    drawExplorer();
+    fireEvent.input(field('Equação para explorar'), { target: { value: 'abc' } });
+    fireEvent.click(button('Ajuda: entenda por quê'));
+    const dialog = screen.getByRole('dialog', { name: 'Entenda por quê' });
+    const paragraphs = [...dialog.querySelectorAll('p')].map((p) => p.textContent ?? '');
+    expect(paragraphs).toHaveLength(2);
+    expect(paragraphs.join(' ')).not.toMatch(/única solução|referência/);
   });
 });
 

@@ -1,7 +1,7 @@
 // The screen of the view "unilateral": pick an equation, change ONE member at a time, and see from the
 // exact classification whether the solution set changed. Its whole state lives here and nowhere else.
 import { useCallback, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { interpretEquation } from '../../engine';
+import { interpretEquation, type OperationKind } from '../../engine';
 import { HelpIcon } from '../../ui/icons';
 import { ScreenHead } from '../../ui/ScreenHead';
 import { useActivityShellMode } from '../../ui/useActivityShellMode';
@@ -19,8 +19,8 @@ import {
   type ExplorerEvent,
   type ExplorerState,
 } from '../model/explorerState';
-import { explorationView, operationControlsView, referenceText } from '../model/explorerView';
-import { OneSideOperationCard } from './OneSideOperationCard';
+import { explorationView, helpReference } from '../model/explorerView';
+import { OperationCard } from '../../ui/OperationCard';
 import { ReadingStatus } from './ReadingStatus';
 import { StartCard } from './StartCard';
 import { useShortScreen } from '../../ui/useShortScreen';
@@ -37,8 +37,6 @@ export function OneSidedExplorer() {
   const ids = {
     startField: `${base}-equation`,
     equationCard: `${base}-current`,
-    numberField: `${base}-number`,
-    coefficientField: `${base}-coefficient`,
     chooserField: `${base}-value`,
     backButton: `${base}-back`,
     undoButton: `${base}-undo`,
@@ -71,10 +69,9 @@ export function OneSidedExplorer() {
     const { after } = send({ type: 'START' });
     if (after.current !== null) focusNext.current = ids.equationCard;
   };
-  const applyX = () => {
-    const { before, after } = send({ type: 'APPLY_X' });
-    // The field is emptied, which disables its button: typing goes on in the field.
-    if (after.current !== before.current) focusNext.current = ids.coefficientField;
+  const apply = (kind: OperationKind, text?: string) => {
+    const { before, after } = send({ type: 'APPLY', kind, text });
+    return { ok: after.current !== before.current };
   };
   const undo = () => {
     const { after } = send({ type: 'UNDO' });
@@ -87,7 +84,6 @@ export function OneSidedExplorer() {
 
   const current = state.current;
   const view = current === null ? null : explorationView(state, current);
-  const controls = operationControlsView(state);
 
   return (
     <div class={shell ? 'screen explore explore-active' : 'screen explore'} data-accent="coral">
@@ -152,23 +148,13 @@ export function OneSidedExplorer() {
           }
           side={
             <>
-              <OneSideOperationCard
-                numberFieldId={ids.numberField}
-                coefficientFieldId={ids.coefficientField}
-                member={state.member}
-                operationKind={state.operationKind}
-                numberText={state.numberText}
-                xKind={state.xKind}
-                coefficientText={state.coefficientText}
-                operationError={state.operationError}
-                controls={controls}
+              <OperationCard
+                scope={{ kind: 'one', member: state.member }}
                 onMemberChange={(member) => send({ type: 'SET_MEMBER', member })}
-                onOperationChange={(kind) => send({ type: 'SET_OPERATION', kind })}
-                onNumberTextChange={(text) => send({ type: 'SET_NUMBER_TEXT', text })}
-                onXKindChange={(kind) => send({ type: 'SET_X_KIND', kind })}
-                onCoefficientTextChange={(text) => send({ type: 'SET_COEFFICIENT_TEXT', text })}
-                onApplyNumeric={() => send({ type: 'APPLY_NUMERIC' })}
-                onApplyX={applyX}
+                draft={state.draft}
+                onDraftChange={(draft) => send({ type: 'SET_DRAFT', draft })}
+                onApply={apply}
+                error={state.operationError}
               />
               <ExploreActions
                 undoButtonId={ids.undoButton}
@@ -183,7 +169,7 @@ export function OneSidedExplorer() {
       )}
       <ExploreHelpDialog
         open={state.helpOpen}
-        referenceText={referenceText(state)}
+        reference={helpReference(state)}
         onClose={() => send({ type: 'CLOSE_HELP' })}
       />
     </div>

@@ -29,13 +29,12 @@ export function StartCard({
       <h3 id={headingId} class="card-title">
         Escolha uma equação
       </h3>
-      <div class="explore-field">
-        <label for={fieldId} class="explore-label">
+      <div class="field">
+        <label for={fieldId} class="field-label">
           Equação para explorar
         </label>
         <TextField
           id={fieldId}
-          class="explore-input"
           value={equationText}
           invalid={line?.kind === 'error'}
           describedBy={line === null ? undefined : lineId}

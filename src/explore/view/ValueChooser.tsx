@@ -1,7 +1,7 @@
 // A field for one exact value of x and "Comparar": a valid number is handed on, anything else shows the
 // engine's message under the field and chooses nothing.
 import { useId, useState } from 'preact/hooks';
-import { EngineError, parseOperand, trimWhiteSpace, type Rational } from '../../engine';
+import { engineMessage, parseOperand, trimWhiteSpace, type Rational } from '../../engine';
 import { TextField } from '../../ui/TextField';
 
 const INVALID_VALUE_FALLBACK = 'Valor inválido.';
@@ -23,7 +23,7 @@ export function ValueChooser({ fieldId, onChoose }: ValueChooserProps) {
       // A blank text gives the engine's "Informe um número para usar na operação.".
       value = parseOperand(text);
     } catch (failure) {
-      setError(failure instanceof EngineError && failure.message ? failure.message : INVALID_VALUE_FALLBACK);
+      setError(engineMessage(failure, INVALID_VALUE_FALLBACK));
       return;
     }
     setError(null);
@@ -32,13 +32,13 @@ export function ValueChooser({ fieldId, onChoose }: ValueChooserProps) {
 
   return (
     <div class="value-chooser">
-      <label for={fieldId} class="explore-label">
+      <label for={fieldId} class="field-label">
         Escolher um valor de x para comparar
       </label>
       <div class="value-chooser-row">
         <TextField
           id={fieldId}
-          class="explore-input value-chooser-input"
+          class="text-field value-chooser-input"
           value={text}
           placeholder="ex.: 4, -2, 3/4"
           invalid={error !== null}

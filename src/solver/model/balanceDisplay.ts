@@ -2,12 +2,14 @@
 // numbers, and the balance display by the first of six ordered rules. Pure: no UI code here.
 import {
   concludeNumbers,
+  containsX,
   formatRational,
   isSolvedShape,
   solvedValue,
   type Equation,
   type Rational,
   type Solution,
+  type StepHistory,
   type Verdict,
 } from '../../engine';
 import type { SceneTilt } from '../../balance/model/sceneTilt';
@@ -114,4 +116,12 @@ export function readWorkspace(
     reduced && left.kind === 'num' && right.kind === 'num' ? concludeNumbers(left.value, right.value) : null;
   const display = balanceDisplay({ numericConclusion, verifiedReading, solution, candidate });
   return { reduced, candidate, numericConclusion, display, investigating: display.tilt === 'unverified' };
+}
+
+/** Whether x is written in any equation of the history, redo tail included: a typed '3 = 9' has none. */
+export function xWrittenIn(history: StepHistory | null): boolean {
+  return (
+    history?.entries.some(({ state }) => containsX(state.equation.left) || containsX(state.equation.right)) ??
+    false
+  );
 }

@@ -5,13 +5,8 @@ import type { KeyValueStorage } from '../../lib/keyValueStorage';
 import { MemoryStorage, throwingStorage } from '../../platform/storage';
 import { ENGINE_MESSAGES, historyToSerial, type OperationKind, type StepHistory } from '../../engine';
 import { ChallengeCatalogue } from '../../challenges/model/catalogue';
-import {
-  INVALID_VALUE_MESSAGE,
-  NO_EQUATION_MESSAGE,
-  OPERATION_FAILED_MESSAGE,
-  SolvingSession,
-  type SessionKind,
-} from './session';
+import { INVALID_VALUE_MESSAGE, NO_EQUATION_MESSAGE, SolvingSession, type SessionKind } from './session';
+import { OPERATION_FAILED_MESSAGE } from '../../lib/operationCatalogue';
 import { sessionRecordKey } from './sessionRecord';
 
 /** Memory storage that records every write and removal. */

@@ -9,6 +9,7 @@ import {
   canUndoStep,
   createHistory,
   currentState,
+  engineMessage,
   formatEquation,
   interpretEquation,
   linearize,
@@ -27,10 +28,10 @@ import {
   type StepState,
   type Substitution,
 } from '../../engine';
+import { OPERATION_FAILED_MESSAGE } from '../../lib/operationCatalogue';
 import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store';
 import {
   EMPTY_SESSION_RECORD,
-  engineErrorText,
   foldHistory,
   parseSessionRecord,
   sessionRecordKey,
@@ -41,7 +42,6 @@ import {
 export type { SessionKind } from './sessionRecord';
 
 export const NO_EQUATION_MESSAGE = 'Nenhuma equação em andamento.';
-export const OPERATION_FAILED_MESSAGE = 'Não foi possível aplicar essa operação.';
 export const INVALID_VALUE_MESSAGE = 'Valor inválido.';
 
 export type ApplyResult = { readonly ok: true } | { readonly ok: false; readonly error: string };
@@ -266,7 +266,7 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
             };
       next = pushStep(history, state, result.explanation);
     } catch (error) {
-      const message = engineErrorText(error, OPERATION_FAILED_MESSAGE);
+      const message = engineMessage(error, OPERATION_FAILED_MESSAGE);
       this.commit({ ...this.state, operationError: message });
       return { ok: false, error: message };
     }
@@ -317,7 +317,7 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
       const { left, right } = history.entries[0].state.equation;
       return { ok: true, result: substitute(left, right, parseOperand(text)) };
     } catch (error) {
-      return { ok: false, error: engineErrorText(error, INVALID_VALUE_MESSAGE) };
+      return { ok: false, error: engineMessage(error, INVALID_VALUE_MESSAGE) };
     }
   }
 

@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage, throwingStorage } from '../../platform/storage';
-import {
-  EngineError,
-  createHistory,
-  interpretEquation,
-  parseOperand,
-  pushStep,
-  type Equation,
-} from '../../engine';
+import { createHistory, interpretEquation, pushStep, type Equation } from '../../engine';
 import {
   clearStoredSession,
-  engineErrorText,
   loadSession,
   parseSessionRecord,
   saveSession,
@@ -76,28 +68,5 @@ describe('the stored session record', () => {
     expect(() => saveSession(throwingStorage, 'resolver', '', history)).not.toThrow();
     expect(loadSession(throwingStorage, 'resolver')).toBeNull();
     expect(() => clearStoredSession(throwingStorage, 'resolver')).not.toThrow();
-  });
-});
-
-describe('engineErrorText', () => {
-  const engineFailure = (() => {
-    try {
-      parseOperand('3/0');
-    } catch (error) {
-      return error;
-    }
-  })();
-
-  it.each([
-    ['an engine error gives its message', engineFailure, 'Divisão por zero não é definida.'],
-    ['any other error gives the fallback', new TypeError('boom'), 'Valor inválido.'],
-    ['a thrown text gives the fallback', 'boom', 'Valor inválido.'],
-    ['nothing gives the fallback', undefined, 'Valor inválido.'],
-  ])('%s', (_, error, expected) => {
-    expect(engineErrorText(error, 'Valor inválido.')).toBe(expected);
-  });
-
-  it('recognises the engine error type', () => {
-    expect(engineFailure).toBeInstanceOf(EngineError);
   });
 });

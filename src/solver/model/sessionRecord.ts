@@ -1,7 +1,6 @@
 // The stored record of a solving session: one key per session kind, the typed text and the step history
 // in compact JSON, written whole and read back all or nothing. The session's rules live in session.ts.
 import {
-  EngineError,
   historyFromSerial,
   historyToSerial,
   SerialLimits,
@@ -154,9 +153,4 @@ export function loadSession(storage: KeyValueStorage, kind: SessionKind): Stored
 /** Removes the kind's record only; a refused removal leaves a record without history in its place. */
 export function clearStoredSession(storage: KeyValueStorage, kind: SessionKind): void {
   storage.remove(sessionRecordKey(kind), EMPTY_SESSION_RECORD);
-}
-
-/** The message of an engine failure, shown as is; the fallback text for any other failure. */
-export function engineErrorText(error: unknown, fallback: string): string {
-  return error instanceof EngineError ? error.message : fallback;
 }

@@ -2,6 +2,7 @@
 // detail, and "Comparar os dois lados" in a challenge run), or the solved form with its check.
 import type { ComponentChildren } from 'preact';
 import type { Rational, Verdict } from '../../engine';
+import { CHECK_LABEL, COMPARE_LABEL } from '../model/screenLabels';
 
 export interface ConclusionCardProps {
   numericConclusion: Verdict | null;
@@ -42,7 +43,7 @@ export function ConclusionCard({
           </div>
           {onCompare && (
             <button type="button" class="btn btn-accent btn-block" onClick={onCompare}>
-              Comparar os dois lados
+              {COMPARE_LABEL}
             </button>
           )}
         </>
@@ -53,7 +54,7 @@ export function ConclusionCard({
             Você chegou a uma forma resolvida: <strong class="math-text">{currentEquationText}</strong>.
           </p>
           <button type="button" class="btn btn-accent btn-block" onClick={onCheck}>
-            Conferir na equação original
+            {CHECK_LABEL}
           </button>
           {verifiedReading !== null && (
             <div class="conclusion-status">

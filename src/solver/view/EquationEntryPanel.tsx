@@ -3,6 +3,7 @@
 import { useId } from 'preact/hooks';
 import { trimWhiteSpace, type Interpretation } from '../../engine';
 import { TextField } from '../../ui/TextField';
+import { START_LABEL } from '../model/screenLabels';
 
 /** The examples offered under the field, in order. */
 const EXAMPLE_EQUATIONS: readonly string[] = [
@@ -66,7 +67,7 @@ export function EquationEntryPanel({ value, onChange, interpretation, onStart }:
           </div>
         </div>
         <button type="button" class="btn btn-accent btn-block" disabled={!ready} onClick={onStart}>
-          Iniciar
+          {START_LABEL}
         </button>
       </section>
       <section class="card examples-card" aria-labelledby={examplesId}>

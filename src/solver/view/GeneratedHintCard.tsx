@@ -8,9 +8,13 @@ const GENERATED_HINTS_HELP = 'Dicas para esta equação, geradas a partir do que
 
 export interface GeneratedHintCardProps {
   equation: Equation;
+  /** Whether x was written in any equation of this solving (a typed '3 = 9' has none). */
+  xEverPresent: boolean;
+  /** Whether the equation has a single solution, so a found value can be checked. */
+  checkable: boolean;
 }
 
-export function GeneratedHintCard({ equation }: GeneratedHintCardProps) {
-  const hints = useMemo(() => generateHints(equation), [equation]);
-  return <HintCard helpText={GENERATED_HINTS_HELP} hints={hints} />;
+export function GeneratedHintCard({ equation, xEverPresent, checkable }: GeneratedHintCardProps) {
+  const hints = useMemo(() => generateHints(equation, { xEverPresent }), [equation, xEverPresent]);
+  return <HintCard helpText={GENERATED_HINTS_HELP} hints={hints} checkable={checkable} />;
 }

@@ -1,6 +1,7 @@
 // The dialog "Entenda por quê": what equations the tool reads, how the balance shows what the engine
 // knows, what happens when an equation is reduced, how to operate, and what the tool does not claim.
 import { ModalDialog } from '../../ui/ModalDialog';
+import { CHECK_LABEL, START_LABEL } from '../model/screenLabels';
 
 export interface HelpDialogProps {
   open: boolean;
@@ -16,25 +17,27 @@ export function HelpDialog({ open, onClose }: HelpDialogProps) {
         ou frações. O x pode ser qualquer número real.
       </p>
       <p>
-        Assim que você digita a equação, a balança já mostra o que sabemos sobre ela, sem precisar de nenhuma
-        operação. Se existe um único valor de x que resolve a equação, o sinal “=” aparece em <em>azul</em>: a
-        balança pode ficar equilibrada, mas você ainda precisa descobrir esse valor. Se a equação vale para
-        qualquer x, o “=” aparece em <em>verde</em> desde o começo. Se nenhum valor de x serve, aparece um “?”
-        neutro: ainda estamos investigando, porque a contradição ainda não apareceu. Nada disso muda o “=” da
-        equação escrita; só a balança embaixo dela muda.
+        Assim que você toca em “{START_LABEL}”, a balança já mostra o que sabemos sobre a equação, sem
+        precisar de nenhuma operação. Se existe um único valor de x que resolve a equação, o sinal “=” aparece
+        em <em>azul</em>: a balança pode ficar equilibrada, mas você ainda precisa descobrir esse valor. Se a
+        equação vale para qualquer x, o “=” aparece em <em>verde</em> desde o começo. Se nenhum valor de x
+        serve, aparece um “?” neutro: estamos investigando, porque a contradição ainda não apareceu. Nesse
+        caso, o “=” da equação fica em coral, sublinhado, até a investigação terminar; nos outros, só a
+        balança muda.
       </p>
       <p>
-        Quando a equação fica com só um número de cada lado, a balança mostra o resultado de verdade na hora.
-        Se os dois números são iguais, ela fica nivelada com um “=” verde: a equação vale para qualquer x. Se
-        são diferentes, ela desce para o lado maior e mostra “≠”: a equação não tem solução. Quando a equação
-        fica como x igual a um número, a balança continua nivelada com o “=” azul, porque esse valor ainda é
-        um candidato a resposta. A legenda passa a mostrar o valor encontrado, e a balança só fica verde
-        depois que você usa “Conferir na equação original” e o valor é testado na equação do começo.
+        Quando a equação fica com um só número em cada membro, a balança mostra na hora o resultado. Se os
+        dois números são iguais, ela fica nivelada com um “=” verde: a equação vale para qualquer x. Se são
+        diferentes, ela pende para o prato de maior valor e mostra “≠”: a equação não tem solução. Quando a
+        equação fica na forma x = número (ou número = x), a balança continua nivelada com o “=” azul, porque
+        esse valor ainda é um candidato a resposta. A legenda passa a mostrar o valor encontrado, e a balança
+        só fica verde depois que você usa “{CHECK_LABEL}” e o valor é testado na equação original.
       </p>
       <p>
-        Para resolver, escolha uma operação e um número e aplique aos dois membros da equação, como se fizesse
-        a mesma coisa nos dois pratos da balança. Dividir por zero não tem sentido, e multiplicar por zero
-        apagaria a equação (tudo viraria 0 = 0). Por isso essas duas operações estão bloqueadas.
+        Para resolver, escolha uma operação (e, quando ela pedir, um número) e aplique-a aos dois membros da
+        equação. É como fazer a mesma coisa nos dois pratos da balança. Dividir por zero não é definido, e
+        multiplicar por zero apagaria a equação (tudo viraria 0 = 0). Por isso essas duas operações estão
+        bloqueadas.
       </p>
       <p>
         Um aviso: ainda não há pesquisas próprias que comprovem que esta ferramenta ajuda a aprender. Ela é um

@@ -103,6 +103,35 @@ describe('free solving', () => {
     expect(button('Mostrar dica')).toBeTruthy();
   });
 
+  async function openAllHints() {
+    await act(() => void fireEvent.click(button('Mostrar dica')));
+    for (let i = 0; i < 2; i++) await act(() => void fireEvent.click(button('Mostrar próxima dica')));
+    return screen.getByRole('region', { name: 'Dicas' }).textContent ?? '';
+  }
+
+  it.each([
+    // a check exists only where there is one value to find
+    ['2x + 3 = 11', /Confira sua resposta na equação original/],
+    ['x + 3 = x + 5', /Sem mais dicas por aqui\. Simplifique cada membro por completo/],
+    ['2(x + 1) = 2x + 2', /Sem mais dicas por aqui\. Simplifique cada membro por completo/],
+    // no x typed at all: no x terms to cancel
+    ['3 = 9', /^(?!.*termos com x).*não há x nesta equação/],
+    // the "x = número" step only where "Conferir na equação original" is shown
+    ['x = 3 + 4', /Toque em "Simplificar"/],
+    ['x = 7', /já está na forma "x = número"/],
+  ])('the hints of %s say what is true of it', async (text, expected) => {
+    mount(text);
+    await act(() => void fireEvent.click(button('Iniciar')));
+    expect(await openAllHints()).toMatch(expected);
+  });
+
+  it('the hints of two numbers reached by cancelling x speak of the x terms', async () => {
+    const { session } = mount('x + 3 = x + 5');
+    await act(() => void fireEvent.click(button('Iniciar')));
+    await act(() => void session.applyOp('subKx', '1'));
+    expect(await openAllHints()).toContain('os termos com x se cancelam');
+  });
+
   it('an impossible equation is investigated, then concluded once reduced to two numbers', async () => {
     const { session } = mount('x + 3 = x + 5');
     await act(() => void fireEvent.click(button('Iniciar')));

@@ -8,20 +8,21 @@ import type { CelebrationKind } from '../../challenges/model/celebration';
 import { CelebrationDialog } from '../../challenges/view/CelebrationDialog';
 import { ChallengeBanner } from '../../challenges/view/ChallengeBanner';
 import { ExerciseHintCard } from '../../challenges/view/ExerciseHintCard';
+import { BOTH_MEMBERS } from '../../lib/operationCatalogue';
 import { HelpIcon, SettingsIcon } from '../../ui/icons';
+import { OperationCard } from '../../ui/OperationCard';
 import { ScreenHead, VIEW_HEADING_ATTRIBUTE } from '../../ui/ScreenHead';
 import { useActivityShellMode } from '../../ui/useActivityShellMode';
 import { useAvailableHeightWatcher } from '../../ui/useAvailableHeightWatcher';
 import { useReducedMotionWatcher } from '../../ui/useReducedMotionWatcher';
 import { useStore } from '../../ui/useStore';
-import { readWorkspace } from '../model/balanceDisplay';
+import { readWorkspace, xWrittenIn } from '../model/balanceDisplay';
 import { CompletionBlock } from './CompletionBlock';
 import { ConclusionCard } from './ConclusionCard';
 import { EquationCard } from './EquationCard';
 import { EquationEntryPanel } from './EquationEntryPanel';
 import { GeneratedHintCard } from './GeneratedHintCard';
 import { HelpDialog } from './HelpDialog';
-import { OperationComposer } from './OperationComposer';
 import type { SolvingSession } from '../model/session';
 import { SolvingWorkspace } from './SolvingWorkspace';
 import { useFocusRescue } from '../../ui/useFocusRescue';
@@ -238,14 +239,24 @@ export function SolvingScreen(props: SolvingScreenProps) {
           }
           side={
             <>
-              <OperationComposer
+              <OperationCard
+                scope={BOTH_MEMBERS}
                 onApply={(kind, operand) => session.applyOp(kind, operand)}
                 error={snapshot.operationError}
               />
               {activeExercise !== null ? (
-                <ExerciseHintCard key={activeExercise.id} exercise={activeExercise} />
+                <ExerciseHintCard
+                  key={activeExercise.id}
+                  exercise={activeExercise}
+                  checkable={snapshot.solution?.kind === 'unique'}
+                />
               ) : (
-                <GeneratedHintCard key={snapshot.currentEquationText} equation={equation} />
+                <GeneratedHintCard
+                  key={snapshot.currentEquationText}
+                  equation={equation}
+                  xEverPresent={xWrittenIn(snapshot.history)}
+                  checkable={snapshot.solution?.kind === 'unique'}
+                />
               )}
               {snapshot.history !== null && (
                 <StepHistoryCard

@@ -4,7 +4,7 @@ import { useId, useRef, useState } from 'preact/hooks';
 import { trimWhiteSpace } from '../../engine';
 import { TextField } from '../../ui/TextField';
 import type { HypothesisResult } from '../model/session';
-import { FieldError } from './FieldError';
+import { FieldError } from '../../ui/FieldError';
 import { TesterReading } from './TesterReading';
 
 export interface ValueTesterProps {

@@ -1,16 +1,37 @@
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import type { OperationKind } from '../../engine';
-import { readOperandField } from '../../lib/operationCatalogue';
-import { OperationComposer } from './OperationComposer';
-import type { ApplyResult } from '../model/session';
+import { useState } from 'preact/hooks';
+import type { Member, OperationKind } from '../engine';
+import { BOTH_MEMBERS, INITIAL_OPERATION_DRAFT, readOperandField } from '../lib/operationCatalogue';
+import { OperationCard } from './OperationCard';
 
-const OK: ApplyResult = { ok: true };
+type Result = { readonly ok: boolean };
+const OK: Result = { ok: true };
 
-function setup(result: ApplyResult = OK, error: string | null = null) {
+function setup(result: Result = OK, error: string | null = null) {
   const onApply = vi.fn((_kind: OperationKind, _operand?: string) => result);
-  const view = render(<OperationComposer onApply={onApply} error={error} />);
+  const view = render(<OperationCard scope={BOTH_MEMBERS} onApply={onApply} error={error} />);
   return { onApply, ...view };
+}
+
+/** The card on one member, its draft and member kept by the host as the one-sided screen keeps them. */
+function setupOneSide(result: Result = OK, error: string | null = null) {
+  const onApply = vi.fn((_kind: OperationKind, _operand?: string) => result);
+  function Host() {
+    const [member, setMember] = useState<Member>('left');
+    const [draft, setDraft] = useState(INITIAL_OPERATION_DRAFT);
+    return (
+      <OperationCard
+        scope={{ kind: 'one', member }}
+        onMemberChange={setMember}
+        draft={draft}
+        onDraftChange={setDraft}
+        onApply={onApply}
+        error={error}
+      />
+    );
+  }
+  return { onApply, ...render(<Host />) };
 }
 
 const numberField = () => screen.getByLabelText('Número da operação') as HTMLInputElement;
@@ -24,7 +45,7 @@ const numericButton = () =>
     .find((b) => !drawer().contains(b))!;
 const xButton = () => within(drawer()).getByRole('button');
 
-describe('the composer names the operation on its button', () => {
+describe('on both members, the card names the operation on its button', () => {
   it.each<[string, string, string]>([
     ['Somar', '3', '+3'],
     ['Subtrair', '-3', '+3'],
@@ -76,7 +97,7 @@ describe('the composer names the operation on its button', () => {
   });
 });
 
-describe('applying', () => {
+describe('applying on both members', () => {
   it.each(['abc', '1/0'])(
     'a number field holding %s shows the engine message at once and disables the button',
     (text) => {
@@ -112,7 +133,7 @@ describe('applying', () => {
     type(numberField(), '0');
     fireEvent.click(numericButton());
     expect(onApply).toHaveBeenCalledWith('mul', '0');
-    rerender(<OperationComposer onApply={onApply} error={refused.error} />);
+    rerender(<OperationCard scope={BOTH_MEMBERS} onApply={onApply} error={refused.error} />);
     expect(numberField().value).toBe('0');
     const [numberError, xError] = screen.getAllByRole('alert');
     expect(numberError.textContent).toBe(refused.error);
@@ -127,5 +148,58 @@ describe('applying', () => {
     choose('Simplificar');
     fireEvent.click(numericButton());
     expect(onApply).toHaveBeenCalledWith('simplify');
+  });
+});
+
+describe('on one member', () => {
+  const cardNumberField = () => screen.getByLabelText('Número (k)') as HTMLInputElement;
+
+  it('offers the member and names the side, not the step, on its numeric button', () => {
+    setupOneSide();
+    expect(screen.getByRole('heading', { name: 'Aplicar operação em um só lado' })).toBeTruthy();
+    expect((screen.getByRole('radio', { name: /Esquerdo/ }) as HTMLInputElement).checked).toBe(true);
+    choose('Direito');
+    expect((screen.getByRole('radio', { name: /Direito/ }) as HTMLInputElement).checked).toBe(true);
+    expect(numericButton().textContent).toBe('Aplicar só neste lado');
+    expect((numericButton() as HTMLButtonElement).disabled).toBe(true);
+    type(cardNumberField(), 'abc');
+    // the engine explains letters when they are applied: no message while typing
+    expect((numericButton() as HTMLButtonElement).disabled).toBe(false);
+    expect(screen.queryByRole('alert')).toBeNull();
+    type(coefficientField(), '1/2');
+    choose('Subtrair (1/2)x');
+    expect(xButton().textContent).toBe('Aplicar −(1/2)x só neste lado');
+  });
+
+  it('Enter applies even a blank number, and a success keeps the number in its field', () => {
+    const { onApply } = setupOneSide();
+    fireEvent.keyDown(cardNumberField(), { key: 'Enter' });
+    expect(onApply).toHaveBeenLastCalledWith('add', '');
+    type(cardNumberField(), '2');
+    fireEvent.click(numericButton());
+    expect(onApply).toHaveBeenLastCalledWith('add', '2');
+    expect(cardNumberField().value).toBe('2');
+  });
+
+  it('applies a term with x only with a valid coefficient, and then empties that field', () => {
+    const { onApply } = setupOneSide();
+    type(coefficientField(), 'abc');
+    fireEvent.keyDown(coefficientField(), { key: 'Enter' });
+    expect(onApply).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+    type(coefficientField(), '3');
+    fireEvent.keyDown(coefficientField(), { key: 'Enter' });
+    expect(onApply).toHaveBeenLastCalledWith('addKx', '3');
+    expect(coefficientField().value).toBe('');
+  });
+
+  it('shows the last failure in the card, whichever button was used, and marks the number field', () => {
+    setupOneSide({ ok: false }, 'a refusal');
+    const alert = screen.getByRole('alert');
+    expect(alert.textContent).toBe('a refusal');
+    expect(cardNumberField().getAttribute('aria-invalid')).toBe('true');
+    expect(cardNumberField().getAttribute('aria-describedby')).toBe(alert.id);
+    choose('Simplificar');
+    expect(screen.getByRole('alert').textContent).toBe('a refusal');
   });
 });

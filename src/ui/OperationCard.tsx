@@ -1,0 +1,142 @@
+// The operation card of both activities: the member (on one member only), the operation and its number,
+// the apply button naming the step, and the drawer for terms with x. Its texts and apply rules come from
+// the operation catalogue; the draft lives here unless the host keeps it.
+import { useId, useRef, useState } from 'preact/hooks';
+import type { Member, OperationKind } from '../engine';
+import {
+  applyRequest,
+  draftAfterApply,
+  INITIAL_OPERATION_DRAFT,
+  MEMBER_LEGEND,
+  MEMBER_OPTIONS,
+  NUMERIC_OPERATIONS,
+  operationCardView,
+  type ApplySource,
+  type OperationDraft,
+  type OperationScope,
+} from '../lib/operationCatalogue';
+import { FieldError } from './FieldError';
+import { OperationXTermDrawer } from './OperationXTermDrawer';
+import { OptionGroup } from './OptionGroup';
+import { TextField } from './TextField';
+import './operationCard.css';
+
+const OPERATION_OPTIONS = NUMERIC_OPERATIONS.map(({ kind, label, symbol }) => ({
+  value: kind,
+  label,
+  symbol,
+}));
+
+export interface OperationCardProps {
+  scope: OperationScope;
+  /** Chooses the member, on one member only. */
+  onMemberChange?: (member: Member) => void;
+  /** The draft, when the host keeps it (the card keeps its own otherwise). */
+  draft?: OperationDraft;
+  onDraftChange?: (draft: OperationDraft) => void;
+  /** Applies an operation; `ok` tells whether it was taken. */
+  onApply: (kind: OperationKind, operandText?: string) => { readonly ok: boolean };
+  /** The message of the last failed apply, kept by the host. */
+  error: string | null;
+}
+
+export function OperationCard({ scope, onMemberChange, onApply, error, ...props }: OperationCardProps) {
+  const [ownDraft, setOwnDraft] = useState(INITIAL_OPERATION_DRAFT);
+  const draft = props.draft ?? ownDraft;
+  const setDraft = props.onDraftChange ?? setOwnDraft;
+  const numberRef = useRef<HTMLInputElement>(null);
+  const coefficientRef = useRef<HTMLInputElement>(null);
+  const id = useId();
+  const headingId = `${id}-heading`;
+  const numberFieldId = `${id}-number`;
+  const numberErrorId = `${id}-number-error`;
+  const cardErrorId = `${id}-error`;
+  const view = operationCardView(scope, draft, error);
+  const edit = (patch: Partial<OperationDraft>) => setDraft({ ...draft, ...patch });
+
+  const apply = (source: ApplySource, via: 'button' | 'enter') => {
+    const request = applyRequest(scope, draft, source, via);
+    if (request === null) return;
+    const { ok } = request.text === undefined ? onApply(request.kind) : onApply(request.kind, request.text);
+    const next = draftAfterApply(scope, draft, source, ok);
+    setDraft(next);
+    // an emptied field disables its button: keep the learner's place in the field
+    const field = source === 'x' ? coefficientRef : numberRef;
+    const emptied = source === 'x' ? next.coefficientText === '' : next.numberText === '';
+    if (ok && emptied && document.activeElement !== field.current) field.current?.focus();
+  };
+
+  return (
+    <section
+      class="card operation-card"
+      data-scope={scope.kind}
+      data-accent={scope.kind === 'both' ? 'teal' : 'coral'}
+      aria-labelledby={headingId}
+    >
+      <h3 class="card-title" id={headingId}>
+        {view.title}
+      </h3>
+      {scope.kind === 'one' && (
+        <OptionGroup
+          name={`${id}-member`}
+          legend={MEMBER_LEGEND}
+          options={MEMBER_OPTIONS}
+          value={scope.member}
+          onChange={(value) => onMemberChange?.(value as Member)}
+        />
+      )}
+      <OptionGroup
+        name={`${id}-operation`}
+        legend={view.operationLegend}
+        options={OPERATION_OPTIONS}
+        value={draft.kind}
+        onChange={(value) => edit({ kind: value as OperationKind })}
+      />
+      {view.needsNumber && (
+        <div class="field">
+          <label class="field-label" for={numberFieldId}>
+            {view.numberLabel}
+          </label>
+          <TextField
+            inputRef={numberRef}
+            id={numberFieldId}
+            placeholder={view.numberPlaceholder}
+            value={draft.numberText}
+            invalid={Boolean(view.numberError ?? view.cardError)}
+            describedBy={scope.kind === 'both' ? numberErrorId : view.cardError ? cardErrorId : undefined}
+            onValue={(numberText) => edit({ numberText })}
+            onEnter={() => apply('numeric', 'enter')}
+          />
+          {scope.kind === 'both' && <FieldError id={numberErrorId} message={view.numberError} />}
+        </div>
+      )}
+      {view.cardError !== null && (
+        <p id={cardErrorId} class="alert alert-error" role="alert">
+          {view.cardError}
+        </p>
+      )}
+      <button
+        type="button"
+        class="btn btn-accent btn-block"
+        disabled={view.numericDisabled}
+        onClick={() => apply('numeric', 'button')}
+      >
+        {view.numericLabel}
+      </button>
+      <OperationXTermDrawer
+        fieldRef={coefficientRef}
+        legend={view.xLegend}
+        options={view.xOptions}
+        kind={draft.xKind}
+        onKindChange={(xKind) => edit({ xKind })}
+        text={draft.coefficientText}
+        onTextChange={(coefficientText) => edit({ coefficientText })}
+        error={view.xError}
+        showsErrors={scope.kind === 'both'}
+        applyLabel={view.xLabel}
+        applyDisabled={view.xDisabled}
+        onApply={(via) => apply('x', via)}
+      />
+    </section>
+  );
+}
