@@ -11,7 +11,6 @@ import { ThemeStore } from '../settings/model/themeStore';
 import { SolvingSession } from '../solver/model/session';
 import { FOLDED_STEPS_LABEL, foldHistory, sessionRecordKey } from '../solver/model/sessionRecord';
 import {
-  applyToBoth,
   createHistory,
   historyToSerial,
   parseEquation,
@@ -221,7 +220,7 @@ describe('a long session near the size limit keeps its newest steps', () => {
       cursor: 1,
     });
     // enough steps to pass the read limit
-    const many = Math.ceil((2 * SerialLimits.maxTextLength) / stepLength) + 10;
+    const many = Math.ceil((3 * SerialLimits.maxTextLength) / stepLength);
     const entries = [
       start.entries[0],
       ...Array.from({ length: many }, () => ({ state, label: state.label })),
