@@ -178,11 +178,15 @@ describe('solving with the balance', () => {
     expect(await items.nth(2).locator('.step-label').count()).toBe(1);
     await button(page, '↷ Refazer').click();
     expect(await items.nth(2).getAttribute('aria-current')).toBe('step');
+    // the reset is one more step, which undo takes back
     await button(page, 'Reiniciar equação').click();
     expect(await equationLine(page).textContent()).toBe('2 · x + 3 = 11');
-    expect(await items.count()).toBe(1);
+    expect(await items.count()).toBe(4);
+    expect(await items.nth(3).textContent()).toBe('Voltamos à equação original.2 · x + 3 = 11');
     expect(await button(page, '↷ Refazer').isDisabled()).toBe(true);
     expect(await focusedText(page)).not.toBe('<body>');
+    await button(page, '↶ Desfazer').click();
+    expect(await equationLine(page).textContent()).toBe('2 · x = 8');
   });
 
   it('opened hints close again after each step', async () => {
@@ -328,7 +332,7 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     expect(await equationLine(page).textContent()).toBe('2 · x + 3 = 11');
     expect(await focusedText(page)).not.toBe('<body>');
-    // the redo steps are gone after a reset; rebuild x = 4 (the composer kept "Dividir por")
+    // the reset is a step of its own; rebuild x = 4 from it (the composer kept "Dividir por")
     await tabTo(page, 'Número da operação', 'Shift+Tab');
     await page.keyboard.press('Shift+Tab');
     for (let i = 0; i < 2; i++) await page.keyboard.press('ArrowLeft');

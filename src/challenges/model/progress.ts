@@ -55,14 +55,20 @@ export class ChallengeProgress implements ReadableStore<ChallengeProgressSnapsho
    */
   markDone(id: string): MarkDoneResult {
     const caughtUp = this.list.catchUp();
+    const reloaded = this.list.reload();
     const before = this.list.ids;
     if (before.has(id) || !this.knownIds.has(id)) {
-      if (caughtUp) this.set({ completed: before });
+      if (caughtUp || reloaded) this.set({ completed: before });
       return { wasNew: false, totalDone: before.size };
     }
     const completed = this.list.add(id);
     this.set({ completed });
     return { wasNew: true, totalDone: completed.size };
+  }
+
+  /** Takes the stored list again, as another tab left it. */
+  reload(): void {
+    if (this.list.reload()) this.set({ completed: this.list.ids });
   }
 
   /** Forgets every completion and erases the stored list. */
