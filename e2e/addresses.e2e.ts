@@ -11,16 +11,16 @@ import { startStaticServer, type StaticServer } from './staticServer';
 const browser = launchBrowser();
 const DEEP_PATHS = ['foo/bar', 'desafios/', 'index.html/', 'assets/nada/'];
 
-/** The app answers: the theme picked on home applies at once. */
-async function expectWorkingApp(page: Page) {
+/** The app answers on the view its fragment names, and its buttons work. */
+async function expectWorkingApp(page: Page, heading: string) {
   await page.locator('#root[data-app-ready]').waitFor({ state: 'attached' });
-  await page.getByRole('radio', { name: 'Tema claro' }).check();
-  await expect.poll(() => page.getAttribute('html', 'data-theme')).toBe('light');
+  await page.getByRole('main').getByRole('heading', { level: 2, name: heading }).waitFor();
   await page
     .getByRole('navigation', { name: 'Seções do aplicativo' })
-    .getByRole('button', { name: 'Resolver', exact: true })
+    .getByRole('button', { name: 'Início', exact: true })
     .click();
-  await page.getByRole('main').getByRole('heading', { level: 2, name: 'Resolver com a balança' }).waitFor();
+  await page.getByRole('radio', { name: 'Tema claro' }).check();
+  await expect.poll(() => page.getAttribute('html', 'data-theme')).toBe('light');
   expect(await policyViolations(page)).toEqual([]);
 }
 
@@ -33,11 +33,11 @@ async function openInstalled(options: OpenOptions = {}) {
 
 describe('an address below the app folder', () => {
   it.each(DEEP_PATHS)('%s opens the app at its folder, online, with the fragment kept', async (path) => {
-    const page = await browser.open({ path: `${path}#resolver` });
+    const page = await browser.open({ path: `${path}#/resolver` });
     const url = new URL(page.url());
     expect(url.pathname).toBe('/');
-    expect(url.hash).toBe('#resolver');
-    await expectWorkingApp(page);
+    expect(url.hash).toBe('#/resolver');
+    await expectWorkingApp(page, 'Resolver com a balança');
   });
 
   describe('offline, under the worker, from a subfolder', () => {
@@ -50,11 +50,11 @@ describe('an address below the app folder', () => {
     it.each(DEEP_PATHS)('%s', async (path) => {
       const page = await openInstalled({ baseUrl: server.url });
       await page.context().setOffline(true);
-      await page.goto(`${server.url}${path}#desafios`);
+      await page.goto(`${server.url}${path}#/exercicios`);
       const url = new URL(page.url());
       expect(url.pathname).toBe('/apps/equalina/');
-      expect(url.hash).toBe('#desafios');
-      await expectWorkingApp(page);
+      expect(url.hash).toBe('#/exercicios');
+      await expectWorkingApp(page, 'Desafios');
     });
   });
 });
@@ -123,8 +123,8 @@ describe('framing', () => {
     });
 
     it('on its own the same address is the app', async () => {
-      const page = await browser.open({ baseUrl: server.url });
-      await expectWorkingApp(page);
+      const page = await browser.open({ baseUrl: server.url, path: '#/unilateral' });
+      await expectWorkingApp(page, 'Exploração livre');
     });
   });
 });
