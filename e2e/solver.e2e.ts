@@ -172,7 +172,7 @@ describe('solving with the balance', () => {
     expect(await items.nth(1).getAttribute('aria-current')).toBe('step');
     expect(await items.nth(0).textContent()).toBe('Equação inicial2 · x + 3 = 11');
     expect(await items.nth(1).textContent()).toBe(
-      'Subtraímos 3 aos dois membros.2 · x + 3 - 3 = 11 - 32 · x = 8',
+      'Subtraímos 3 aos dois membros.2 · x + 3 - 3 = 11 - 32 · x = 8✓ Mantém o conjunto solução',
     );
     // a "Simplificar" step lists no intermediate line
     expect(await items.nth(2).locator('.step-label').count()).toBe(1);
@@ -182,7 +182,9 @@ describe('solving with the balance', () => {
     await button(page, 'Reiniciar equação').click();
     expect(await equationLine(page).textContent()).toBe('2 · x + 3 = 11');
     expect(await items.count()).toBe(4);
-    expect(await items.nth(3).textContent()).toBe('Voltamos à equação original.2 · x + 3 = 11');
+    expect(await items.nth(3).textContent()).toBe(
+      'Voltamos à equação original.2 · x + 3 = 11✓ Mantém o conjunto solução',
+    );
     expect(await button(page, '↷ Refazer').isDisabled()).toBe(true);
     expect(await focusedText(page)).not.toBe('<body>');
     await button(page, '↶ Desfazer').click();
@@ -198,6 +200,21 @@ describe('solving with the balance', () => {
     await apply(page, 'Subtrair', '3');
     expect(await main(page).getByText('Dica 1 · ainda fechada').count()).toBe(1);
     expect(await button(page, 'Mostrar dica').count()).toBe(1);
+  });
+
+  it.each([
+    ['2x + 3 = 11', 'Sem mais dicas por aqui. Confira sua resposta na equação original quando chegar lá.'],
+    [
+      'x + 3 = x + 5',
+      'Sem mais dicas por aqui. Simplifique cada membro por completo e compare os dois números que sobrarem.',
+    ],
+  ])('all hints of %s open end on advice true of it', async (text, closing) => {
+    const page = await openSolving();
+    await start(page, text);
+    await button(page, 'Mostrar dica').click();
+    await button(page, 'Mostrar próxima dica').click();
+    await button(page, 'Mostrar próxima dica').click();
+    await main(page).getByText(closing).waitFor();
   });
 
   it("the value tester on '2x + 3 = 11': 4 balances, 1 tilts to the right", async () => {
@@ -314,7 +331,7 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
     // the last hint opened: the button is gone, the hint it opened takes focus
-    expect(await main(page).getByText('Próximo passo').count()).toBe(1);
+    expect(await main(page).getByText('Próximo passo', { exact: true }).count()).toBe(1);
     await expect.poll(() => focusedText(page)).toMatch(/^Próximo passo/);
     await tabTo(page, '↶ Desfazer');
     await page.keyboard.press('Enter');

@@ -94,6 +94,7 @@ export {
   buildOperation,
   explainOperation,
   applyToBoth,
+  applyNumberToBoth,
   applyToOneSide,
   simplifyOneSideExplanation,
   SIMPLIFY_BOTH_EXPLANATION,
@@ -116,6 +117,7 @@ export {
   pushStep,
   undoStep,
   redoStep,
+  operationStep,
   INITIAL_STEP_LABEL,
   DEFAULT_FIRST_ENTRY_LABEL,
 } from './history';
@@ -142,3 +144,16 @@ export type {
   SerialHistoryEntry,
   SerialHistory,
 } from './serial';
+export {
+  WRITTEN_STEP_LABEL,
+  WRITTEN_STEP_ACCEPTED,
+  WRITTEN_STEP_SAME,
+  WRITTEN_STEP_DIFFERENT,
+  matchingOperation,
+  describeMatch,
+  checkWrittenStep,
+  checkWrittenEquation,
+  keepsSolutionSet,
+  solutionSetMarks,
+} from './writtenStep';
+export type { StepMatch, WrittenStepMistake, WrittenStepCheck } from './writtenStep';

@@ -15,6 +15,8 @@ import { CurrentView } from './CurrentView';
 import { createRootStores } from './createRootStores';
 import { MAIN_CONTENT_ID } from './SkipLink';
 import { useViewFocus } from './useViewFocus';
+import { readSharedFragment } from '../../lib/sharedLink';
+import { SharedLinkDialogs } from '../share/SharedLinkDialogs';
 
 export interface AppRootProps {
   /** The platform adapters; the browser's unless a test hands in doubles. */
@@ -28,17 +30,23 @@ export interface AppRootProps {
 }
 
 export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }: AppRootProps) {
-  const [model] = useState(
-    () =>
-      new AppModel(
-        createRootStores(platform.storage, (theme) => {
-          if (typeof document !== 'undefined') applyTheme(document.documentElement, theme);
-        }),
-      ),
-  );
+  const [model] = useState(() => {
+    const created: AppModel = new AppModel(
+      createRootStores(platform.storage, (theme) => {
+        if (typeof document !== 'undefined') applyTheme(document.documentElement, theme);
+      }),
+      // a shared link dealt with leaves the address: the current view's own address takes its place
+      () => platform.address.write(routeFragment(created.route())),
+    );
+    return created;
+  });
+  // the shared link the page was opened with, once, after the first drawing (which matches the built markup)
+  const [startLink] = useState(() => readSharedFragment(platform.address.read()));
+  useEffect(() => model.sharedLink.open(startLink), [model, startLink]);
   const [dialogs] = useState(() => new DialogStack());
   const state = useStore(model);
   const storedTheme = useStore(model.stores.theme);
+  const { exercise } = useStore(model.stores.run);
   const [asFirstRun, setAsFirstRun] = useState(prerendered);
   useEffect(() => {
     if (asFirstRun) setAsFirstRun(false);
@@ -49,8 +57,7 @@ export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }
   );
   const theme = asFirstRun ? DEFAULT_THEME : storedTheme;
   // the challenges view shows the list or a run: entering or leaving a run moves focus as a view change
-  const screen =
-    state.view === 'exercicios' && state.activeExercise !== null ? 'exercicios:desafio' : state.view;
+  const screen = state.view === 'exercicios' && exercise !== null ? 'exercicios:desafio' : state.view;
   useViewFocus(state.view, MAIN_CONTENT_ID, screen);
 
   // A press with a dialog open closes the topmost one and goes no further; only then do the view rules
@@ -68,7 +75,8 @@ export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }
     model.openRoute(startRoute);
     const write = () => platform.address.write(routeFragment(model.route()));
     write();
-    return model.subscribe(write);
+    const unsubscribes = [model.subscribe(write), model.stores.run.subscribe(write)];
+    return () => unsubscribes.forEach((unsubscribe) => unsubscribe());
   }, [asFirstRun, model, platform, startRoute]);
 
   // another tab's changes to what this one shows
@@ -88,6 +96,7 @@ export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }
           theme={theme}
           onChangeTheme={model.changeTheme}
         />
+        <SharedLinkDialogs opening={model.sharedLink} />
       </DialogStackContext.Provider>
     </PlatformProvider>
   );

@@ -1,38 +1,29 @@
-// The root's own state (view, active exercise, the two verification readings, the settings flag) and
-// every handler the screens receive, over the long-lived sessions and stores. No UI code here.
+// The root's own state (view, the settings flag) and every handler the screens receive, over the
+// long-lived sessions and stores: the challenge run holds the exercise, each session its own check.
+// No UI code here.
 import {
   CELEBRATED_STORAGE_KEY,
   FINAL_CELEBRATION_STORAGE_KEY,
   type CelebrationState,
 } from '../../challenges/model/celebration';
-import { CATALOGUE_SIZE, findExercise, type Exercise } from '../../challenges/model/catalogue';
+import { findExercise, type Exercise } from '../../challenges/model/catalogue';
 import { PROGRESS_STORAGE_KEY, type ChallengeProgress } from '../../challenges/model/progress';
+import type { ChallengeRun } from '../../challenges/model/run';
 import type { DiscoveryRuntime } from '../../discovery/model/runtime';
-import type { Verdict } from '../../engine';
 import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store';
 import type { SolvingSession } from '../../solver/model/session';
 import { sessionRecordKey } from '../../solver/model/sessionRecord';
 import { THEME_STORAGE_KEY, type Theme, type ThemeStore } from '../../settings/model/themeStore';
 import type { AppView } from '../../lib/appView';
 import type { AppRoute } from '../../lib/appRoute';
+import { SharedLinkOpening } from '../share/sharedLinkOpening';
 
 export interface RootState {
   readonly view: AppView;
-  readonly activeExercise: Exercise | null;
-  /** Result of "Conferir na equação original" in free solving. */
-  readonly freeReading: Verdict | null;
-  /** The same for the active challenge. */
-  readonly challengeReading: Verdict | null;
   readonly settingsOpen: boolean;
 }
 
-const INITIAL_ROOT_STATE: RootState = Object.freeze({
-  view: 'inicio',
-  activeExercise: null,
-  freeReading: null,
-  challengeReading: null,
-  settingsOpen: false,
-});
+const INITIAL_ROOT_STATE: RootState = Object.freeze({ view: 'inicio', settingsOpen: false });
 
 /** What the root creates once and keeps for as long as it lives. */
 export interface RootStores {
@@ -42,6 +33,8 @@ export interface RootStores {
   readonly theme: ThemeStore;
   readonly progress: ChallengeProgress;
   readonly celebration: CelebrationState;
+  /** The challenge run on the challenge session, over the progress and celebration stores. */
+  readonly run: ChallengeRun;
 }
 
 /** The root's state as a store; every handler is a bound function, ready to hand to a screen. */
@@ -49,7 +42,20 @@ export class AppModel implements ReadableStore<RootState> {
   private state: RootState = INITIAL_ROOT_STATE;
   private readonly listeners = new Listeners();
 
-  constructor(readonly stores: RootStores) {}
+  /** The questions and the notice of a shared link the page was opened with. */
+  readonly sharedLink: SharedLinkOpening;
+
+  /** `forgetLink` takes a dealt-with shared link out of the page's address. */
+  constructor(
+    readonly stores: RootStores,
+    forgetLink: () => void = () => undefined,
+  ) {
+    this.sharedLink = new SharedLinkOpening({
+      freeSession: stores.freeSession,
+      showFreeSolving: () => this.navigate('resolver'),
+      forgetLink,
+    });
+  }
 
   getSnapshot = (): RootState => this.state;
 
@@ -57,8 +63,9 @@ export class AppModel implements ReadableStore<RootState> {
 
   /** The address of what is shown: the view, and in a challenge run its exercise. */
   route = (): AppRoute => {
-    const { view, activeExercise } = this.state;
-    return { view, exerciseId: view === 'exercicios' ? (activeExercise?.id ?? null) : null };
+    const { view } = this.state;
+    const { exercise } = this.stores.run.getSnapshot();
+    return { view, exerciseId: view === 'exercicios' ? (exercise?.id ?? null) : null };
   };
 
   /**
@@ -70,12 +77,8 @@ export class AppModel implements ReadableStore<RootState> {
     if (route.view !== 'exercicios') return this.navigate(route.view);
     const exercise = route.exerciseId === null ? null : findExercise(route.exerciseId);
     if (exercise === null) return route.exerciseId === null ? this.allChallenges() : this.goHome();
-    const session = this.stores.challengeSession;
-    if (session.history === null || session.inputText !== exercise.equationText)
-      return this.goToExercise(exercise);
-    session.continueSession();
-    this.stores.celebration.clearJustCompleted();
-    this.set({ activeExercise: exercise, challengeReading: null, view: 'exercicios' });
+    this.stores.run.resume(exercise);
+    this.set({ view: 'exercicios' });
   };
 
   /** The navigation bar and home: the challenges view always opens on the list. */
@@ -85,32 +88,15 @@ export class AppModel implements ReadableStore<RootState> {
   };
 
   goToExercise = (exercise: Exercise): void => {
-    this.stores.challengeSession.startWithText(exercise.equationText);
-    this.stores.celebration.clearJustCompleted();
-    this.set({ activeExercise: exercise, challengeReading: null, view: 'exercicios' });
+    this.stores.run.enter(exercise);
+    this.set({ view: 'exercicios' });
   };
 
   allChallenges = (): void => this.leaveExercise('exercicios');
 
   goHome = (): void => this.leaveExercise('inicio');
 
-  manualStart = (): void => this.stores.freeSession.start();
-
-  inputChange = (text: string): void => this.stores.freeSession.setInputText(text);
-
-  editFree = (): void => {
-    this.set({ freeReading: null });
-    this.stores.freeSession.editEquation();
-  };
-
-  exerciseDone = (id: string): void => {
-    const { wasNew, totalDone } = this.stores.progress.markDone(id);
-    if (wasNew) this.stores.celebration.notifyCompletion(id, totalDone, CATALOGUE_SIZE);
-  };
-
-  setFreeReading = (reading: Verdict | null): void => this.set({ freeReading: reading });
-
-  setChallengeReading = (reading: Verdict | null): void => this.set({ challengeReading: reading });
+  exerciseDone = (id: string): void => this.stores.run.complete(id);
 
   /** Ends the active celebration (the celebration dialog's every close). */
   dismissCelebration = (): void => this.stores.celebration.dismiss();
@@ -119,10 +105,7 @@ export class AppModel implements ReadableStore<RootState> {
 
   closeSettings = (): void => this.set({ settingsOpen: false });
 
-  clearSession = (): void => {
-    this.set({ freeReading: null });
-    this.stores.freeSession.newSession();
-  };
+  clearSession = (): void => this.stores.freeSession.newSession();
 
   resetProgress = (): void => {
     this.stores.progress.reset();
@@ -154,29 +137,29 @@ export class AppModel implements ReadableStore<RootState> {
    * free solving goes back to its entry panel; any other view goes home. Open dialogs are not consulted.
    */
   backPressed = (): boolean => {
-    const { celebration, freeSession } = this.stores;
+    const { celebration, freeSession, run } = this.stores;
     if (celebration.active !== null) {
       celebration.dismiss();
       return true;
     }
-    const { view, activeExercise } = this.state;
+    const { view } = this.state;
     if (view === 'inicio') return false;
-    if (view === 'exercicios' && activeExercise !== null) {
+    if (view === 'exercicios' && run.getSnapshot().exercise !== null) {
       this.leaveExercise('exercicios');
       return true;
     }
     if (view === 'resolver' && freeSession.started) {
-      this.editFree();
+      freeSession.editEquation();
       return true;
     }
     this.set({ view: 'inicio' });
     return true;
   };
 
-  /** Active exercise and challenge reading cleared, the celebration's last completion forgotten. */
+  /** The run left: no active exercise, its check and the celebration's last completion forgotten. */
   private leaveExercise(view: AppView): void {
-    this.stores.celebration.clearJustCompleted();
-    this.set({ activeExercise: null, challengeReading: null, view });
+    this.stores.run.leave();
+    this.set({ view });
   }
 
   private set(change: Partial<RootState>): void {

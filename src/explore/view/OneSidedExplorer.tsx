@@ -3,6 +3,8 @@
 import { useCallback, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { interpretEquation, type OperationKind } from '../../engine';
 import { HelpIcon } from '../../ui/icons';
+import { ShareButton } from '../../ui/ShareButton';
+import { ShareDialog } from '../../ui/ShareDialog';
 import { ScreenHead } from '../../ui/ScreenHead';
 import { useActivityShellMode } from '../../ui/useActivityShellMode';
 import { useAvailableHeightWatcher } from '../../ui/useAvailableHeightWatcher';
@@ -29,6 +31,7 @@ import './explore.css';
 
 export function OneSidedExplorer() {
   const [state, setState] = useState<ExplorerState>(INITIAL_EXPLORER_STATE);
+  const [shareOpen, setShareOpen] = useState(false);
   const latest = useRef(state);
   const heroRef = useRef<HTMLElement>(null);
   // The element to focus once the next drawing is on screen, so focus never falls to the page.
@@ -88,6 +91,7 @@ export function OneSidedExplorer() {
   return (
     <div class={shell ? 'screen explore explore-active' : 'screen explore'} data-accent="coral">
       <ScreenHead title="Exploração livre">
+        {current !== null && <ShareButton onClick={() => setShareOpen(true)} size={22} />}
         <button
           type="button"
           class="icon-btn"
@@ -162,10 +166,13 @@ export function OneSidedExplorer() {
                 onUndo={undo}
                 onNewExploration={newExploration}
               />
-              <AttemptsDrawer attempts={view.attempts} />
+              <AttemptsDrawer attempts={view.attempts} marks={view.attemptMarks} />
             </>
           }
         />
+      )}
+      {current !== null && (
+        <ShareDialog open={shareOpen} onClose={() => setShareOpen(false)} equation={current} steps={null} />
       )}
       <ExploreHelpDialog
         open={state.helpOpen}

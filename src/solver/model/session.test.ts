@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from 'vitest';
 import type { KeyValueStorage } from '../../lib/keyValueStorage';
 import { MemoryStorage, throwingStorage } from '../../platform/storage';
 import { ENGINE_MESSAGES, historyToSerial, type OperationKind, type StepHistory } from '../../engine';
-import { ChallengeCatalogue } from '../../challenges/model/catalogue';
 import {
   INVALID_VALUE_MESSAGE,
   NO_EQUATION_MESSAGE,
@@ -27,6 +26,20 @@ class RecordingStorage extends MemoryStorage {
     super.remove(key);
   }
 }
+
+/** Equations of every shape the app meets: solved shapes, fractions, decimals, parentheses, identities. */
+const EQUATION_TEXTS = [
+  'x = 7',
+  '12 = x',
+  '-4x = 20',
+  '5x + 2 = 3x + 10',
+  '2(x + 4) - 3 = 17',
+  '3x/4 = 9',
+  '1,5x + 2 = 11',
+  '-x/2 = -7',
+  '3(x + 4) = 3x + 12',
+  '2x + 5 = 2x + 1',
+];
 
 const RESOLVER_KEY = 'equalina:session:v1';
 const DESAFIO_KEY = 'equalina:session:desafio:v1';
@@ -151,6 +164,56 @@ describe('SolvingSession', () => {
       expect(session.currentEquationText).toBe('x = 4');
       expect(session.solution).toEqual({ kind: 'unique', x: expect.objectContaining({ num: 4n, den: 1n }) });
       expect(JSON.parse(storage.get(RESOLVER_KEY) ?? '').history.cursor).toBe(2);
+    });
+
+    describe('checkStep', () => {
+      it('an equivalent written step is pushed like an operation, undone, redone and saved', () => {
+        const storage = new MemoryStorage();
+        const session = working('2x + 3 = 11', storage);
+        apply(session, 'add', '1');
+        session.undo();
+        const result = session.checkStep('2x = 11 - 3');
+        expect(result).toMatchObject({
+          ok: true,
+          check: { kind: 'equivalent', note: 'Equivale a subtrair 3 dos dois membros.' },
+        });
+        expect(session.getSnapshot()).toMatchObject({
+          currentEquationText: '2 · x = 8',
+          lastIntermediateText: '2 · x = 11 - 3',
+          canRedo: false,
+        });
+        expect(labels(session.history)).toEqual(['Equação inicial', 'Você escreveu o próximo passo.']);
+        session.undo();
+        expect(session.currentEquationText).toBe('2 · x + 3 = 11');
+        session.redo();
+        const reopened = open(storage);
+        expect(reopened.currentEquationText).toBe('2 · x = 8');
+        expect(labels(reopened.history)).toEqual(labels(session.history));
+      });
+
+      it.each([
+        ['the current equation again', '2x + 3 = 11', 'same'],
+        ['another solution set', '2x = 11', 'different'],
+      ])('%s is reported and changes nothing', (_name, text, kind) => {
+        const storage = new RecordingStorage();
+        const session = working('2x + 3 = 11', storage);
+        storage.calls = [];
+        const before = session.getSnapshot();
+        expect(session.checkStep(text)).toMatchObject({ ok: true, check: { kind } });
+        expect(session.getSnapshot()).toBe(before);
+        expect(storage.calls).toEqual([]);
+      });
+
+      it('an unreadable text or no equation is an error, never a raise', () => {
+        expect(working('2x + 3 = 11').checkStep('2x + 3')).toEqual({
+          ok: false,
+          error: 'A equação precisa ter um sinal de igual (=) separando os dois membros.',
+        });
+        expect(open(new MemoryStorage()).checkStep('x = 1')).toEqual({
+          ok: false,
+          error: NO_EQUATION_MESSAGE,
+        });
+      });
     });
 
     it('a simplify step has no intermediate text', () => {
@@ -325,11 +388,103 @@ describe('SolvingSession', () => {
     });
   });
 
+  describe('the check and the comparison', () => {
+    /** A session on "2x + 3 = 11" reduced to x = 4 and checked. */
+    function checked(storage: KeyValueStorage = new MemoryStorage()): SolvingSession {
+      const session = working('2x + 3 = 11', storage);
+      apply(session, 'sub', '3');
+      apply(session, 'div', '2');
+      expect(session.checkCandidate()).toBe(true);
+      return session;
+    }
+
+    it('checks the found value in the starting equation and keeps the verdict, stored nowhere', () => {
+      const storage = new RecordingStorage();
+      const session = checked(storage);
+      const writes = storage.calls.length;
+      expect(session.getSnapshot().verifiedReading).toMatchObject({
+        tone: 'success',
+        tilt: 'balanced',
+        message: expect.stringMatching(/^Conferindo x = 4 na equação original \(2 · x \+ 3 = 11\)/),
+      });
+      session.compare();
+      expect(storage.calls).toHaveLength(writes);
+      expect(JSON.parse(storage.get(RESOLVER_KEY) ?? '')).not.toHaveProperty('verifiedReading');
+    });
+
+    it.each<[string, string]>([
+      ['v = x', '5 = x'],
+      ['−x = v', '-x = -5'],
+    ])('finds the value of a solved shape written as %s', (_shape, text) => {
+      const session = working(text);
+      if (text.startsWith('-')) apply(session, 'simplify');
+      expect(session.checkCandidate()).toBe(true);
+      expect(session.getSnapshot().verifiedReading?.message).toMatch(/^Conferindo x = 5 /);
+    });
+
+    it.each<[string, (session: SolvingSession) => void]>([
+      ['a step', (session) => apply(session, 'add', '1')],
+      ['an undo', (session) => session.undo()],
+      ['an undo and a redo', (session) => (session.undo(), session.redo())],
+      ['a reset', (session) => session.resetToOriginal()],
+      ['"Editar equação"', (session) => session.editEquation()],
+      ['a start on another text', (session) => session.startWithText('x + 1 = 2')],
+      ['a start on an unreadable text', (session) => session.startWithText('x +')],
+      ['a new session', (session) => session.newSession()],
+      ['a challenge left', (session) => session.clearCheck()],
+    ])('%s drops the check and the comparison', (_name, change) => {
+      const session = checked();
+      session.compare();
+      change(session);
+      expect(session.getSnapshot()).toMatchObject({ verifiedReading: null, compared: false });
+    });
+
+    it('a step that leaves the equation as it was keeps them', () => {
+      const session = checked();
+      session.compare();
+      apply(session, 'simplify');
+      expect(session.getSnapshot().verifiedReading).not.toBeNull();
+      expect(session.getSnapshot().compared).toBe(true);
+    });
+
+    it.each([
+      ['no solved shape', '2x + 3 = 11'],
+      ['two numbers', '3 = 5'],
+    ])('with %s there is nothing to check', (_name, text) => {
+      const session = working(text);
+      const listener = vi.fn();
+      session.subscribe(listener);
+      expect(session.checkCandidate()).toBe(false);
+      expect(session.getSnapshot().verifiedReading).toBeNull();
+      expect(listener).not.toHaveBeenCalled();
+    });
+
+    it('a checked value that does not satisfy the starting equation is reported as such', () => {
+      const storage = new MemoryStorage();
+      // a stored history whose last step does not follow from the first: x = 3 after "x + 1 = 5"
+      const session = working('x + 1 = 5', storage);
+      apply(session, 'sub', '1');
+      const record = JSON.parse(storage.get(RESOLVER_KEY) ?? '');
+      record.history.entries[1].state.equation.right = { kind: 'num', value: { num: '3', den: '1' } };
+      storage.set(RESOLVER_KEY, JSON.stringify(record));
+      const restored = open(storage);
+      expect(restored.currentEquationText).toBe('x = 3');
+      expect(restored.checkCandidate()).toBe(false);
+      expect(restored.getSnapshot().verifiedReading).toMatchObject({ tone: 'error' });
+    });
+
+    it('compares nothing without a history', () => {
+      const session = open(new MemoryStorage());
+      session.compare();
+      expect(session.getSnapshot().compared).toBe(false);
+    });
+  });
+
   describe('startWithText', () => {
     it('starts a fresh history on a valid text from any state', () => {
       const session = working('2x + 3 = 11');
       apply(session, 'sub', '3');
-      session.startWithText(ChallengeCatalogue[6].equationText);
+      session.startWithText('3x + 4 = 19');
       expect(session.getSnapshot()).toMatchObject({
         started: true,
         inputText: '3x + 4 = 19',
@@ -549,108 +704,6 @@ describe('SolvingSession', () => {
     });
   });
 
-  describe('the challenge exercises', () => {
-    // One way to solve each exercise along its hints, with the final equation text.
-    const paths: Record<string, [[OperationKind, string?][], string]> = {
-      ex01: [[], 'x = 7'],
-      ex02: [[], '12 = x'],
-      ex03: [[['sub', '5']], 'x = 7'],
-      ex04: [[['add', '4']], 'x = 13'],
-      ex05: [[['div', '3']], 'x = 6'],
-      ex06: [[['div', '-4']], 'x = -5'],
-      ex07: [
-        [
-          ['sub', '4'],
-          ['div', '3'],
-        ],
-        'x = 5',
-      ],
-      ex08: [
-        [
-          ['add', '8'],
-          ['div', '5'],
-        ],
-        'x = 7',
-      ],
-      ex09: [
-        [
-          ['sub', '6'],
-          ['div', '-3'],
-        ],
-        'x = 5',
-      ],
-      ex10: [
-        [
-          ['subKx', '3'],
-          ['sub', '2'],
-          ['div', '2'],
-        ],
-        'x = 4',
-      ],
-      ex11: [
-        [
-          ['subKx', '4'],
-          ['add', '5'],
-          ['div', '3'],
-        ],
-        'x = 6',
-      ],
-      ex12: [
-        [
-          ['subKx', '1'],
-          ['add', '6'],
-          ['div', '3'],
-        ],
-        '5 = x',
-      ],
-      ex13: [
-        [
-          ['div', '4'],
-          ['sub', '3'],
-        ],
-        'x = 4',
-      ],
-      ex14: [[['simplify'], ['subKx', '3'], ['add', '10'], ['div', '2']], 'x = 7'],
-      ex15: [[['simplify'], ['sub', '5'], ['div', '2']], 'x = 6'],
-      ex16: [
-        [
-          ['sub', '4'],
-          ['mul', '3'],
-        ],
-        'x = 15',
-      ],
-      ex17: [
-        [
-          ['mul', '4'],
-          ['div', '3'],
-        ],
-        'x = 12',
-      ],
-      ex18: [
-        [
-          ['sub', '2'],
-          ['div', '1,5'],
-        ],
-        'x = 6',
-      ],
-      ex19: [[['sub', '1/4']], 'x = 11/4'],
-      ex20: [[['mul', '-2']], 'x = 14'],
-      ex21: [[['simplify'], ['subKx', '3']], '12 = 12'],
-      ex22: [[['subKx', '2']], '5 = 1'],
-    };
-
-    it.each(ChallengeCatalogue.map((exercise) => [exercise.id, exercise] as const))(
-      '%s is solved by the operations its last hint names',
-      (id, exercise) => {
-        const session = open(new MemoryStorage(), 'desafio');
-        session.startWithText(exercise.equationText);
-        const [steps, end] = paths[id];
-        for (const [kind, operand] of steps) apply(session, kind, operand);
-        expect(session.currentEquationText).toBe(end);
-      },
-    );
-  });
-
   describe('any sequence of operations followed by a restart', () => {
     type Action =
       | { type: 'text'; text: string }
@@ -664,7 +717,7 @@ describe('SolvingSession', () => {
       | { type: 'new' };
 
     const equationText = fc.oneof(
-      fc.constantFrom(...ChallengeCatalogue.map((exercise) => exercise.equationText)),
+      fc.constantFrom(...EQUATION_TEXTS),
       fc.constantFrom('', 'x +', 'y = 2', '2x = x·x', '"quoted" = x', 'x = 1 / 0'),
       fc.string({ maxLength: 12 }),
     );

@@ -1,23 +1,29 @@
 // The solving session behind the solving activity: typed text, the working equation's steps with
-// undo/redo, operations on both members, value tests, and its stored record. No screen code here.
+// undo/redo, operations on both members, the check of a found value and the comparison of two numbers,
+// value tests, and its stored record. No screen code here.
 import { UNREADABLE, type KeyValueStorage, type WriteOutcome } from '../../lib/keyValueStorage';
 import { StoredKey } from '../../lib/storedKey';
 import {
   INITIAL_STEP_LABEL,
   applyToBoth,
   canRedoStep,
+  checkFoundValue,
+  checkWrittenStep,
   canUndoStep,
   createHistory,
   currentState,
   engineMessage,
   formatEquation,
   interpretEquation,
+  isSolvedShape,
   linearize,
+  operationStep,
   parseOperand,
   pushStep,
   redoStep,
   SerialLimits,
   solveLinear,
+  solvedValue,
   substitute,
   undoStep,
   type Equation,
@@ -27,6 +33,8 @@ import {
   type StepHistory,
   type StepState,
   type Substitution,
+  type Verdict,
+  type WrittenStepCheck,
 } from '../../engine';
 import { OPERATION_FAILED_MESSAGE } from '../../lib/operationCatalogue';
 import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store';
@@ -43,6 +51,7 @@ export type { SessionKind } from './sessionRecord';
 
 export const NO_EQUATION_MESSAGE = 'Nenhuma equação em andamento.';
 export const INVALID_VALUE_MESSAGE = 'Valor inválido.';
+const STEP_CHECK_FAILED_MESSAGE = 'Não foi possível conferir esse passo.';
 /** The label of the step that "Reiniciar equação" adds: the starting equation again. */
 export const RESET_STEP_LABEL = 'Voltamos à equação original.';
 
@@ -50,6 +59,14 @@ export type ApplyResult = { readonly ok: true } | { readonly ok: false; readonly
 
 export type HypothesisResult =
   { readonly ok: true; readonly result: Substitution } | { readonly ok: false; readonly error: string };
+
+/**
+ * The check of a written step: an unreadable text (or no equation) as an error; otherwise the verdict,
+ * after which an equivalent step is already in the history.
+ */
+export type WrittenStepResult =
+  | { readonly ok: true; readonly check: Exclude<WrittenStepCheck, { kind: 'unreadable' }> }
+  | { readonly ok: false; readonly error: string };
 
 /** Everything a screen reads: the state and the members derived from it. */
 export interface SolvingSessionSnapshot {
@@ -59,6 +76,10 @@ export interface SolvingSessionSnapshot {
   readonly history: StepHistory | null;
   /** The message of the last failed operation. */
   readonly operationError: string | null;
+  /** The verdict of the last "Conferir na equação original" on the current equation. */
+  readonly verifiedReading: Verdict | null;
+  /** "Comparar os dois lados" was pressed for the current equation. */
+  readonly compared: boolean;
   readonly interpretation: Interpretation;
   readonly currentEquation: Equation | null;
   /** "" without a history. */
@@ -76,9 +97,20 @@ interface SessionState {
   readonly started: boolean;
   readonly history: StepHistory | null;
   readonly operationError: string | null;
+  readonly verifiedReading: Verdict | null;
+  readonly compared: boolean;
 }
 
-const EMPTY: SessionState = { inputText: '', started: false, history: null, operationError: null };
+/** Neither a check nor a comparison of the current equation. */
+const UNCHECKED = { verifiedReading: null, compared: false } as const;
+
+const EMPTY: SessionState = {
+  inputText: '',
+  started: false,
+  history: null,
+  operationError: null,
+  ...UNCHECKED,
+};
 
 type HistoryMembers = Pick<
   SolvingSessionSnapshot,
@@ -172,7 +204,13 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
     if (record === null) return;
     // what was read is what is stored: no write back
     this.commit(
-      { inputText: record.inputText, started: true, history: record.history, operationError: null },
+      {
+        inputText: record.inputText,
+        started: true,
+        history: record.history,
+        operationError: null,
+        ...UNCHECKED,
+      },
       false,
     );
   }
@@ -190,7 +228,7 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
     const record = parseSessionRecord(text);
     if (record === null) return this.commit(EMPTY, false);
     this.commit(
-      { inputText: record.inputText, started: this.state.started, history: record.history, operationError: null },
+      { ...this.state, inputText: record.inputText, history: record.history, operationError: null },
       false,
     );
   }
@@ -261,10 +299,26 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
     this.activate();
     const interpretation = interpretEquation(text);
     if (!interpretation.ok || interpretation.parsed === null) {
-      this.commit({ ...this.state, inputText: text, started: false }, true, interpretation);
+      this.commit({ ...this.state, ...UNCHECKED, inputText: text, started: false }, true, interpretation);
       return;
     }
     this.commit({ inputText: text, ...this.begin(interpretation.parsed) }, true, interpretation);
+  }
+
+  /**
+   * Takes a whole history made elsewhere (a shared link) and works on it at its last step; the entry text
+   * becomes its starting equation. The stored record is replaced.
+   */
+  loadHistory(history: StepHistory): void {
+    this.activate();
+    const { left, right } = history.entries[0].state.equation;
+    this.commit({
+      inputText: formatEquation(left, right),
+      started: true,
+      history,
+      operationError: null,
+      ...UNCHECKED,
+    });
   }
 
   /** Applies an operation to both members as a new step after the current one (the redo steps are dropped). */
@@ -275,16 +329,7 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
     let next: StepHistory;
     try {
       const result = applyToBoth(currentState(history).equation, kind, operandText);
-      const { left, right } = result.intermediate;
-      const state: StepState =
-        kind === 'simplify'
-          ? { equation: result.result, label: result.explanation }
-          : {
-              equation: result.result,
-              label: result.explanation,
-              intermediateText: formatEquation(left, right),
-            };
-      next = pushStep(history, state, result.explanation);
+      next = pushStep(history, operationStep(result), result.explanation);
     } catch (error) {
       const message = engineMessage(error, OPERATION_FAILED_MESSAGE);
       this.commit({ ...this.state, operationError: message });
@@ -293,6 +338,32 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
     // outside the failure handling above: what the listeners do is no failure of the operation
     this.commit({ ...this.state, history: next, operationError: null });
     return { ok: true };
+  }
+
+  /**
+   * Checks an equation the learner wrote as the next step. One with the same solution set becomes a step
+   * after the current one, like an operation (the redo steps are dropped); the current equation written
+   * again, or one with another solution set, changes nothing.
+   */
+  checkStep(text: string): WrittenStepResult {
+    this.activate();
+    const { history } = this.state;
+    if (history === null) return { ok: false, error: NO_EQUATION_MESSAGE };
+    let check: WrittenStepCheck;
+    try {
+      check = checkWrittenStep(currentState(history).equation, text);
+    } catch {
+      return { ok: false, error: STEP_CHECK_FAILED_MESSAGE };
+    }
+    if (check.kind === 'unreadable') return { ok: false, error: check.error };
+    if (check.kind === 'equivalent') {
+      this.commit({
+        ...this.state,
+        history: pushStep(history, check.step, check.step.label),
+        operationError: null,
+      });
+    }
+    return { ok: true, check };
   }
 
   undo(): void {
@@ -333,7 +404,7 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
   /** Back to the entry panel with the text last typed; the steps stay, in memory and in storage. */
   editEquation(): void {
     this.activate();
-    this.commit({ ...this.state, started: false, operationError: null });
+    this.commit({ ...this.state, ...UNCHECKED, started: false, operationError: null });
   }
 
   /** Forgets the session and its stored record (this kind's only). */
@@ -361,32 +432,75 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
     this.commit({ ...this.state, operationError: null });
   }
 
+  /**
+   * "Conferir na equação original": the value found in a solved shape (x = v, v = x, −x = v …) put into
+   * the starting equation, kept as the verified reading. True when it satisfies that equation; nothing
+   * happens (false) unless the workspace shows a solved shape with a value.
+   */
+  checkCandidate(): boolean {
+    this.activate();
+    const { history } = this.state;
+    const equation = this.snapshot.started ? this.snapshot.currentEquation : null;
+    if (history === null || equation === null || !isSolvedShape(equation)) return false;
+    const candidate = solvedValue(equation);
+    if (candidate === null) return false;
+    const { left, right } = history.entries[0].state.equation;
+    const substitution = substitute(left, right, candidate);
+    const verifiedReading = checkFoundValue(
+      candidate,
+      substitution.leftValue,
+      substitution.rightValue,
+      this.snapshot.originalEquationText,
+    );
+    this.commit({ ...this.state, verifiedReading });
+    return substitution.satisfies;
+  }
+
+  /** "Comparar os dois lados": the two numbers of the current equation were compared. */
+  compare(): void {
+    this.activate();
+    if (this.state.history !== null) this.commit({ ...this.state, compared: true });
+  }
+
+  /** Forgets the check and the comparison (a challenge left). */
+  clearCheck(): void {
+    this.activate();
+    this.commit({ ...this.state, ...UNCHECKED });
+  }
+
   private begin(equation: Equation): Omit<SessionState, 'inputText'> {
     const state: StepState = { equation, label: INITIAL_STEP_LABEL };
-    return { started: true, history: startingHistory(state), operationError: null };
+    return { started: true, history: startingHistory(state), operationError: null, ...UNCHECKED };
   }
 
   /**
    * Replaces the state, recomputes the derived members, tells the listeners and, when the text or the
    * history changed while a history exists, writes the record. A state equal to the current one is no change.
+   * A new current equation (a step, undo, redo, reset) drops the check and the comparison of the last one.
    */
-  private commit(next: SessionState, save = true, interpretation?: Interpretation): void {
+  private commit(proposed: SessionState, save = true, interpretation?: Interpretation): void {
     const previous = this.state;
+    const old = this.snapshot;
+    const sameHistory = proposed.history === previous.history;
+    const members = sameHistory ? pickHistoryMembers(old) : historyMembers(proposed.history);
+    const next =
+      members.currentEquationText === old.currentEquationText ? proposed : { ...proposed, ...UNCHECKED };
     if (
       next.inputText === previous.inputText &&
       next.started === previous.started &&
       next.history === previous.history &&
-      next.operationError === previous.operationError
+      next.operationError === previous.operationError &&
+      next.verifiedReading === previous.verifiedReading &&
+      next.compared === previous.compared
     ) {
       return;
     }
     this.state = next;
-    const old = this.snapshot;
     const sameText = next.inputText === previous.inputText;
     this.snapshot = {
       ...next,
       interpretation: sameText ? old.interpretation : (interpretation ?? interpretEquation(next.inputText)),
-      ...(next.history === previous.history ? pickHistoryMembers(old) : historyMembers(next.history)),
+      ...members,
     };
     const changedRecord = next.inputText !== previous.inputText || next.history !== previous.history;
     this.listeners.notify();
