@@ -8,7 +8,7 @@ import './ui/styles/blocks.css';
 import './app/shell/shell.css';
 import { hydrate, render } from 'preact';
 import { registerSW } from 'virtual:pwa-register';
-import { AppRoot } from './app/shell/AppRoot';
+import { AppRoot } from './app/root/AppRoot';
 import { FramedNotice } from './app/shell/FramedNotice';
 import { isFramedByForeignPage } from './platform/framing';
 import { getBrowserPlatform } from './platform/platform';
