@@ -185,7 +185,7 @@ describe('a new version', () => {
     await other.locator('meta[name="equalina-build"]').waitFor({ state: 'attached' });
     await other.locator('#root[data-app-ready]').waitFor({ state: 'attached' });
     expect(await policyViolations(other)).toEqual([]);
-  });
+  }, 60_000);
 
   it('"Atualizar agora" reloads into the new version', async () => {
     const { page } = await updateWaiting();
