@@ -362,7 +362,7 @@ describe('an equation that reduces to two numbers', () => {
     expect(await button(page, 'Comparar os dois lados').count()).toBe(0);
     await applyXTerm(page, 'Subtrair', '3');
     expect(await equationLine(page).textContent()).toBe('12 = 12');
-    expect(await page.getByRole('status', { name: 'Conclusão' }).locator('.tone-badge').textContent()).toBe(
+    expect(await page.getByRole('region', { name: 'Conclusão' }).locator('.tone-badge').textContent()).toBe(
       'Sempre verdadeira',
     );
     await button(page, 'Comparar os dois lados').click();
@@ -393,7 +393,7 @@ describe('an equation that reduces to two numbers', () => {
     const page = await openList({ completed: ['ex01'] });
     await practise(page, 22);
     await compareExercise22(page);
-    expect(await page.getByRole('status', { name: 'Conclusão' }).locator('.tone-badge').textContent()).toBe(
+    expect(await page.getByRole('region', { name: 'Conclusão' }).locator('.tone-badge').textContent()).toBe(
       'Sem solução',
     );
     expect(await dialogState(page)).toMatchObject({
