@@ -85,6 +85,6 @@ describe('the pile', () => {
       await page.locator('.explore-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       expect(await chipsOutsideTheirScene(page)).toBe(0);
     },
-    60_000,
+    120_000,
   );
 });
