@@ -28,6 +28,8 @@ export function ConclusionCard({
   children,
 }: ConclusionCardProps) {
   const numbers = numericConclusion !== null;
+  // Not a live region: the screen's one region says the conclusion with the step that led to it, and the
+  // completion block inside is read when it takes focus.
   const cardRef = useRef<HTMLElement>(null);
   const readingRef = useRef<HTMLDivElement>(null);
   useKeepInView(cardRef, currentEquationText);
