@@ -5,7 +5,7 @@ import { CATALOGUE_SIZE, type Exercise } from '../../challenges/model/catalogue'
 import type { ChallengeProgress } from '../../challenges/model/progress';
 import type { DiscoveryRuntime } from '../../discovery/model/runtime';
 import type { Verdict } from '../../engine';
-import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store';
+import { Store } from '../../lib/store';
 import type { SolvingSession } from '../../solver/model/session';
 import type { Theme, ThemeStore } from '../../settings/model/themeStore';
 import type { AppView } from '../../lib/appView';
@@ -39,15 +39,10 @@ export interface RootStores {
 }
 
 /** The root's state as a store; every handler is a bound function, ready to hand to a screen. */
-export class AppModel implements ReadableStore<RootState> {
-  private state: RootState = INITIAL_ROOT_STATE;
-  private readonly listeners = new Listeners();
-
-  constructor(readonly stores: RootStores) {}
-
-  getSnapshot = (): RootState => this.state;
-
-  subscribe = (listener: () => void): Unsubscribe => this.listeners.subscribe(listener);
+export class AppModel extends Store<RootState> {
+  constructor(readonly stores: RootStores) {
+    super(INITIAL_ROOT_STATE);
+  }
 
   /** The navigation bar and home: the challenges view always opens on the list. */
   navigate = (view: AppView): void => {
@@ -113,7 +108,7 @@ export class AppModel implements ReadableStore<RootState> {
       celebration.dismiss();
       return true;
     }
-    const { view, activeExercise } = this.state;
+    const { view, activeExercise } = this.getSnapshot();
     if (view === 'inicio') return false;
     if (view === 'exercicios' && activeExercise !== null) {
       this.leaveExercise('exercicios');
@@ -134,12 +129,11 @@ export class AppModel implements ReadableStore<RootState> {
   }
 
   private set(change: Partial<RootState>): void {
-    const next = { ...this.state, ...change };
+    const state = this.getSnapshot();
+    const next = { ...state, ...change };
     const changed = (Object.keys(change) as (keyof RootState)[]).some(
-      (key) => !Object.is(next[key], this.state[key]),
+      (key) => !Object.is(next[key], state[key]),
     );
-    if (!changed) return;
-    this.state = next;
-    this.listeners.notify();
+    if (changed) this.publish(next);
   }
 }

@@ -28,7 +28,7 @@ import {
   type Substitution,
 } from '../../engine';
 import { OPERATION_FAILED_MESSAGE } from '../../lib/operationCatalogue';
-import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store';
+import { Store, type Unsubscribe } from '../../lib/store';
 import {
   EMPTY_SESSION_RECORD,
   parseSessionRecord,
@@ -145,19 +145,17 @@ function startingHistory(state: StepState): StepHistory {
  * record that could not be read is not written over until a later read of it succeeds. Operations never
  * raise: a listener that throws is reported and stops neither the other listeners nor the save.
  */
-export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
+export class SolvingSession extends Store<SolvingSessionSnapshot> {
   private state: SessionState = EMPTY;
-  private snapshot: SolvingSessionSnapshot;
   private restored = false;
-  private readonly listeners = new Listeners();
   private readonly record: StoredKey;
 
   constructor(
     readonly kind: SessionKind,
     storage: KeyValueStorage,
   ) {
+    super({ ...EMPTY, interpretation: interpretEquation(''), ...NO_HISTORY });
     this.record = new StoredKey(storage, sessionRecordKey(kind));
-    this.snapshot = { ...EMPTY, interpretation: interpretEquation(''), ...NO_HISTORY };
   }
 
   /** Restores the stored record the first time; later calls do nothing. */
@@ -173,14 +171,14 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
     );
   }
 
-  getSnapshot(): SolvingSessionSnapshot {
+  override getSnapshot(): SolvingSessionSnapshot {
     this.activate();
-    return this.snapshot;
+    return super.getSnapshot();
   }
 
-  subscribe(listener: () => void): Unsubscribe {
+  override subscribe(listener: () => void): Unsubscribe {
     this.activate();
-    return this.listeners.subscribe(listener);
+    return super.subscribe(listener);
   }
 
   get inputText(): string {
@@ -229,8 +227,9 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
   /** Starts a fresh history from the typed text when it reads as an equation; otherwise nothing changes. */
   start(): void {
     this.activate();
-    const parsed = this.snapshot.interpretation.parsed;
-    if (!this.snapshot.interpretation.ok || parsed === null) return;
+    const { interpretation } = this.getSnapshot();
+    const parsed = interpretation.parsed;
+    if (!interpretation.ok || parsed === null) return;
     this.commit({ ...this.state, ...this.begin(parsed) });
   }
 
@@ -344,15 +343,15 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
       return;
     }
     this.state = next;
-    const old = this.snapshot;
+    // read without activating: a commit may be the restore itself
+    const old = super.getSnapshot();
     const sameText = next.inputText === previous.inputText;
-    this.snapshot = {
+    const changedRecord = next.inputText !== previous.inputText || next.history !== previous.history;
+    this.publish({
       ...next,
       interpretation: sameText ? old.interpretation : (interpretation ?? interpretEquation(next.inputText)),
       ...(next.history === previous.history ? pickHistoryMembers(old) : historyMembers(next.history)),
-    };
-    const changedRecord = next.inputText !== previous.inputText || next.history !== previous.history;
-    this.listeners.notify();
+    });
     if (save && changedRecord && next.history !== null) this.save(next.inputText, next.history);
   }
 
