@@ -535,7 +535,8 @@ describe('closing the celebration', () => {
 
   it('Back dismisses it first, then leaves the run for the list, then the list for home', async () => {
     const page = await openList();
-    const appUrl = page.url();
+    // the list's address; home has none
+    const appUrl = page.url().replace(/#\/exercicios$/, '');
     await practise(page, 1);
     await button(page, 'Conferir na equação original').click();
     await dialog(page).waitFor();

@@ -517,8 +517,8 @@ describe('the back button with a dialog open', () => {
     await settingsDialog(page).waitFor();
     await back(page);
     await expect.poll(() => settingsDialog(page).count()).toBe(0);
-    // consumed by the dialog: the same view, its workspace and the opener's focus as they were
-    expect([page.url(), await currentItems(page)]).toEqual([appUrl, ['Resolver']]);
+    // consumed by the dialog: the same view at its address, its workspace and the opener's focus as they were
+    expect([page.url(), await currentItems(page)]).toEqual([`${appUrl}#/resolver`, ['Resolver']]);
     await expect.poll(() => workspace.count()).toBe(1);
     await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true);
     // with no dialog open the view's own rule applies: the workspace goes back to the entry panel

@@ -188,11 +188,15 @@ describe('solving with the balance', () => {
     await expect.poll(() => items.nth(2).locator('.step-label').count()).toBe(1);
     await button(page, '↷ Refazer').click();
     await expect.poll(() => items.nth(2).getAttribute('aria-current')).toBe('step');
+    // the reset is one more step, which undo takes back
     await button(page, 'Reiniciar equação').click();
     await expect.poll(() => equationLine(page).textContent()).toBe('2 · x + 3 = 11');
-    await expect.poll(() => items.count()).toBe(1);
+    await expect.poll(() => items.count()).toBe(4);
+    await expect.poll(() => items.nth(3).textContent()).toBe('Voltamos à equação original.2 · x + 3 = 11');
     await expect.poll(() => button(page, '↷ Refazer').isDisabled()).toBe(true);
     await expect.poll(() => focusedText(page)).not.toBe('<body>');
+    await button(page, '↶ Desfazer').click();
+    await expect.poll(() => equationLine(page).textContent()).toBe('2 · x = 8');
   });
 
   it('opened hints close again after each step', async () => {
@@ -338,7 +342,7 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => equationLine(page).textContent()).toBe('2 · x + 3 = 11');
     await expect.poll(() => focusedText(page)).not.toBe('<body>');
-    // the redo steps are gone after a reset; rebuild x = 4 (the composer kept "Dividir por")
+    // the reset is a step of its own; rebuild x = 4 from it (the composer kept "Dividir por")
     await tabTo(page, 'Número da operação', 'Shift+Tab');
     await page.keyboard.press('Shift+Tab');
     for (let i = 0; i < 2; i++) await page.keyboard.press('ArrowLeft');

@@ -1,8 +1,10 @@
 // The platform adapters the app runs on, gathered in one record: the browser's, or in-memory doubles.
+import { createBrowserAddress, MemoryAddress, type Address } from './address';
 import { createBrowserBackButton, MemoryBackButton, type BackButton } from './backButton';
 import { createBrowserHover, createBrowserReducedMotion, MemoryFlag, type PlatformFlag } from './mediaFlag';
 import type { KeyValueStorage } from '../lib/keyValueStorage';
 import { createBrowserStorage, MemoryStorage } from './storage';
+import { createBrowserStorageChanges, MemoryStorageChanges, type StorageChanges } from './storageChanges';
 import {
   BROWSER_OFFLINE_CACHE,
   FIXED_UPDATE_STATUS,
@@ -16,6 +18,10 @@ import {
 
 export interface Platform {
   storage: KeyValueStorage;
+  /** What other tabs change in the storage. */
+  storageChanges: StorageChanges;
+  /** The fragment naming the current view. */
+  address: Address;
   backButton: BackButton;
   reducedMotion: PlatformFlag;
   hover: PlatformFlag;
@@ -34,6 +40,8 @@ let browserPlatform: BrowserPlatform | undefined;
 export function getBrowserPlatform(): BrowserPlatform {
   browserPlatform ??= {
     storage: createBrowserStorage(),
+    storageChanges: createBrowserStorageChanges(typeof window === 'undefined' ? null : window),
+    address: createBrowserAddress(),
     backButton: createBrowserBackButton(),
     reducedMotion: createBrowserReducedMotion(),
     hover: createBrowserHover(),
@@ -63,6 +71,8 @@ export function firstRunReports(platform: Platform): Platform {
 
 export interface MemoryPlatform extends Platform {
   storage: MemoryStorage;
+  storageChanges: MemoryStorageChanges;
+  address: MemoryAddress;
   backButton: MemoryBackButton;
   reducedMotion: MemoryFlag;
   hover: MemoryFlag;
@@ -74,6 +84,8 @@ export interface MemoryPlatform extends Platform {
 export function createMemoryPlatform(storage: Record<string, string> = {}): MemoryPlatform {
   return {
     storage: new MemoryStorage(storage),
+    storageChanges: new MemoryStorageChanges(),
+    address: new MemoryAddress(),
     backButton: new MemoryBackButton(),
     reducedMotion: new MemoryFlag(false),
     hover: new MemoryFlag(false),

@@ -8,6 +8,7 @@ import { PlatformProvider } from '../../ui/PlatformProvider';
 import { SettingsDialog } from '../../settings/view/SettingsDialog';
 import { applyTheme, DEFAULT_THEME } from '../../settings/model/themeStore';
 import { useStore } from '../../ui/useStore';
+import { parseRoute, routeFragment } from '../../lib/appRoute';
 import { AppFrame } from './AppFrame';
 import { AppModel } from './appModel';
 import { CurrentView } from './CurrentView';
@@ -58,6 +59,20 @@ export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }
     () => platform.backButton.register(() => dialogs.closeTopmost() || model.backPressed()),
     [platform, model, dialogs],
   );
+
+  // The address: the view it named at start is opened (after the drawn home's first drawing), and from
+  // then on every change of view writes it, at once, so a reload or a bookmark lands on the same view.
+  const [startRoute] = useState(() => parseRoute(platform.address.read()));
+  useEffect(() => {
+    if (asFirstRun) return;
+    model.openRoute(startRoute);
+    const write = () => platform.address.write(routeFragment(model.route()));
+    write();
+    return model.subscribe(write);
+  }, [asFirstRun, model, platform, startRoute]);
+
+  // another tab's changes to what this one shows
+  useEffect(() => platform.storageChanges.subscribe(model.storageChanged), [platform, model]);
 
   return (
     <PlatformProvider platform={shownPlatform}>

@@ -1,14 +1,20 @@
 // The root's own state (view, active exercise, the two verification readings, the settings flag) and
 // every handler the screens receive, over the long-lived sessions and stores. No UI code here.
-import type { CelebrationState } from '../../challenges/model/celebration';
-import { CATALOGUE_SIZE, type Exercise } from '../../challenges/model/catalogue';
-import type { ChallengeProgress } from '../../challenges/model/progress';
+import {
+  CELEBRATED_STORAGE_KEY,
+  FINAL_CELEBRATION_STORAGE_KEY,
+  type CelebrationState,
+} from '../../challenges/model/celebration';
+import { CATALOGUE_SIZE, findExercise, type Exercise } from '../../challenges/model/catalogue';
+import { PROGRESS_STORAGE_KEY, type ChallengeProgress } from '../../challenges/model/progress';
 import type { DiscoveryRuntime } from '../../discovery/model/runtime';
 import type { Verdict } from '../../engine';
 import { Store } from '../../lib/store';
 import type { SolvingSession } from '../../solver/model/session';
-import type { Theme, ThemeStore } from '../../settings/model/themeStore';
+import { sessionRecordKey } from '../../solver/model/sessionRecord';
+import { THEME_STORAGE_KEY, type Theme, type ThemeStore } from '../../settings/model/themeStore';
 import type { AppView } from '../../lib/appView';
+import type { AppRoute } from '../../lib/appRoute';
 
 export interface RootState {
   readonly view: AppView;
@@ -43,6 +49,29 @@ export class AppModel extends Store<RootState> {
   constructor(readonly stores: RootStores) {
     super(INITIAL_ROOT_STATE);
   }
+
+  /** The address of what is shown: the view, and in a challenge run its exercise. */
+  route = (): AppRoute => {
+    const { view, activeExercise } = this.getSnapshot();
+    return { view, exerciseId: view === 'exercicios' ? (activeExercise?.id ?? null) : null };
+  };
+
+  /**
+   * Opens the view an address names (at start: a reload, a bookmark). A run of an exercise whose steps
+   * the challenge session still holds goes on from them; an unknown exercise, like no route, is home.
+   */
+  openRoute = (route: AppRoute | null): void => {
+    if (route === null || route.view === 'inicio') return this.goHome();
+    if (route.view !== 'exercicios') return this.navigate(route.view);
+    const exercise = route.exerciseId === null ? null : findExercise(route.exerciseId);
+    if (exercise === null) return route.exerciseId === null ? this.allChallenges() : this.goHome();
+    const session = this.stores.challengeSession;
+    if (session.history === null || session.inputText !== exercise.equationText)
+      return this.goToExercise(exercise);
+    session.continueSession();
+    this.stores.celebration.clearJustCompleted();
+    this.set({ activeExercise: exercise, challengeReading: null, view: 'exercicios' });
+  };
 
   /** The navigation bar and home: the challenges view always opens on the list. */
   navigate = (view: AppView): void => {
@@ -96,6 +125,23 @@ export class AppModel extends Store<RootState> {
   };
 
   changeTheme = (theme: Theme): void => this.stores.theme.setTheme(theme);
+
+  /**
+   * Another tab changed a stored key (null: cleared everything): the store that keeps it takes the new
+   * value, unless its own change is not stored yet (the storage adapter then still gives this tab's).
+   */
+  storageChanged = (key: string | null): void => {
+    const { freeSession, challengeSession, theme, progress, celebration } = this.stores;
+    const owners: readonly [string, () => void][] = [
+      [sessionRecordKey('resolver'), () => freeSession.reload()],
+      [sessionRecordKey('desafio'), () => challengeSession.reload()],
+      [THEME_STORAGE_KEY, () => theme.reload()],
+      [PROGRESS_STORAGE_KEY, () => progress.reload()],
+      [CELEBRATED_STORAGE_KEY, () => celebration.reload()],
+      [FINAL_CELEBRATION_STORAGE_KEY, () => celebration.reload()],
+    ];
+    for (const [owned, reload] of owners) if (key === null || key === owned) reload();
+  };
 
   /**
    * The hardware back button; true when the press was consumed. The first rule that holds decides:

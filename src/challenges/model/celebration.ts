@@ -1,6 +1,6 @@
 // Which challenge completion earns a celebration, the one to show now, and the celebrations already
 // earned on this device (each shown once). Completions themselves are kept by progress.ts.
-import type { KeyValueStorage } from '../../lib/keyValueStorage';
+import { UNREADABLE, type KeyValueStorage } from '../../lib/keyValueStorage';
 import { StoredKey } from '../../lib/storedKey';
 import { Store } from '../../lib/store';
 import { KNOWN_EXERCISE_IDS } from './catalogue';
@@ -78,6 +78,18 @@ export class CelebrationState extends Store<CelebrationSnapshot> {
       if (flag === FINAL_EARNED) finalEarned = true;
       else if (finalEarned) this.finalFlag.write(FINAL_EARNED);
     }
+    if (listChanged || finalEarned !== current.finalEarned) {
+      this.publish({ ...current, celebrated: this.celebrated.ids, finalEarned });
+    }
+  }
+
+  /** Takes the stored celebrations again, as another tab left them; what shows now stays. */
+  reload(): void {
+    const listChanged = this.celebrated.reload();
+    // a flag not read before keeps what this run earned, as catchUp does
+    const flag = this.finalFlag.catchUp() === undefined ? this.finalFlag.read() : UNREADABLE;
+    const current = this.getSnapshot();
+    const finalEarned = flag === UNREADABLE ? current.finalEarned : flag === FINAL_EARNED;
     if (listChanged || finalEarned !== current.finalEarned) {
       this.publish({ ...current, celebrated: this.celebrated.ids, finalEarned });
     }

@@ -3,6 +3,7 @@
 import {
   CATALOGUE_SIZE,
   CATEGORY_LABELS,
+  ChallengeCatalogue,
   groupByCategory,
   type Exercise,
   type ExerciseCategory,
@@ -20,6 +21,8 @@ export interface ChallengeListSummary {
   readonly done: number;
   readonly total: number;
   readonly groups: readonly CategoryGroup[];
+  /** Where to go on: the first exercise in the catalogue's order not yet checked, none when all are. */
+  readonly next: Exercise | null;
 }
 
 export function challengeListSummary(completed: ReadonlySet<string>): ChallengeListSummary {
@@ -33,5 +36,6 @@ export function challengeListSummary(completed: ReadonlySet<string>): ChallengeL
     done: groups.reduce((sum, group) => sum + group.done, 0),
     total: CATALOGUE_SIZE,
     groups,
+    next: ChallengeCatalogue.find((exercise) => !completed.has(exercise.id)) ?? null,
   };
 }

@@ -46,14 +46,20 @@ export class ChallengeProgress extends Store<ChallengeProgressSnapshot> {
    */
   markDone(id: string): MarkDoneResult {
     const caughtUp = this.list.catchUp();
+    const reloaded = this.list.reload();
     const before = this.list.ids;
     if (before.has(id) || !this.knownIds.has(id)) {
-      if (caughtUp) this.publish({ completed: before });
+      if (caughtUp || reloaded) this.publish({ completed: before });
       return { wasNew: false, totalDone: before.size };
     }
     const completed = this.list.add(id);
     this.publish({ completed });
     return { wasNew: true, totalDone: completed.size };
+  }
+
+  /** Takes the stored list again, as another tab left it. */
+  reload(): void {
+    if (this.list.reload()) this.publish({ completed: this.list.ids });
   }
 
   /** Forgets every completion and erases the stored list. */

@@ -61,6 +61,10 @@ export class StoredIdList {
   catchUp(): boolean {
     const text = this.key.catchUp();
     if (text === undefined || text === UNREADABLE) return false;
+    return this.merge(text);
+  }
+
+  private merge(text: string | null): boolean {
     const stored = parseIdList(text, this.knownIds);
     const merged = new Set([...stored, ...this.current]);
     if (!sameIds(merged, stored)) this.key.write(JSON.stringify([...merged]));
@@ -70,10 +74,27 @@ export class StoredIdList {
   }
 
   /**
-   * Adds an id at the end: the same set, and no write, when it is already there; otherwise a new set,
-   * written whole as a compact JSON array once the key has been read.
+   * Takes what the key holds now (another tab may have changed it); an unreadable key keeps this run's
+   * ids, and a key read for the first time now merges them as `catchUp` does. True when the set changed.
+   */
+  reload(): boolean {
+    const pending = this.key.catchUp();
+    if (pending !== undefined) return pending !== UNREADABLE && this.merge(pending);
+    const text = this.key.read();
+    if (text === UNREADABLE) return false;
+    const stored = parseIdList(text, this.knownIds);
+    if (sameIds(stored, this.current)) return false;
+    this.current = stored;
+    return true;
+  }
+
+  /**
+   * Adds an id at the end of what the key holds now (read again first, so that another tab's ids are
+   * kept and what it erased stays erased): the same set, and no write, when it is already there;
+   * otherwise a new set, written whole as a compact JSON array once the key has been read.
    */
   add(id: string): ReadonlySet<string> {
+    this.reload();
     if (this.current.has(id)) return this.current;
     this.current = new Set(this.current).add(id);
     this.key.write(JSON.stringify([...this.current]));

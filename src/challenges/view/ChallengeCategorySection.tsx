@@ -7,10 +7,17 @@ import { ExerciseCard } from './ExerciseCard';
 export interface ChallengeCategorySectionProps {
   group: CategoryGroup;
   completed: ReadonlySet<string>;
+  /** The exercise the list marks as where to go on. */
+  nextId?: string | null;
   onSelect: (exercise: Exercise) => void;
 }
 
-export function ChallengeCategorySection({ group, completed, onSelect }: ChallengeCategorySectionProps) {
+export function ChallengeCategorySection({
+  group,
+  completed,
+  nextId = null,
+  onSelect,
+}: ChallengeCategorySectionProps) {
   const headingId = useId();
   return (
     <section class="challenge-group" aria-labelledby={headingId}>
@@ -23,7 +30,12 @@ export function ChallengeCategorySection({ group, completed, onSelect }: Challen
       <ul class="challenge-cards">
         {group.exercises.map((exercise) => (
           <li key={exercise.id}>
-            <ExerciseCard exercise={exercise} done={completed.has(exercise.id)} onSelect={onSelect} />
+            <ExerciseCard
+              exercise={exercise}
+              done={completed.has(exercise.id)}
+              next={exercise.id === nextId}
+              onSelect={onSelect}
+            />
           </li>
         ))}
       </ul>

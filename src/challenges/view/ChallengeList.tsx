@@ -1,7 +1,7 @@
 // The challenges view while no challenge is active: progress over the whole catalogue, the level
 // legend, and every exercise grouped by category with the button that starts it. It keeps no state.
 import { ScreenHead } from '../../ui/ScreenHead';
-import type { Exercise, ExerciseLevel } from '../model/catalogue';
+import { exerciseNumber, type Exercise, type ExerciseLevel } from '../model/catalogue';
 import { ChallengeCategorySection } from './ChallengeCategorySection';
 import { challengeListSummary } from '../model/challengeListSummary';
 import { ChallengeProgressSummary } from './ChallengeProgressSummary';
@@ -21,7 +21,17 @@ export function ChallengeList({ onSelect, completed }: ChallengeListProps) {
   return (
     <div class="screen challenge-list" data-accent="amber">
       <ScreenHead title="Desafios" />
-      <ChallengeProgressSummary done={summary.done} total={summary.total} />
+      <ChallengeProgressSummary done={summary.done} total={summary.total}>
+        {summary.next !== null && summary.done > 0 && (
+          <button
+            type="button"
+            class="btn btn-light btn-block challenge-continue"
+            onClick={() => summary.next && onSelect(summary.next)}
+          >
+            {`Continuar: desafio ${exerciseNumber(summary.next)}`}
+          </button>
+        )}
+      </ChallengeProgressSummary>
       <ul class="level-legend" aria-label="Níveis dos desafios">
         {LEVELS.map((level) => (
           <li key={level}>
@@ -34,6 +44,7 @@ export function ChallengeList({ onSelect, completed }: ChallengeListProps) {
           key={group.category}
           group={group}
           completed={completed}
+          nextId={summary.done > 0 ? (summary.next?.id ?? null) : null}
           onSelect={onSelect}
         />
       ))}

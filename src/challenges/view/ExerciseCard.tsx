@@ -7,17 +7,20 @@ import { LevelBadge } from './LevelBadge';
 export interface ExerciseCardProps {
   exercise: Exercise;
   done: boolean;
+  /** Marked as where the learner goes on. */
+  next?: boolean;
   onSelect: (exercise: Exercise) => void;
 }
 
-export function ExerciseCard({ exercise, done, onSelect }: ExerciseCardProps) {
+export function ExerciseCard({ exercise, done, next = false, onSelect }: ExerciseCardProps) {
   const number = exerciseNumber(exercise);
   const buttonLabel = done ? 'Praticar de novo' : 'Praticar';
   return (
-    <div class={done ? 'exercise-card exercise-card-done' : 'exercise-card'}>
+    <div class={`exercise-card${done ? ' exercise-card-done' : ''}${next ? ' exercise-card-next' : ''}`}>
       <div class="exercise-card-top">
         <span class="exercise-number">#{number}</span>
         <LevelBadge level={exercise.level} />
+        {next && <span class="exercise-next">Continue daqui</span>}
         {done && (
           <span class="exercise-done">
             <CheckIcon size={14} /> Conferido

@@ -1,6 +1,6 @@
 // The colour theme: read from storage at start, applied to the document through an injected target,
 // written on every choice. The page's pre-paint step follows the same reading rule (readTheme).
-import type { KeyValueStorage, StoredText } from '../../lib/keyValueStorage';
+import { UNREADABLE, type KeyValueStorage, type StoredText } from '../../lib/keyValueStorage';
 import { StoredKey } from '../../lib/storedKey';
 import { Store } from '../../lib/store';
 
@@ -50,12 +50,27 @@ export class ThemeStore extends Store<Theme> {
   }
 
   /**
+   * Takes the stored theme again, as another tab left it. A key not read before keeps this run's theme
+   * (it may be a choice not stored yet), and so does an unreadable one.
+   */
+  reload(): void {
+    if (this.key.catchUp() !== undefined) return;
+    const text = this.key.read();
+    if (text === UNREADABLE) return;
+    this.change(readTheme(text));
+  }
+
+  /**
    * Every choice is written; a refused write is ignored and the theme still changes for this run. A key
    * that could not be read is read again first, and not written over while it stays unreadable.
    */
   setTheme(theme: Theme): void {
     this.key.catchUp();
     this.key.write(theme);
+    this.change(theme);
+  }
+
+  private change(theme: Theme): void {
     if (theme === this.getSnapshot()) return;
     this.apply(theme);
     this.publish(theme);

@@ -4,7 +4,13 @@ import type { KeyValueStorage } from '../../lib/keyValueStorage';
 import { MemoryStorage, throwingStorage } from '../../platform/storage';
 import { ENGINE_MESSAGES, historyToSerial, type OperationKind, type StepHistory } from '../../engine';
 import { ChallengeCatalogue } from '../../challenges/model/catalogue';
-import { INVALID_VALUE_MESSAGE, NO_EQUATION_MESSAGE, SolvingSession, type SessionKind } from './session';
+import {
+  INVALID_VALUE_MESSAGE,
+  NO_EQUATION_MESSAGE,
+  RESET_STEP_LABEL,
+  SolvingSession,
+  type SessionKind,
+} from './session';
 import { OPERATION_FAILED_MESSAGE } from '../../lib/operationCatalogue';
 import { sessionRecordKey } from './sessionRecord';
 
@@ -238,6 +244,44 @@ describe('SolvingSession', () => {
         canRedo: false,
         currentEquationText: '2 · x + 3 = 11',
       });
+    });
+
+    it('resetToOriginal is a step back to the starting equation that undo takes back', () => {
+      const storage = new MemoryStorage();
+      const session = working('2x + 3 = 11', storage);
+      apply(session, 'sub', '3');
+      apply(session, 'div', '2');
+      session.resetToOriginal();
+      expect(session.history?.entries.map((entry) => entry.label)).toEqual([
+        'Equação inicial',
+        'Subtraímos 3 aos dois membros.',
+        'Dividimos aos dois membros por 2.',
+        RESET_STEP_LABEL,
+      ]);
+      expect(session.getSnapshot()).toMatchObject({ currentEquationText: '2 · x + 3 = 11', canUndo: true });
+      expect(new SolvingSession('resolver', storage).currentEquationText).toBe('2 · x + 3 = 11');
+      session.undo();
+      expect(session.currentEquationText).toBe('x = 4');
+    });
+
+    it('continueSession after editEquation opens the workspace at the same steps', () => {
+      const session = working('2x + 3 = 11');
+      apply(session, 'sub', '3');
+      session.editEquation();
+      session.setInputText('x + 1 = 2');
+      session.continueSession();
+      expect(session.getSnapshot()).toMatchObject({
+        started: true,
+        currentEquationText: '2 · x = 8',
+        inputText: 'x + 1 = 2',
+      });
+    });
+
+    it('continueSession without a history changes nothing', () => {
+      const session = new SolvingSession('resolver', new MemoryStorage());
+      const before = session.getSnapshot();
+      session.continueSession();
+      expect(session.getSnapshot()).toBe(before);
     });
 
     it('testHypothesis evaluates the starting equation and never changes the state', () => {

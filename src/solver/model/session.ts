@@ -1,6 +1,6 @@
 // The solving session behind the solving activity: typed text, the working equation's steps with
 // undo/redo, operations on both members, value tests, and its stored record. No screen code here.
-import type { KeyValueStorage } from '../../lib/keyValueStorage';
+import { UNREADABLE, type KeyValueStorage } from '../../lib/keyValueStorage';
 import { StoredKey } from '../../lib/storedKey';
 import {
   INITIAL_STEP_LABEL,
@@ -41,6 +41,8 @@ export type { SessionKind } from './sessionRecord';
 
 export const NO_EQUATION_MESSAGE = 'Nenhuma equação em andamento.';
 export const INVALID_VALUE_MESSAGE = 'Valor inválido.';
+/** The label of the step that "Reiniciar equação" adds: the starting equation again. */
+export const RESET_STEP_LABEL = 'Voltamos à equação original.';
 
 export type ApplyResult = { readonly ok: true } | { readonly ok: false; readonly error: string };
 
@@ -171,6 +173,29 @@ export class SolvingSession extends Store<SolvingSessionSnapshot> {
     );
   }
 
+  /**
+   * Takes the stored record again, as another tab left it: its steps and text, or no session when it
+   * was cleared; the entry panel or the workspace stays as shown while a history remains. A record not
+   * read before, or unreadable now, keeps this run's session (written again at its next change).
+   */
+  reload(): void {
+    if (!this.restored) return;
+    if (this.record.catchUp() !== undefined) return;
+    const text = this.record.read();
+    if (text === UNREADABLE) return;
+    const record = parseSessionRecord(text);
+    if (record === null) return this.commit(EMPTY, false);
+    this.commit(
+      {
+        inputText: record.inputText,
+        started: this.state.started,
+        history: record.history,
+        operationError: null,
+      },
+      false,
+    );
+  }
+
   override getSnapshot(): SolvingSessionSnapshot {
     this.activate();
     return super.getSnapshot();
@@ -284,12 +309,27 @@ export class SolvingSession extends Store<SolvingSessionSnapshot> {
     if (history !== null) this.commit({ ...this.state, history: redoStep(history) });
   }
 
-  /** Back to the starting equation alone: every later step, redo steps included, is dropped. */
+  /**
+   * Back to the starting equation, as one more step: "Desfazer" takes it back, so nothing is lost. At the
+   * first step already (where the screen offers no reset), the starting equation stays alone, redo steps dropped.
+   */
   resetToOriginal(): void {
     this.activate();
     const { history } = this.state;
-    const next = history === null ? history : startingHistory(history.entries[0].state);
+    if (history === null) return this.commit({ ...this.state, operationError: null });
+    const original = history.entries[0].state;
+    const next =
+      history.cursor === 0
+        ? startingHistory(original)
+        : pushStep(history, { ...original, label: RESET_STEP_LABEL }, RESET_STEP_LABEL);
     this.commit({ ...this.state, history: next, operationError: null });
+  }
+
+  /** Back into the workspace at the stored steps, as they were left (after "Editar equação" or Back). */
+  continueSession(): void {
+    this.activate();
+    if (this.state.history === null) return;
+    this.commit({ ...this.state, started: true, operationError: null });
   }
 
   /** Back to the entry panel with the text last typed; the steps stay, in memory and in storage. */

@@ -22,9 +22,17 @@ export interface EquationEntryPanelProps {
   onChange: (text: string) => void;
   interpretation: Interpretation;
   onStart: () => void;
+  /** The stored session's current equation, and the way back into it; none while nothing is stored. */
+  continuation?: { equationText: string; onContinue: () => void } | null;
 }
 
-export function EquationEntryPanel({ value, onChange, interpretation, onStart }: EquationEntryPanelProps) {
+export function EquationEntryPanel({
+  value,
+  onChange,
+  interpretation,
+  onStart,
+  continuation = null,
+}: EquationEntryPanelProps) {
   const id = useId();
   const headingId = `${id}-heading`;
   const examplesId = `${id}-examples`;
@@ -69,6 +77,16 @@ export function EquationEntryPanel({ value, onChange, interpretation, onStart }:
         <button type="button" class="btn btn-accent btn-block" disabled={!ready} onClick={onStart}>
           {START_LABEL}
         </button>
+        {continuation !== null && (
+          <div class="entry-continue">
+            <p class="help-text">
+              Em andamento: <span class="math-text">{continuation.equationText}</span>
+            </p>
+            <button type="button" class="btn btn-ghost btn-block" onClick={continuation.onContinue}>
+              Continuar resolvendo
+            </button>
+          </div>
+        )}
       </section>
       <section class="card examples-card" aria-labelledby={examplesId}>
         <h3 class="card-title" id={examplesId}>

@@ -26,6 +26,7 @@ import { HelpDialog } from './HelpDialog';
 import type { SolvingSession } from '../model/session';
 import { SolvingWorkspace } from './SolvingWorkspace';
 import { useFocusRescue } from '../../ui/useFocusRescue';
+import { focusViewHeading } from '../../ui/focusViewHeading';
 import { StepHistoryCard } from './StepHistoryCard';
 import { ValueTester } from './ValueTester';
 import './solving.css';
@@ -81,6 +82,18 @@ export function SolvingScreen(props: SolvingScreenProps) {
     shown: activeExercise?.id ?? null,
     moved: () => headRef.current?.querySelector<HTMLElement>(`[${VIEW_HEADING_ATTRIBUTE}]`) ?? null,
   });
+  // A move to another exercise opens it from the top, its banner and equation in view and its heading
+  // focused, wherever the page or the column had been scrolled to.
+  const shownExercise = activeExercise?.id ?? null;
+  const lastShown = useRef(shownExercise);
+  useLayoutEffect(() => {
+    if (lastShown.current === shownExercise) return;
+    lastShown.current = shownExercise;
+    if (shownExercise === null || screenElement === null) return;
+    window.scrollTo({ top: 0 });
+    for (const column of screenElement.querySelectorAll('.solving-scroll')) column.scrollTop = 0;
+    focusViewHeading(screenElement);
+  }, [shownExercise, screenElement]);
   useActivityShellMode(working);
   const height = useAvailableHeightWatcher(headRef, working);
 
@@ -189,6 +202,11 @@ export function SolvingScreen(props: SolvingScreenProps) {
           onChange={props.onInputChange}
           interpretation={snapshot.interpretation}
           onStart={props.onManualStart}
+          continuation={
+            activeExercise === null && snapshot.history !== null
+              ? { equationText: snapshot.currentEquationText, onContinue: () => session.continueSession() }
+              : null
+          }
         />
       ) : (
         <SolvingWorkspace

@@ -1,0 +1,157 @@
+// The learner's place kept across a reload, Back and a bookmark: every view has an address, a challenge
+// run goes on from its steps, a solving session is never discarded by Back, and a hostile address opens
+// home and changes nothing stored.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { launchBrowser } from './harness';
+import { apply, button, equationLine, main, nav } from './solvingSteps';
+
+const browser = launchBrowser();
+
+const viewHeading = (page: Page) => main(page).locator('[data-view-heading]').first();
+const address = (page: Page) => page.evaluate(() => location.hash);
+const storedKeys = (page: Page) =>
+  page.evaluate(() =>
+    Object.fromEntries(Object.entries(localStorage).filter(([k]) => k.startsWith('equalina:'))),
+  );
+const bannerLabel = (page: Page) => page.locator('.challenge-banner').getAttribute('aria-label');
+
+async function heading(page: Page): Promise<string> {
+  await page
+    .locator('.view-loading')
+    .waitFor({ state: 'detached' })
+    .catch(() => {});
+  return (await viewHeading(page).textContent()) ?? '';
+}
+
+/** Each view and how a learner reaches it from home. */
+const VIEWS: [string, string, string, (page: Page) => Promise<void>][] = [
+  ['free solving', '#/resolver', 'Resolver com a balança', (page) => nav(page, 'Resolver').click()],
+  [
+    'one-sided exploration',
+    '#/unilateral',
+    'Exploração livre',
+    (page) => nav(page, 'Exploração livre').click(),
+  ],
+  ['the challenge list', '#/exercicios', 'Desafios', (page) => nav(page, 'Desafios').click()],
+  [
+    'discovery',
+    '#/descoberta',
+    'Descobrindo a igualdade',
+    (page) =>
+      main(page)
+        .getByRole('button', { name: /Começar pela Descoberta/ })
+        .click(),
+  ],
+];
+
+describe('every view has an address', () => {
+  it.each(VIEWS)(
+    '%s: the address follows, and a reload lands on the same view',
+    async (_, hash, title, go) => {
+      const page = await browser.open();
+      await expect.poll(() => address(page)).toBe('');
+      await go(page);
+      await expect.poll(() => address(page)).toBe(hash);
+      await expect.poll(() => heading(page)).toContain(title);
+      await page.reload();
+      await expect.poll(() => heading(page)).toContain(title);
+      await expect.poll(() => address(page)).toBe(hash);
+      // Back still follows the app's rules: from here, home
+      await page.goBack();
+      await expect.poll(() => address(page)).toBe('');
+      await main(page).getByRole('heading', { level: 1 }).waitFor();
+    },
+  );
+
+  it.each(VIEWS)('%s: a bookmark opened in a new page lands on it', async (_, hash, title) => {
+    const page = await browser.open({ path: hash });
+    await expect.poll(() => heading(page)).toContain(title);
+    await expect.poll(() => address(page)).toBe(hash);
+  });
+
+  it('a challenge mid-way: its address, its steps after a reload, Back to the list, then home', async () => {
+    const page = await browser.open();
+    await nav(page, 'Desafios').click();
+    await main(page)
+      .getByRole('button', { name: /^Praticar: desafio 7,/ })
+      .click();
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 7 de 22');
+    await expect.poll(() => address(page)).toBe('#/exercicios/ex07');
+    const before = await equationLine(page).textContent();
+    await apply(page, 'Subtrair', '4');
+    const after = await equationLine(page).textContent();
+    expect(after).not.toBe(before);
+    await page.reload();
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 7 de 22');
+    await expect.poll(() => equationLine(page).textContent()).toBe(after);
+    await page.goBack();
+    await expect.poll(() => address(page)).toBe('#/exercicios');
+    await expect.poll(() => heading(page)).toBe('Desafios');
+    await page.goBack();
+    await expect.poll(() => address(page)).toBe('');
+  });
+
+  it('Back in the middle of a solve keeps the session: "Continuar resolvendo" goes on from the same step', async () => {
+    const page = await browser.open();
+    await nav(page, 'Resolver').click();
+    await main(page).getByLabel('Equação (uma incógnita, x)').fill('2x + 3 = 11');
+    await button(page, 'Iniciar').click();
+    await apply(page, 'Subtrair', '3');
+    await expect.poll(() => equationLine(page).textContent()).toBe('2 · x = 8');
+    await page.goBack();
+    await button(page, 'Continuar resolvendo').waitFor();
+    await expect
+      .poll(() => main(page).getByText('Em andamento:').textContent())
+      .toBe('Em andamento: 2 · x = 8');
+    await expect.poll(() => address(page)).toBe('#/resolver');
+    await button(page, 'Continuar resolvendo').click();
+    await expect.poll(() => equationLine(page).textContent()).toBe('2 · x = 8');
+    await button(page, '↶ Desfazer').waitFor();
+    await expect.poll(() => button(page, '↶ Desfazer').isDisabled()).toBe(false);
+  });
+
+  it('the list goes on at the first challenge not yet checked, and a move opens the next from its top', async () => {
+    const done = JSON.stringify(['ex01', 'ex02', 'ex03', 'ex04', 'ex05', 'ex06', 'ex08']);
+    const page = await browser.open({
+      path: '#/exercicios',
+      storage: { 'equalina:desafios-concluidos': done },
+    });
+    const next = main(page).locator('.exercise-card-next');
+    await expect.poll(() => next.count()).toBe(1);
+    await expect.poll(() => next.locator('.exercise-number').textContent()).toBe('#7');
+    await button(page, 'Continuar: desafio 7').click();
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 7 de 22');
+    // scrolled down to the foot of the run, then on to the next exercise
+    await page.evaluate(() => {
+      window.scrollTo(0, document.documentElement.scrollHeight);
+      for (const column of document.querySelectorAll('.solving-scroll'))
+        column.scrollTop = column.scrollHeight;
+    });
+    await main(page)
+      .getByRole('button', { name: /^Desafio seguinte/ })
+      .click();
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 8 de 22');
+    await expect.poll(() => address(page)).toBe('#/exercicios/ex08');
+    const banner = await page.locator('.challenge-banner').boundingBox();
+    expect(banner !== null && banner.y >= 0 && banner.y + banner.height <= 740).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.hasAttribute('data-view-heading')))
+      .toBe(true);
+  });
+
+  it.each([
+    ['an unknown view', '#/desafios'],
+    ['an unknown exercise', '#/exercicios/ex99'],
+    ['a prototype key', '#/exercicios/__proto__'],
+    ['markup', '#/<img src=x onerror="document.title=1">'],
+    ['a very long fragment', `#/${'exercicios/'.repeat(4000)}`],
+  ])('%s opens home and changes nothing stored', async (_, hash) => {
+    const stored = { 'equalina:theme:v1': 'light', 'equalina:desafios-concluidos': '["ex01"]' };
+    const page = await browser.open({ path: hash, storage: stored });
+    await main(page).getByRole('heading', { level: 1 }).waitFor();
+    await expect.poll(() => storedKeys(page)).toEqual(stored);
+    await expect.poll(() => page.locator('img').count()).toBe(0);
+    await expect.poll(() => page.title()).toBe('Equalina');
+  });
+});
