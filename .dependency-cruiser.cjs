@@ -49,8 +49,7 @@ module.exports = {
       name: 'no-feature-imports-feature',
       comment: 'A feature never imports another feature; the root alone composes them.',
       severity: 'error',
-      // TEMPORARY: the solving screen still hosts the challenge run's panels itself, until it takes them as slots.
-      from: { path: `^src/(${FEATURES})/`, pathNot: '^src/solver/' },
+      from: { path: `^src/(${FEATURES})/` },
       to: { path: `^src/(${FEATURES})/`, pathNot: '^src/$1/' },
     },
     {

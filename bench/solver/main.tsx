@@ -6,8 +6,6 @@ import '../../src/ui/styles/base.css';
 import '../../src/ui/styles/blocks.css';
 import '../../src/app/shell/shell.css';
 import { options, render } from 'preact';
-import { useState } from 'preact/hooks';
-import type { Verdict } from '../../src/engine';
 import { getBrowserPlatform } from '../../src/platform/platform';
 import { SolvingSession } from '../../src/solver/model/session';
 import { SolvingScreen } from '../../src/solver/view/SolvingScreen';
@@ -17,30 +15,6 @@ options.debounceRendering = (flush) => flush();
 
 const root = document.getElementById('root') as HTMLElement;
 const nothing = () => undefined;
-
-function Screen({ session }: { session: SolvingSession }) {
-  const [reading, setReading] = useState<Verdict | null>(null);
-  return (
-    <SolvingScreen
-      session={session}
-      activeExercise={null}
-      verifiedReading={reading}
-      setVerifiedReading={setReading}
-      onManualStart={() => session.start()}
-      onInputChange={(text) => session.setInputText(text)}
-      onEdit={() => session.editEquation()}
-      onOpenSettings={nothing}
-      onExerciseDone={nothing}
-      onGoToExercise={nothing}
-      onAllChallenges={nothing}
-      onGoHome={nothing}
-      completedCount={0}
-      celebrationActive={null}
-      justCompletedCelebration={null}
-      onCelebrationDismiss={nothing}
-    />
-  );
-}
 
 function field(label: string): HTMLInputElement {
   const labelElement = [...document.querySelectorAll('label')].find((l) => l.textContent === label);
@@ -83,7 +57,7 @@ const solverBench = {
     }
     render(
       <PlatformProvider>
-        <Screen session={session} />
+        <SolvingScreen session={session} onOpenSettings={nothing} />
       </PlatformProvider>,
       root,
     );

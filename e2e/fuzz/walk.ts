@@ -465,6 +465,9 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
     if (next.document !== current.id) {
       // A restart: what was stored must read back, and the heap of the document that ended is judged.
       for (const fault of readBackFaults(state?.stored ?? {}, next.stored)) fail(fault);
+      // a reload lands on the view the address names, the one shown before it
+      if (kind === 'reload' && acted && state && next.view !== state.view)
+        fail(`a reload in ${state.view} opened ${next.view}`);
       closeDocument(current);
       current = {
         id: next.document,

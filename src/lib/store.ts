@@ -47,26 +47,26 @@ function reportListenerError(error: unknown): void {
  * same one (Object.is). Every store of the app extends it and publishes new immutable snapshots.
  */
 export class Store<T> implements ReadableStore<T> {
-  private snapshot: T;
-  private readonly listeners = new Listeners();
+  #snapshot: T;
+  readonly #listeners = new Listeners();
 
   constructor(initial: T) {
-    this.snapshot = initial;
+    this.#snapshot = initial;
   }
 
   getSnapshot(): T {
-    return this.snapshot;
+    return this.#snapshot;
   }
 
   subscribe(listener: () => void): Unsubscribe {
-    return this.listeners.subscribe(listener);
+    return this.#listeners.subscribe(listener);
   }
 
   /** Whether the snapshot changed (and the listeners heard of it). */
   protected publish(next: T): boolean {
-    if (Object.is(next, this.snapshot)) return false;
-    this.snapshot = next;
-    this.listeners.notify();
+    if (Object.is(next, this.#snapshot)) return false;
+    this.#snapshot = next;
+    this.#listeners.notify();
     return true;
   }
 }

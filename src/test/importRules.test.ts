@@ -46,9 +46,11 @@ describe('the import rules', () => {
         'model-no-dom: src/balance/model/sceneTilt.ts → src/balance/view/BalancePan.tsx',
         // a cycle
         'no-circular: src/lib/storedJson.ts → src/lib/storedKey.ts',
-        // a feature importing another feature, view or dialog
+        // a feature importing another feature, view or dialog, also from a test
         'no-feature-imports-feature: src/home/view/HomeScreen.tsx → src/explore/view/OneSidedExplorer.tsx',
         'no-feature-imports-feature: src/explore/view/OneSidedExplorer.tsx → src/challenges/view/CelebrationDialog.tsx',
+        'no-feature-imports-feature: src/solver/view/ConclusionCard.tsx → src/challenges/view/CelebrationDialog.tsx',
+        'no-feature-imports-feature: src/solver/view/SolvingScreen.test.tsx → src/challenges/model/progress.ts',
         // a shared primitive importing a feature
         'shared-imports-no-feature: src/ui/ActivityWorkspace.tsx → src/home/view/HomeScreen.tsx',
       ].sort(),

@@ -39,6 +39,7 @@ export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }
   const [dialogs] = useState(() => new DialogStack());
   const state = useStore(model);
   const storedTheme = useStore(model.stores.theme);
+  const { exercise } = useStore(model.stores.run);
   const [asFirstRun, setAsFirstRun] = useState(prerendered);
   useEffect(() => {
     if (asFirstRun) setAsFirstRun(false);
@@ -49,8 +50,7 @@ export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }
   );
   const theme = asFirstRun ? DEFAULT_THEME : storedTheme;
   // the challenges view shows the list or a run: entering or leaving a run moves focus as a view change
-  const screen =
-    state.view === 'exercicios' && state.activeExercise !== null ? 'exercicios:desafio' : state.view;
+  const screen = state.view === 'exercicios' && exercise !== null ? 'exercicios:desafio' : state.view;
   useViewFocus(state.view, MAIN_CONTENT_ID, screen);
 
   // A press with a dialog open closes the topmost one and goes no further; only then do the view rules
@@ -68,7 +68,8 @@ export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }
     model.openRoute(startRoute);
     const write = () => platform.address.write(routeFragment(model.route()));
     write();
-    return model.subscribe(write);
+    const unsubscribes = [model.subscribe(write), model.stores.run.subscribe(write)];
+    return () => unsubscribes.forEach((unsubscribe) => unsubscribe());
   }, [asFirstRun, model, platform, startRoute]);
 
   // another tab's changes to what this one shows

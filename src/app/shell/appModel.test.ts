@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CelebrationState } from '../../challenges/model/celebration';
 import { ChallengeCatalogue, type Exercise } from '../../challenges/model/catalogue';
 import { ChallengeProgress } from '../../challenges/model/progress';
+import { ChallengeRun } from '../../challenges/model/run';
 import { DiscoveryRuntime } from '../../discovery/model/runtime';
-import type { Verdict } from '../../engine';
 import { SolvingSession } from '../../solver/model/session';
 import { MemoryStorage } from '../../platform/storage';
 import { ThemeStore } from '../../settings/model/themeStore';
@@ -11,26 +11,46 @@ import { AppModel } from './appModel';
 import type { AppView } from '../../lib/appView';
 
 const [first, second] = ChallengeCatalogue;
-const reading = { tone: 'success' } as unknown as Verdict;
 
 function setup(stored: Record<string, string> = {}) {
   const storage = new MemoryStorage(stored);
+  const challengeSession = new SolvingSession('desafio', storage);
+  const progress = new ChallengeProgress(storage);
+  const celebration = new CelebrationState(storage);
   const stores = {
     freeSession: new SolvingSession('resolver', storage),
-    challengeSession: new SolvingSession('desafio', storage),
+    challengeSession,
     discovery: new DiscoveryRuntime(),
     theme: new ThemeStore(storage),
-    progress: new ChallengeProgress(storage),
-    celebration: new CelebrationState(storage),
+    progress,
+    celebration,
+    run: new ChallengeRun(challengeSession, progress, celebration),
   };
   const model = new AppModel(stores);
-  return { model, storage, ...stores, state: () => model.getSnapshot() };
+  return {
+    model,
+    storage,
+    ...stores,
+    /** The root's state with the run's exercise and both sessions' checks. */
+    state: () => ({
+      ...model.getSnapshot(),
+      activeExercise: stores.run.getSnapshot().exercise,
+      freeReading: stores.freeSession.getSnapshot().verifiedReading,
+      challengeReading: challengeSession.getSnapshot().verifiedReading,
+    }),
+  };
+}
+
+/** A session started on a solved shape and checked, so that it holds a reading. */
+function checkSolved(session: SolvingSession, text = 'x = 2') {
+  if (!session.started) session.startWithText(text);
+  expect(session.checkCandidate()).toBe(true);
 }
 
 /** A free session that is started on "x + 3 = 5". */
 function startFree(app: ReturnType<typeof setup>) {
-  app.model.inputChange('x + 3 = 5');
-  app.model.manualStart();
+  app.freeSession.setInputText('x + 3 = 5');
+  app.freeSession.start();
   expect(app.freeSession.started).toBe(true);
 }
 
@@ -53,7 +73,8 @@ describe('AppModel', () => {
       (view) => {
         const app = setup();
         app.model.goToExercise(first);
-        app.model.setFreeReading(reading);
+        checkSolved(app.freeSession);
+        const reading = app.state().freeReading;
         app.model.navigate(view);
         expect(app.state()).toMatchObject({ view, activeExercise: first, freeReading: reading });
       },
@@ -62,7 +83,7 @@ describe('AppModel', () => {
     it('"Desafios" always opens the list, clearing a challenge left open', () => {
       const app = setup();
       app.model.goToExercise(first);
-      app.model.setChallengeReading(reading);
+      checkSolved(app.challengeSession);
       app.model.navigate('resolver');
       app.model.navigate('exercicios');
       expect(app.state()).toMatchObject({ view: 'exercicios', activeExercise: null, challengeReading: null });
@@ -92,8 +113,10 @@ describe('AppModel', () => {
       app.model.goToExercise(first);
       app.model.exerciseDone(first.id);
       app.celebration.dismiss();
-      app.model.setChallengeReading(reading);
-      app.model.setFreeReading(reading);
+      checkSolved(app.challengeSession);
+      checkSolved(app.freeSession);
+      const reading = app.state().freeReading;
+      expect(app.state().challengeReading).not.toBeNull();
       expect(app.celebration.justCompleted).toBe('common');
       act(app.model);
       expect(app.state()).toMatchObject({
@@ -140,8 +163,7 @@ describe('AppModel', () => {
 
     it('"Limpar sessão" clears only the free session and its reading', () => {
       const app = setup();
-      startFree(app);
-      app.model.setFreeReading(reading);
+      checkSolved(app.freeSession);
       app.model.goToExercise(first);
       app.model.exerciseDone(first.id);
       app.model.clearSession();
@@ -180,17 +202,19 @@ describe('AppModel', () => {
         app.model.goToExercise(first);
         app.model.exerciseDone(first.id);
         app.model.navigate(view);
-        const before = app.state();
+        const before = app.model.getSnapshot();
+        const exercise = app.run.getSnapshot();
         expect(app.model.backPressed()).toBe(true);
         expect(app.celebration.active).toBeNull();
-        expect(app.state()).toBe(before);
+        expect(app.model.getSnapshot()).toBe(before);
+        expect(app.run.getSnapshot()).toBe(exercise);
       },
     );
 
     it('inside a challenge returns to the list, then home', () => {
       const app = setup();
       app.model.goToExercise(first);
-      app.model.setChallengeReading(reading);
+      checkSolved(app.challengeSession);
       expect(app.model.backPressed()).toBe(true);
       expect(app.state()).toMatchObject({ view: 'exercicios', activeExercise: null, challengeReading: null });
       expect(app.model.backPressed()).toBe(true);
@@ -200,8 +224,9 @@ describe('AppModel', () => {
     it('in started free solving returns to the entry panel with the text kept, then home', () => {
       const app = setup();
       startFree(app);
+      app.freeSession.applyOp('sub', '3');
+      checkSolved(app.freeSession);
       app.model.navigate('resolver');
-      app.model.setFreeReading(reading);
       expect(app.model.backPressed()).toBe(true);
       expect(app.state()).toMatchObject({ view: 'resolver', freeReading: null });
       expect([app.freeSession.started, app.freeSession.inputText]).toEqual([false, 'x + 3 = 5']);

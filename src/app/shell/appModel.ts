@@ -1,14 +1,15 @@
-// The root's own state (view, active exercise, the two verification readings, the settings flag) and
-// every handler the screens receive, over the long-lived sessions and stores. No UI code here.
+// The root's own state (view, the settings flag) and every handler the screens receive, over the
+// long-lived sessions and stores: the challenge run holds the exercise, each session its own check.
+// No UI code here.
 import {
   CELEBRATED_STORAGE_KEY,
   FINAL_CELEBRATION_STORAGE_KEY,
   type CelebrationState,
 } from '../../challenges/model/celebration';
-import { CATALOGUE_SIZE, findExercise, type Exercise } from '../../challenges/model/catalogue';
+import { findExercise, type Exercise } from '../../challenges/model/catalogue';
 import { PROGRESS_STORAGE_KEY, type ChallengeProgress } from '../../challenges/model/progress';
+import type { ChallengeRun } from '../../challenges/model/run';
 import type { DiscoveryRuntime } from '../../discovery/model/runtime';
-import type { Verdict } from '../../engine';
 import { Store } from '../../lib/store';
 import type { SolvingSession } from '../../solver/model/session';
 import { sessionRecordKey } from '../../solver/model/sessionRecord';
@@ -18,21 +19,10 @@ import type { AppRoute } from '../../lib/appRoute';
 
 export interface RootState {
   readonly view: AppView;
-  readonly activeExercise: Exercise | null;
-  /** Result of "Conferir na equação original" in free solving. */
-  readonly freeReading: Verdict | null;
-  /** The same for the active challenge. */
-  readonly challengeReading: Verdict | null;
   readonly settingsOpen: boolean;
 }
 
-const INITIAL_ROOT_STATE: RootState = Object.freeze({
-  view: 'inicio',
-  activeExercise: null,
-  freeReading: null,
-  challengeReading: null,
-  settingsOpen: false,
-});
+const INITIAL_ROOT_STATE: RootState = Object.freeze({ view: 'inicio', settingsOpen: false });
 
 /** What the root creates once and keeps for as long as it lives. */
 export interface RootStores {
@@ -42,6 +32,8 @@ export interface RootStores {
   readonly theme: ThemeStore;
   readonly progress: ChallengeProgress;
   readonly celebration: CelebrationState;
+  /** The challenge run on the challenge session, over the progress and celebration stores. */
+  readonly run: ChallengeRun;
 }
 
 /** The root's state as a store; every handler is a bound function, ready to hand to a screen. */
@@ -52,8 +44,9 @@ export class AppModel extends Store<RootState> {
 
   /** The address of what is shown: the view, and in a challenge run its exercise. */
   route = (): AppRoute => {
-    const { view, activeExercise } = this.getSnapshot();
-    return { view, exerciseId: view === 'exercicios' ? (activeExercise?.id ?? null) : null };
+    const { view } = this.getSnapshot();
+    const { exercise } = this.stores.run.getSnapshot();
+    return { view, exerciseId: view === 'exercicios' ? (exercise?.id ?? null) : null };
   };
 
   /**
@@ -65,12 +58,8 @@ export class AppModel extends Store<RootState> {
     if (route.view !== 'exercicios') return this.navigate(route.view);
     const exercise = route.exerciseId === null ? null : findExercise(route.exerciseId);
     if (exercise === null) return route.exerciseId === null ? this.allChallenges() : this.goHome();
-    const session = this.stores.challengeSession;
-    if (session.history === null || session.inputText !== exercise.equationText)
-      return this.goToExercise(exercise);
-    session.continueSession();
-    this.stores.celebration.clearJustCompleted();
-    this.set({ activeExercise: exercise, challengeReading: null, view: 'exercicios' });
+    this.stores.run.resume(exercise);
+    this.set({ view: 'exercicios' });
   };
 
   /** The navigation bar and home: the challenges view always opens on the list. */
@@ -80,32 +69,15 @@ export class AppModel extends Store<RootState> {
   };
 
   goToExercise = (exercise: Exercise): void => {
-    this.stores.challengeSession.startWithText(exercise.equationText);
-    this.stores.celebration.clearJustCompleted();
-    this.set({ activeExercise: exercise, challengeReading: null, view: 'exercicios' });
+    this.stores.run.enter(exercise);
+    this.set({ view: 'exercicios' });
   };
 
   allChallenges = (): void => this.leaveExercise('exercicios');
 
   goHome = (): void => this.leaveExercise('inicio');
 
-  manualStart = (): void => this.stores.freeSession.start();
-
-  inputChange = (text: string): void => this.stores.freeSession.setInputText(text);
-
-  editFree = (): void => {
-    this.set({ freeReading: null });
-    this.stores.freeSession.editEquation();
-  };
-
-  exerciseDone = (id: string): void => {
-    const { wasNew, totalDone } = this.stores.progress.markDone(id);
-    if (wasNew) this.stores.celebration.notifyCompletion(id, totalDone, CATALOGUE_SIZE);
-  };
-
-  setFreeReading = (reading: Verdict | null): void => this.set({ freeReading: reading });
-
-  setChallengeReading = (reading: Verdict | null): void => this.set({ challengeReading: reading });
+  exerciseDone = (id: string): void => this.stores.run.complete(id);
 
   /** Ends the active celebration (the celebration dialog's every close). */
   dismissCelebration = (): void => this.stores.celebration.dismiss();
@@ -114,10 +86,7 @@ export class AppModel extends Store<RootState> {
 
   closeSettings = (): void => this.set({ settingsOpen: false });
 
-  clearSession = (): void => {
-    this.set({ freeReading: null });
-    this.stores.freeSession.newSession();
-  };
+  clearSession = (): void => this.stores.freeSession.newSession();
 
   resetProgress = (): void => {
     this.stores.progress.reset();
@@ -149,29 +118,29 @@ export class AppModel extends Store<RootState> {
    * free solving goes back to its entry panel; any other view goes home. Open dialogs are not consulted.
    */
   backPressed = (): boolean => {
-    const { celebration, freeSession } = this.stores;
+    const { celebration, freeSession, run } = this.stores;
     if (celebration.active !== null) {
       celebration.dismiss();
       return true;
     }
-    const { view, activeExercise } = this.getSnapshot();
+    const { view } = this.getSnapshot();
     if (view === 'inicio') return false;
-    if (view === 'exercicios' && activeExercise !== null) {
+    if (view === 'exercicios' && run.getSnapshot().exercise !== null) {
       this.leaveExercise('exercicios');
       return true;
     }
     if (view === 'resolver' && freeSession.started) {
-      this.editFree();
+      freeSession.editEquation();
       return true;
     }
     this.set({ view: 'inicio' });
     return true;
   };
 
-  /** Active exercise and challenge reading cleared, the celebration's last completion forgotten. */
+  /** The run left: no active exercise, its check and the celebration's last completion forgotten. */
   private leaveExercise(view: AppView): void {
-    this.stores.celebration.clearJustCompleted();
-    this.set({ activeExercise: null, challengeReading: null, view });
+    this.stores.run.leave();
+    this.set({ view });
   }
 
   private set(change: Partial<RootState>): void {

@@ -1,7 +1,9 @@
 // Creates, once per root, the sessions and stores that live as long as the app: both solving sessions
-// (restored from storage), the discovery runtime at its first scenario, the theme, progress and celebration.
+// (restored from storage), the discovery runtime at its first scenario, the theme, progress and celebration,
+// and the challenge run over them.
 import { CelebrationState } from '../../challenges/model/celebration';
 import { ChallengeProgress } from '../../challenges/model/progress';
+import { ChallengeRun } from '../../challenges/model/run';
 import { DiscoveryRuntime } from '../../discovery/model/runtime';
 import { SolvingSession } from '../../solver/model/session';
 import type { KeyValueStorage } from '../../lib/keyValueStorage';
@@ -13,12 +15,15 @@ export function createRootStores(storage: KeyValueStorage, applyTheme: (theme: T
   const challengeSession = new SolvingSession('desafio', storage);
   freeSession.activate();
   challengeSession.activate();
+  const progress = new ChallengeProgress(storage);
+  const celebration = new CelebrationState(storage);
   return {
     freeSession,
     challengeSession,
     discovery: new DiscoveryRuntime(),
     theme: new ThemeStore(storage, applyTheme),
-    progress: new ChallengeProgress(storage),
-    celebration: new CelebrationState(storage),
+    progress,
+    celebration,
+    run: new ChallengeRun(challengeSession, progress, celebration),
   };
 }

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { interpretEquation, linearize, solveLinear, type Solution } from '../../engine';
+import {
+  applyToBoth,
+  formatEquation,
+  interpretEquation,
+  linearize,
+  solveLinear,
+  type Equation,
+  type OperationKind,
+  type Solution,
+} from '../../engine';
 import {
   CATALOGUE_SIZE,
   CATEGORY_LABELS,
@@ -12,10 +21,15 @@ import {
   type Exercise,
 } from './catalogue';
 
-function solve(exercise: Exercise): Solution {
+function parse(exercise: Exercise): Equation {
   const reading = interpretEquation(exercise.equationText);
   if (!reading.ok || !reading.parsed) throw new Error(`${exercise.id}: ${reading.error}`);
-  return solveLinear(linearize(reading.parsed.left), linearize(reading.parsed.right));
+  return reading.parsed;
+}
+
+function solve(exercise: Exercise): Solution {
+  const { left, right } = parse(exercise);
+  return solveLinear(linearize(left), linearize(right));
 }
 
 function countBy<T>(items: readonly T[], key: (item: T) => string): Record<string, number> {
@@ -165,5 +179,106 @@ describe('the challenge catalogue', () => {
         ),
       ).toEqual(['ex13', 'ex14', 'ex15', 'ex21']);
     });
+  });
+
+  describe('the challenge exercises', () => {
+    // One way to solve each exercise along its hints, with the final equation text.
+    const paths: Record<string, [[OperationKind, string?][], string]> = {
+      ex01: [[], 'x = 7'],
+      ex02: [[], '12 = x'],
+      ex03: [[['sub', '5']], 'x = 7'],
+      ex04: [[['add', '4']], 'x = 13'],
+      ex05: [[['div', '3']], 'x = 6'],
+      ex06: [[['div', '-4']], 'x = -5'],
+      ex07: [
+        [
+          ['sub', '4'],
+          ['div', '3'],
+        ],
+        'x = 5',
+      ],
+      ex08: [
+        [
+          ['add', '8'],
+          ['div', '5'],
+        ],
+        'x = 7',
+      ],
+      ex09: [
+        [
+          ['sub', '6'],
+          ['div', '-3'],
+        ],
+        'x = 5',
+      ],
+      ex10: [
+        [
+          ['subKx', '3'],
+          ['sub', '2'],
+          ['div', '2'],
+        ],
+        'x = 4',
+      ],
+      ex11: [
+        [
+          ['subKx', '4'],
+          ['add', '5'],
+          ['div', '3'],
+        ],
+        'x = 6',
+      ],
+      ex12: [
+        [
+          ['subKx', '1'],
+          ['add', '6'],
+          ['div', '3'],
+        ],
+        '5 = x',
+      ],
+      ex13: [
+        [
+          ['div', '4'],
+          ['sub', '3'],
+        ],
+        'x = 4',
+      ],
+      ex14: [[['simplify'], ['subKx', '3'], ['add', '10'], ['div', '2']], 'x = 7'],
+      ex15: [[['simplify'], ['sub', '5'], ['div', '2']], 'x = 6'],
+      ex16: [
+        [
+          ['sub', '4'],
+          ['mul', '3'],
+        ],
+        'x = 15',
+      ],
+      ex17: [
+        [
+          ['mul', '4'],
+          ['div', '3'],
+        ],
+        'x = 12',
+      ],
+      ex18: [
+        [
+          ['sub', '2'],
+          ['div', '1,5'],
+        ],
+        'x = 6',
+      ],
+      ex19: [[['sub', '1/4']], 'x = 11/4'],
+      ex20: [[['mul', '-2']], 'x = 14'],
+      ex21: [[['simplify'], ['subKx', '3']], '12 = 12'],
+      ex22: [[['subKx', '2']], '5 = 1'],
+    };
+
+    it.each(ChallengeCatalogue.map((exercise) => [exercise.id, exercise] as const))(
+      '%s is solved by the operations its last hint names',
+      (id, exercise) => {
+        const [steps, end] = paths[id];
+        let equation = parse(exercise);
+        for (const [kind, operand] of steps) equation = applyToBoth(equation, kind, operand).result;
+        expect(formatEquation(equation.left, equation.right)).toBe(end);
+      },
+    );
   });
 });

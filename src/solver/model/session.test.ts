@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import type { KeyValueStorage } from '../../lib/keyValueStorage';
 import { MemoryStorage, throwingStorage } from '../../platform/storage';
 import { ENGINE_MESSAGES, historyToSerial, type OperationKind, type StepHistory } from '../../engine';
-import { ChallengeCatalogue } from '../../challenges/model/catalogue';
 import {
   INVALID_VALUE_MESSAGE,
   NO_EQUATION_MESSAGE,
@@ -26,6 +25,20 @@ class RecordingStorage extends MemoryStorage {
     super.remove(key);
   }
 }
+
+/** Equations of every shape the app meets: solved shapes, fractions, decimals, parentheses, identities. */
+const EQUATION_TEXTS = [
+  'x = 7',
+  '12 = x',
+  '-4x = 20',
+  '5x + 2 = 3x + 10',
+  '2(x + 4) - 3 = 17',
+  '3x/4 = 9',
+  '1,5x + 2 = 11',
+  '-x/2 = -7',
+  '3(x + 4) = 3x + 12',
+  '2x + 5 = 2x + 1',
+];
 
 const RESOLVER_KEY = 'equalina:session:v1';
 const DESAFIO_KEY = 'equalina:session:desafio:v1';
@@ -324,11 +337,103 @@ describe('SolvingSession', () => {
     });
   });
 
+  describe('the check and the comparison', () => {
+    /** A session on "2x + 3 = 11" reduced to x = 4 and checked. */
+    function checked(storage: KeyValueStorage = new MemoryStorage()): SolvingSession {
+      const session = working('2x + 3 = 11', storage);
+      apply(session, 'sub', '3');
+      apply(session, 'div', '2');
+      expect(session.checkCandidate()).toBe(true);
+      return session;
+    }
+
+    it('checks the found value in the starting equation and keeps the verdict, stored nowhere', () => {
+      const storage = new RecordingStorage();
+      const session = checked(storage);
+      const writes = storage.calls.length;
+      expect(session.getSnapshot().verifiedReading).toMatchObject({
+        tone: 'success',
+        tilt: 'balanced',
+        message: expect.stringMatching(/^Conferindo x = 4 na equação original \(2 · x \+ 3 = 11\)/),
+      });
+      session.compare();
+      expect(storage.calls).toHaveLength(writes);
+      expect(JSON.parse(storage.get(RESOLVER_KEY) ?? '')).not.toHaveProperty('verifiedReading');
+    });
+
+    it.each<[string, string]>([
+      ['v = x', '5 = x'],
+      ['−x = v', '-x = -5'],
+    ])('finds the value of a solved shape written as %s', (_shape, text) => {
+      const session = working(text);
+      if (text.startsWith('-')) apply(session, 'simplify');
+      expect(session.checkCandidate()).toBe(true);
+      expect(session.getSnapshot().verifiedReading?.message).toMatch(/^Conferindo x = 5 /);
+    });
+
+    it.each<[string, (session: SolvingSession) => void]>([
+      ['a step', (session) => apply(session, 'add', '1')],
+      ['an undo', (session) => session.undo()],
+      ['an undo and a redo', (session) => (session.undo(), session.redo())],
+      ['a reset', (session) => session.resetToOriginal()],
+      ['"Editar equação"', (session) => session.editEquation()],
+      ['a start on another text', (session) => session.startWithText('x + 1 = 2')],
+      ['a start on an unreadable text', (session) => session.startWithText('x +')],
+      ['a new session', (session) => session.newSession()],
+      ['a challenge left', (session) => session.clearCheck()],
+    ])('%s drops the check and the comparison', (_name, change) => {
+      const session = checked();
+      session.compare();
+      change(session);
+      expect(session.getSnapshot()).toMatchObject({ verifiedReading: null, compared: false });
+    });
+
+    it('a step that leaves the equation as it was keeps them', () => {
+      const session = checked();
+      session.compare();
+      apply(session, 'simplify');
+      expect(session.getSnapshot().verifiedReading).not.toBeNull();
+      expect(session.getSnapshot().compared).toBe(true);
+    });
+
+    it.each([
+      ['no solved shape', '2x + 3 = 11'],
+      ['two numbers', '3 = 5'],
+    ])('with %s there is nothing to check', (_name, text) => {
+      const session = working(text);
+      const listener = vi.fn();
+      session.subscribe(listener);
+      expect(session.checkCandidate()).toBe(false);
+      expect(session.getSnapshot().verifiedReading).toBeNull();
+      expect(listener).not.toHaveBeenCalled();
+    });
+
+    it('a checked value that does not satisfy the starting equation is reported as such', () => {
+      const storage = new MemoryStorage();
+      // a stored history whose last step does not follow from the first: x = 3 after "x + 1 = 5"
+      const session = working('x + 1 = 5', storage);
+      apply(session, 'sub', '1');
+      const record = JSON.parse(storage.get(RESOLVER_KEY) ?? '');
+      record.history.entries[1].state.equation.right = { kind: 'num', value: { num: '3', den: '1' } };
+      storage.set(RESOLVER_KEY, JSON.stringify(record));
+      const restored = open(storage);
+      expect(restored.currentEquationText).toBe('x = 3');
+      expect(restored.checkCandidate()).toBe(false);
+      expect(restored.getSnapshot().verifiedReading).toMatchObject({ tone: 'error' });
+    });
+
+    it('compares nothing without a history', () => {
+      const session = open(new MemoryStorage());
+      session.compare();
+      expect(session.getSnapshot().compared).toBe(false);
+    });
+  });
+
   describe('startWithText', () => {
     it('starts a fresh history on a valid text from any state', () => {
       const session = working('2x + 3 = 11');
       apply(session, 'sub', '3');
-      session.startWithText(ChallengeCatalogue[6].equationText);
+      session.startWithText('3x + 4 = 19');
       expect(session.getSnapshot()).toMatchObject({
         started: true,
         inputText: '3x + 4 = 19',
@@ -548,108 +653,6 @@ describe('SolvingSession', () => {
     });
   });
 
-  describe('the challenge exercises', () => {
-    // One way to solve each exercise along its hints, with the final equation text.
-    const paths: Record<string, [[OperationKind, string?][], string]> = {
-      ex01: [[], 'x = 7'],
-      ex02: [[], '12 = x'],
-      ex03: [[['sub', '5']], 'x = 7'],
-      ex04: [[['add', '4']], 'x = 13'],
-      ex05: [[['div', '3']], 'x = 6'],
-      ex06: [[['div', '-4']], 'x = -5'],
-      ex07: [
-        [
-          ['sub', '4'],
-          ['div', '3'],
-        ],
-        'x = 5',
-      ],
-      ex08: [
-        [
-          ['add', '8'],
-          ['div', '5'],
-        ],
-        'x = 7',
-      ],
-      ex09: [
-        [
-          ['sub', '6'],
-          ['div', '-3'],
-        ],
-        'x = 5',
-      ],
-      ex10: [
-        [
-          ['subKx', '3'],
-          ['sub', '2'],
-          ['div', '2'],
-        ],
-        'x = 4',
-      ],
-      ex11: [
-        [
-          ['subKx', '4'],
-          ['add', '5'],
-          ['div', '3'],
-        ],
-        'x = 6',
-      ],
-      ex12: [
-        [
-          ['subKx', '1'],
-          ['add', '6'],
-          ['div', '3'],
-        ],
-        '5 = x',
-      ],
-      ex13: [
-        [
-          ['div', '4'],
-          ['sub', '3'],
-        ],
-        'x = 4',
-      ],
-      ex14: [[['simplify'], ['subKx', '3'], ['add', '10'], ['div', '2']], 'x = 7'],
-      ex15: [[['simplify'], ['sub', '5'], ['div', '2']], 'x = 6'],
-      ex16: [
-        [
-          ['sub', '4'],
-          ['mul', '3'],
-        ],
-        'x = 15',
-      ],
-      ex17: [
-        [
-          ['mul', '4'],
-          ['div', '3'],
-        ],
-        'x = 12',
-      ],
-      ex18: [
-        [
-          ['sub', '2'],
-          ['div', '1,5'],
-        ],
-        'x = 6',
-      ],
-      ex19: [[['sub', '1/4']], 'x = 11/4'],
-      ex20: [[['mul', '-2']], 'x = 14'],
-      ex21: [[['simplify'], ['subKx', '3']], '12 = 12'],
-      ex22: [[['subKx', '2']], '5 = 1'],
-    };
-
-    it.each(ChallengeCatalogue.map((exercise) => [exercise.id, exercise] as const))(
-      '%s is solved by the operations its last hint names',
-      (id, exercise) => {
-        const session = open(new MemoryStorage(), 'desafio');
-        session.startWithText(exercise.equationText);
-        const [steps, end] = paths[id];
-        for (const [kind, operand] of steps) apply(session, kind, operand);
-        expect(session.currentEquationText).toBe(end);
-      },
-    );
-  });
-
   describe('any sequence of operations followed by a restart', () => {
     type Action =
       | { type: 'text'; text: string }
@@ -663,7 +666,7 @@ describe('SolvingSession', () => {
       | { type: 'new' };
 
     const equationText = fc.oneof(
-      fc.constantFrom(...ChallengeCatalogue.map((exercise) => exercise.equationText)),
+      fc.constantFrom(...EQUATION_TEXTS),
       fc.constantFrom('', 'x +', 'y = 2', '2x = x·x', '"quoted" = x', 'x = 1 / 0'),
       fc.string({ maxLength: 12 }),
     );

@@ -1,22 +1,26 @@
 // The solving session behind the solving activity: typed text, the working equation's steps with
-// undo/redo, operations on both members, value tests, and its stored record. No screen code here.
+// undo/redo, operations on both members, the check of a found value and the comparison of two numbers,
+// value tests, and its stored record. No screen code here.
 import { UNREADABLE, type KeyValueStorage } from '../../lib/keyValueStorage';
 import { StoredKey } from '../../lib/storedKey';
 import {
   INITIAL_STEP_LABEL,
   applyToBoth,
   canRedoStep,
+  checkFoundValue,
   canUndoStep,
   createHistory,
   currentState,
   engineMessage,
   formatEquation,
   interpretEquation,
+  isSolvedShape,
   linearize,
   parseOperand,
   pushStep,
   redoStep,
   solveLinear,
+  solvedValue,
   substitute,
   undoStep,
   type Equation,
@@ -26,6 +30,7 @@ import {
   type StepHistory,
   type StepState,
   type Substitution,
+  type Verdict,
 } from '../../engine';
 import { OPERATION_FAILED_MESSAGE } from '../../lib/operationCatalogue';
 import { Store, type Unsubscribe } from '../../lib/store';
@@ -57,6 +62,10 @@ export interface SolvingSessionSnapshot {
   readonly history: StepHistory | null;
   /** The message of the last failed operation. */
   readonly operationError: string | null;
+  /** The verdict of the last "Conferir na equação original" on the current equation. */
+  readonly verifiedReading: Verdict | null;
+  /** "Comparar os dois lados" was pressed for the current equation. */
+  readonly compared: boolean;
   readonly interpretation: Interpretation;
   readonly currentEquation: Equation | null;
   /** "" without a history. */
@@ -74,9 +83,20 @@ interface SessionState {
   readonly started: boolean;
   readonly history: StepHistory | null;
   readonly operationError: string | null;
+  readonly verifiedReading: Verdict | null;
+  readonly compared: boolean;
 }
 
-const EMPTY: SessionState = { inputText: '', started: false, history: null, operationError: null };
+/** Neither a check nor a comparison of the current equation. */
+const UNCHECKED = { verifiedReading: null, compared: false } as const;
+
+const EMPTY: SessionState = {
+  inputText: '',
+  started: false,
+  history: null,
+  operationError: null,
+  ...UNCHECKED,
+};
 
 type HistoryMembers = Pick<
   SolvingSessionSnapshot,
@@ -160,6 +180,11 @@ export class SolvingSession extends Store<SolvingSessionSnapshot> {
     this.record = new StoredKey(storage, sessionRecordKey(kind));
   }
 
+  /** The snapshot as it stands, without the restore that a read from outside brings about. */
+  private get snapshot(): SolvingSessionSnapshot {
+    return super.getSnapshot();
+  }
+
   /** Restores the stored record the first time; later calls do nothing. */
   activate(): void {
     if (this.restored) return;
@@ -168,7 +193,13 @@ export class SolvingSession extends Store<SolvingSessionSnapshot> {
     if (record === null) return;
     // what was read is what is stored: no write back
     this.commit(
-      { inputText: record.inputText, started: true, history: record.history, operationError: null },
+      {
+        inputText: record.inputText,
+        started: true,
+        history: record.history,
+        operationError: null,
+        ...UNCHECKED,
+      },
       false,
     );
   }
@@ -186,12 +217,7 @@ export class SolvingSession extends Store<SolvingSessionSnapshot> {
     const record = parseSessionRecord(text);
     if (record === null) return this.commit(EMPTY, false);
     this.commit(
-      {
-        inputText: record.inputText,
-        started: this.state.started,
-        history: record.history,
-        operationError: null,
-      },
+      { ...this.state, inputText: record.inputText, history: record.history, operationError: null },
       false,
     );
   }
@@ -252,9 +278,8 @@ export class SolvingSession extends Store<SolvingSessionSnapshot> {
   /** Starts a fresh history from the typed text when it reads as an equation; otherwise nothing changes. */
   start(): void {
     this.activate();
-    const { interpretation } = this.getSnapshot();
-    const parsed = interpretation.parsed;
-    if (!interpretation.ok || parsed === null) return;
+    const parsed = this.snapshot.interpretation.parsed;
+    if (!this.snapshot.interpretation.ok || parsed === null) return;
     this.commit({ ...this.state, ...this.begin(parsed) });
   }
 
@@ -263,7 +288,7 @@ export class SolvingSession extends Store<SolvingSessionSnapshot> {
     this.activate();
     const interpretation = interpretEquation(text);
     if (!interpretation.ok || interpretation.parsed === null) {
-      this.commit({ ...this.state, inputText: text, started: false }, true, interpretation);
+      this.commit({ ...this.state, ...UNCHECKED, inputText: text, started: false }, true, interpretation);
       return;
     }
     this.commit({ inputText: text, ...this.begin(interpretation.parsed) }, true, interpretation);
@@ -335,7 +360,7 @@ export class SolvingSession extends Store<SolvingSessionSnapshot> {
   /** Back to the entry panel with the text last typed; the steps stay, in memory and in storage. */
   editEquation(): void {
     this.activate();
-    this.commit({ ...this.state, started: false, operationError: null });
+    this.commit({ ...this.state, ...UNCHECKED, started: false, operationError: null });
   }
 
   /** Forgets the session and its stored record (this kind's only). */
@@ -363,34 +388,76 @@ export class SolvingSession extends Store<SolvingSessionSnapshot> {
     this.commit({ ...this.state, operationError: null });
   }
 
+  /**
+   * "Conferir na equação original": the value found in a solved shape (x = v, v = x, −x = v …) put into
+   * the starting equation, kept as the verified reading. True when it satisfies that equation; nothing
+   * happens (false) unless the workspace shows a solved shape with a value.
+   */
+  checkCandidate(): boolean {
+    this.activate();
+    const { history } = this.state;
+    const equation = this.snapshot.started ? this.snapshot.currentEquation : null;
+    if (history === null || equation === null || !isSolvedShape(equation)) return false;
+    const candidate = solvedValue(equation);
+    if (candidate === null) return false;
+    const { left, right } = history.entries[0].state.equation;
+    const substitution = substitute(left, right, candidate);
+    const verifiedReading = checkFoundValue(
+      candidate,
+      substitution.leftValue,
+      substitution.rightValue,
+      this.snapshot.originalEquationText,
+    );
+    this.commit({ ...this.state, verifiedReading });
+    return substitution.satisfies;
+  }
+
+  /** "Comparar os dois lados": the two numbers of the current equation were compared. */
+  compare(): void {
+    this.activate();
+    if (this.state.history !== null) this.commit({ ...this.state, compared: true });
+  }
+
+  /** Forgets the check and the comparison (a challenge left). */
+  clearCheck(): void {
+    this.activate();
+    this.commit({ ...this.state, ...UNCHECKED });
+  }
+
   private begin(equation: Equation): Omit<SessionState, 'inputText'> {
     const state: StepState = { equation, label: INITIAL_STEP_LABEL };
-    return { started: true, history: startingHistory(state), operationError: null };
+    return { started: true, history: startingHistory(state), operationError: null, ...UNCHECKED };
   }
 
   /**
    * Replaces the state, recomputes the derived members, tells the listeners and, when the text or the
    * history changed while a history exists, writes the record. A state equal to the current one is no change.
+   * A new current equation (a step, undo, redo, reset) drops the check and the comparison of the last one.
    */
-  private commit(next: SessionState, save = true, interpretation?: Interpretation): void {
+  private commit(proposed: SessionState, save = true, interpretation?: Interpretation): void {
     const previous = this.state;
+    const old = this.snapshot;
+    const sameHistory = proposed.history === previous.history;
+    const members = sameHistory ? pickHistoryMembers(old) : historyMembers(proposed.history);
+    const next =
+      members.currentEquationText === old.currentEquationText ? proposed : { ...proposed, ...UNCHECKED };
     if (
       next.inputText === previous.inputText &&
       next.started === previous.started &&
       next.history === previous.history &&
-      next.operationError === previous.operationError
+      next.operationError === previous.operationError &&
+      next.verifiedReading === previous.verifiedReading &&
+      next.compared === previous.compared
     ) {
       return;
     }
     this.state = next;
-    // read without activating: a commit may be the restore itself
-    const old = super.getSnapshot();
     const sameText = next.inputText === previous.inputText;
     const changedRecord = next.inputText !== previous.inputText || next.history !== previous.history;
     this.publish({
       ...next,
       interpretation: sameText ? old.interpretation : (interpretation ?? interpretEquation(next.inputText)),
-      ...(next.history === previous.history ? pickHistoryMembers(old) : historyMembers(next.history)),
+      ...members,
     });
     if (save && changedRecord && next.history !== null) this.save(next.inputText, next.history);
   }

@@ -1,58 +1,41 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/preact';
-import { useState } from 'preact/hooks';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChallengeCatalogue, type Exercise } from '../../challenges/model/catalogue';
-import type { CelebrationKind } from '../../challenges/model/celebration';
-import type { Verdict } from '../../engine';
 import { createMemoryPlatform } from '../../platform/platform';
 import { PlatformProvider } from '../../ui/PlatformProvider';
 import { SolvingSession } from '../model/session';
-import { SolvingScreen, type SolvingScreenProps } from './SolvingScreen';
+import { SolvingScreen, type SolvingRunSlots } from './SolvingScreen';
 
 // jsdom has no scrolling; the activity-shell mode scrolls the page to its corner
 beforeEach(() => void vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined));
 
-type Overrides = Partial<Omit<SolvingScreenProps, 'session' | 'verifiedReading' | 'setVerifiedReading'>>;
+/** A challenge run's slots as plain marked panels, the completion focusable as the real block is. */
+function runSlots() {
+  return {
+    key: 'ex01',
+    dialog: null,
+    banner: <p>Faixa do desafio</p>,
+    hints: (checkable: boolean) => <p>{checkable ? 'Dicas com conferência' : 'Dicas sem conferência'}</p>,
+    completion: (
+      <div class="completion-block" tabIndex={-1}>
+        Desafio concluído!
+      </div>
+    ),
+    onExerciseDone: vi.fn<() => void>(),
+    focusCompletion: () => document.querySelector<HTMLElement>('.completion-block')?.focus(),
+  } satisfies SolvingRunSlots;
+}
 
-/** The screen over a real session, holding its verification reading as the root does. */
-function mount(text: string, overrides: Overrides = {}, reducedMotion = false) {
+/** The screen over a real session, in free solving or with a challenge run's slots. */
+function mount(text: string, run?: SolvingRunSlots) {
   const platform = createMemoryPlatform();
-  platform.reducedMotion.set(reducedMotion);
-  const session = new SolvingSession(overrides.activeExercise ? 'desafio' : 'resolver', platform.storage);
+  const session = new SolvingSession(run ? 'desafio' : 'resolver', platform.storage);
   session.setInputText(text);
-  const handlers = {
-    onExerciseDone: vi.fn(),
-    onGoToExercise: vi.fn(),
-    onAllChallenges: vi.fn(),
-    onGoHome: vi.fn(),
-    onCelebrationDismiss: vi.fn(),
-    onEdit: vi.fn(),
-  };
-  function Harness() {
-    const [reading, setReading] = useState<Verdict | null>(null);
-    return (
-      <SolvingScreen
-        session={session}
-        activeExercise={null}
-        verifiedReading={reading}
-        setVerifiedReading={setReading}
-        onManualStart={() => session.start()}
-        onInputChange={(t) => session.setInputText(t)}
-        onOpenSettings={() => undefined}
-        completedCount={3}
-        celebrationActive={null}
-        justCompletedCelebration={null}
-        {...handlers}
-        {...overrides}
-      />
-    );
-  }
   const view = render(
     <PlatformProvider platform={platform}>
-      <Harness />
+      <SolvingScreen session={session} onOpenSettings={() => undefined} run={run} />
     </PlatformProvider>,
   );
-  return { session, handlers, view };
+  return { session, view };
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -145,49 +128,52 @@ describe('free solving', () => {
 });
 
 describe('a challenge run', () => {
-  const first = ChallengeCatalogue[0];
-  const last = ChallengeCatalogue[ChallengeCatalogue.length - 1];
-
-  async function reducedToNumbers(exercise: Exercise, overrides: Overrides = {}, reducedMotion = false) {
-    const mounted = mount('x + 3 = x + 5', { activeExercise: exercise, ...overrides }, reducedMotion);
+  async function reducedToNumbers() {
+    const run = runSlots();
+    const mounted = mount('x + 3 = x + 5', run);
     await act(() => mounted.session.start());
     await act(() => void mounted.session.applyOp('subKx', '1'));
-    return mounted;
+    return { ...mounted, run };
   }
 
-  it('"Comparar os dois lados" completes it once; a new two-number step brings the button back', async () => {
-    const { handlers, session } = await reducedToNumbers(first);
+  it('shows its banner and hints (told whether a value can be checked) in place of the edit button and the generated hints', async () => {
+    const { session } = mount('2x + 3 = 11', runSlots());
+    await act(() => session.start());
+    expect(screen.getByText('Faixa do desafio')).toBeTruthy();
+    expect(screen.getByText('Dicas com conferência')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Editar equação' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Mostrar dica' })).toBeNull();
+  });
+
+  it('typing and starting do nothing in its entry panel', async () => {
+    const { session } = mount('x +', runSlots());
+    fireEvent.input(screen.getByLabelText('Equação (uma incógnita, x)'), { target: { value: 'x = 1' } });
+    await act(() => void fireEvent.click(button('Iniciar')));
+    expect(session.getSnapshot()).toMatchObject({ inputText: 'x +', started: false });
+  });
+
+  it('"Comparar os dois lados" completes it once; a new two-number step brings the button back', async () => {
+    const { run, session } = await reducedToNumbers();
+    expect(screen.getByText('Dicas sem conferência')).toBeTruthy();
     await act(() => void fireEvent.click(button('Comparar os dois lados')));
-    expect(handlers.onExerciseDone).toHaveBeenCalledWith(first.id);
+    expect(run.onExerciseDone).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: 'Comparar os dois lados' })).toBeNull();
-    expect(screen.getByRole('heading', { name: 'Desafio concluído!' })).toBeTruthy();
-    expect(screen.getByText('3 de 22 desafios concluídos.')).toBeTruthy();
-    await act(() => void fireEvent.click(button('Próximo desafio')));
-    expect(handlers.onGoToExercise).toHaveBeenCalledWith(ChallengeCatalogue[1]);
+    expect(screen.getByText('Desafio concluído!')).toBeTruthy();
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    expect(document.activeElement?.textContent).toBe('Desafio concluído!');
     await act(() => void session.applyOp('add', '1'));
     expect(button('Comparar os dois lados')).toBeTruthy();
-    expect(screen.queryByRole('heading', { name: 'Desafio concluído!' })).toBeNull();
+    expect(screen.queryByText('Desafio concluído!')).toBeNull();
   });
 
-  it('on the last exercise the completion block offers only "Parar por agora"', async () => {
-    const { handlers } = await reducedToNumbers(last);
-    await act(() => void fireEvent.click(button('Comparar os dois lados')));
-    expect(screen.queryByRole('button', { name: /Próximo desafio/ })).toBeNull();
-    fireEvent.click(button('Parar por agora'));
-    expect(handlers.onGoHome).toHaveBeenCalled();
-  });
-
-  it.each<[CelebrationKind]>([['common'], ['final']])(
-    'under reduced motion a %s celebration is dismissed at once',
-    async (kind) => {
-      const { handlers } = await reducedToNumbers(first, { celebrationActive: kind }, true);
-      expect(handlers.onCelebrationDismiss).toHaveBeenCalled();
-    },
-  );
-
-  it('without reduced motion the celebration stays until the learner closes it', async () => {
-    const { handlers } = await reducedToNumbers(first, { celebrationActive: 'common' });
-    expect(handlers.onCelebrationDismiss).not.toHaveBeenCalled();
+  it('a checked value that satisfies the starting equation completes it', async () => {
+    const run = runSlots();
+    const { session } = mount('x + 3 = 8', run);
+    await act(() => session.start());
+    await apply('Subtrair', '3');
+    expect(screen.queryByText('Desafio concluído!')).toBeNull();
+    await act(() => void fireEvent.click(button('Conferir na equação original')));
+    expect(run.onExerciseDone).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Desafio concluído!')).toBeTruthy();
   });
 });

@@ -1,23 +1,16 @@
 // The solving activity's screen, in free solving and in a challenge run: the entry panel until an
-// equation is started, then the workspace; the help dialog, and in a challenge run the banner, the
-// completion block and the celebration. It decides what to show from the session; the root owns the rest.
+// equation is started, then the workspace, and the help dialog. It draws its session; a challenge run's
+// panels come in as slots that the root fills, so this screen knows nothing of the challenges.
+import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { substitute, checkFoundValue, type Verdict } from '../../engine';
-import { ChallengeCatalogue, type Exercise } from '../../challenges/model/catalogue';
-import type { CelebrationKind } from '../../challenges/model/celebration';
-import { CelebrationDialog } from '../../challenges/view/CelebrationDialog';
-import { ChallengeBanner } from '../../challenges/view/ChallengeBanner';
-import { ExerciseHintCard } from '../../challenges/view/ExerciseHintCard';
 import { BOTH_MEMBERS } from '../../lib/operationCatalogue';
 import { HelpIcon, SettingsIcon } from '../../ui/icons';
 import { OperationCard } from '../../ui/OperationCard';
 import { ScreenHead, VIEW_HEADING_ATTRIBUTE } from '../../ui/ScreenHead';
 import { useActivityShellMode } from '../../ui/useActivityShellMode';
 import { useAvailableHeightWatcher } from '../../ui/useAvailableHeightWatcher';
-import { useReducedMotionWatcher } from '../../ui/useReducedMotionWatcher';
 import { useStore } from '../../ui/useStore';
 import { readWorkspace, xWrittenIn } from '../model/balanceDisplay';
-import { CompletionBlock } from './CompletionBlock';
 import { ConclusionCard } from './ConclusionCard';
 import { EquationCard } from './EquationCard';
 import { EquationEntryPanel } from './EquationEntryPanel';
@@ -33,42 +26,41 @@ import './solving.css';
 
 const SOLVING_TITLE = 'Resolver com a balança';
 
+/** What a challenge run puts into the screen, filled by the root with the run's panels. */
+export interface SolvingRunSlots {
+  /** Names the exercise shown: a move to another one that took the pressed control away focuses the heading. */
+  key: string;
+  /** Before the screen head: the celebration, while one shows. */
+  dialog: ComponentChildren;
+  /** Top of the main column, above the equation. */
+  banner: ComponentChildren;
+  /** The side column's hints card, in place of the generated hints; `checkable` when the equation has
+   * a single solution, so a found value can be checked. */
+  hints: (checkable: boolean) => ComponentChildren;
+  /** Under the conclusion once the exercise is done (its value checked or its numbers compared). */
+  completion: ComponentChildren;
+  /** The exercise is done: a checked value that satisfies it, or "Comparar os dois lados". */
+  onExerciseDone: () => void;
+  /** Moves focus to the completion once it is drawn. */
+  focusCompletion: () => void;
+}
+
 export interface SolvingScreenProps {
   session: SolvingSession;
-  /** The challenge being solved; none in free solving. */
-  activeExercise: Exercise | null;
-  verifiedReading: Verdict | null;
-  setVerifiedReading: (reading: Verdict | null) => void;
-  onManualStart: () => void;
-  onInputChange: (text: string) => void;
-  onEdit: () => void;
   onOpenSettings: () => void;
-  onExerciseDone: (id: string) => void;
-  onGoToExercise: (exercise: Exercise) => void;
-  onAllChallenges: () => void;
-  onGoHome: () => void;
-  completedCount: number;
-  celebrationActive: CelebrationKind | null;
-  justCompletedCelebration: CelebrationKind | null;
-  onCelebrationDismiss: () => void;
+  /**
+   * A challenge run; none in free solving. In a run the entry panel's typing and start do nothing
+   * (the exercise's text is the equation) and there is no "Editar equação".
+   */
+  run?: SolvingRunSlots;
 }
 
-function neighbours(exercise: Exercise | null): { previous: Exercise | null; next: Exercise | null } {
-  const index = exercise === null ? -1 : ChallengeCatalogue.findIndex((entry) => entry.id === exercise.id);
-  if (index < 0) return { previous: null, next: null };
-  return { previous: ChallengeCatalogue[index - 1] ?? null, next: ChallengeCatalogue[index + 1] ?? null };
-}
+const ignore = (): void => undefined;
 
-export function SolvingScreen(props: SolvingScreenProps) {
-  const { session, activeExercise, verifiedReading, setVerifiedReading, celebrationActive } = props;
+export function SolvingScreen({ session, onOpenSettings, run }: SolvingScreenProps) {
   const snapshot = useStore(session);
-  const reducedMotion = useReducedMotionWatcher();
   const [helpOpen, setHelpOpen] = useState(false);
-  const [compared, setCompared] = useState(false);
-  const previousText = useRef(snapshot.currentEquationText);
-  const celebrationSeen = useRef(false);
   const headRef = useRef<HTMLDivElement>(null);
-  const completionRef = useRef<HTMLDivElement>(null);
   const [screenElement, setScreenElement] = useState<HTMLElement | null>(null);
 
   const equation = snapshot.started ? snapshot.currentEquation : null;
@@ -79,12 +71,12 @@ export function SolvingScreen(props: SolvingScreenProps) {
   useFocusRescue(screenElement, {
     fallback: () =>
       screenElement?.querySelector<HTMLElement>(working ? '.equation-card' : '.entry-card input') ?? null,
-    shown: activeExercise?.id ?? null,
+    shown: run?.key ?? null,
     moved: () => headRef.current?.querySelector<HTMLElement>(`[${VIEW_HEADING_ATTRIBUTE}]`) ?? null,
   });
   // A move to another exercise opens it from the top, its banner and equation in view and its heading
   // focused, wherever the page or the column had been scrolled to.
-  const shownExercise = activeExercise?.id ?? null;
+  const shownExercise = run?.key ?? null;
   const lastShown = useRef(shownExercise);
   useLayoutEffect(() => {
     if (lastShown.current === shownExercise) return;
@@ -97,59 +89,25 @@ export function SolvingScreen(props: SolvingScreenProps) {
   useActivityShellMode(working);
   const height = useAvailableHeightWatcher(headRef, working);
 
-  // A new current equation (a step, undo, redo, reset, another exercise) drops the check and the comparison;
-  // until the effect below has run, this drawing already treats them as gone.
-  const equationChanged = previousText.current !== snapshot.currentEquationText;
-  const reading = equationChanged ? null : verifiedReading;
-  const hasCompared = equationChanged ? false : compared;
-  useLayoutEffect(() => {
-    if (previousText.current === snapshot.currentEquationText) return;
-    previousText.current = snapshot.currentEquationText;
-    if (verifiedReading !== null) setVerifiedReading(null);
-    setCompared(false);
-  }, [snapshot.currentEquationText, verifiedReading, setVerifiedReading]);
-
-  // After a celebration ends the completion block takes focus; under reduced motion none is shown at all.
-  useLayoutEffect(() => {
-    if (celebrationSeen.current && celebrationActive === null)
-      completionRef.current?.focus({ preventScroll: false });
-    celebrationSeen.current = celebrationActive !== null;
-  }, [celebrationActive]);
-  const dismissCelebration = props.onCelebrationDismiss;
-  useLayoutEffect(() => {
-    if (celebrationActive !== null && reducedMotion) dismissCelebration();
-  }, [celebrationActive, reducedMotion, dismissCelebration]);
-
-  const { previous, next } = neighbours(activeExercise);
+  const reading = snapshot.verifiedReading;
   const workspace = equation === null ? null : readWorkspace(equation, snapshot.solution, reading);
   const candidate = workspace?.candidate ?? null;
-  const done = activeExercise !== null && (candidate !== null ? reading !== null : hasCompared);
+  const done = run !== undefined && (candidate !== null ? reading !== null : snapshot.compared);
+  const checkable = snapshot.solution?.kind === 'unique';
 
   const check = () => {
-    const history = snapshot.history;
-    if (history === null || equation === null || candidate === null) return;
-    const { left, right } = history.entries[0].state.equation;
-    const substitution = substitute(left, right, candidate);
-    setVerifiedReading(
-      checkFoundValue(
-        candidate,
-        substitution.leftValue,
-        substitution.rightValue,
-        snapshot.originalEquationText,
-      ),
-    );
-    if (activeExercise !== null && substitution.satisfies) props.onExerciseDone(activeExercise.id);
+    if (session.checkCandidate()) run?.onExerciseDone();
   };
 
-  const compare = () => {
-    if (activeExercise === null) return;
-    props.onExerciseDone(activeExercise.id);
-    setCompared(true);
-    // the button goes away: the completion block that replaces it takes focus
-    requestAnimationFrame(() => completionRef.current?.focus());
-  };
-
-  const goNext = next === null ? null : () => props.onGoToExercise(next);
+  const compare =
+    run === undefined || snapshot.compared
+      ? null
+      : () => {
+          run.onExerciseDone();
+          session.compare();
+          // the button goes away: the completion block that replaces it takes focus
+          requestAnimationFrame(run.focusCompletion);
+        };
 
   return (
     <section
@@ -157,25 +115,7 @@ export function SolvingScreen(props: SolvingScreenProps) {
       class={working ? 'screen solving-screen is-working' : 'screen solving-screen'}
       data-accent="teal"
     >
-      {celebrationActive !== null && !reducedMotion && (
-        <CelebrationDialog
-          kind={celebrationActive}
-          onNext={
-            celebrationActive === 'final' || next !== null
-              ? () => {
-                  props.onCelebrationDismiss();
-                  if (props.justCompletedCelebration === 'final' || next === null) props.onAllChallenges();
-                  else props.onGoToExercise(next);
-                }
-              : null
-          }
-          onStop={() => {
-            props.onCelebrationDismiss();
-            props.onGoHome();
-          }}
-          onDismiss={props.onCelebrationDismiss}
-        />
-      )}
+      {run?.dialog}
       <ScreenHead title={SOLVING_TITLE} headRef={headRef}>
         <button
           type="button"
@@ -191,7 +131,7 @@ export function SolvingScreen(props: SolvingScreenProps) {
           class="icon-btn"
           aria-label="Configurações"
           aria-haspopup="dialog"
-          onClick={props.onOpenSettings}
+          onClick={onOpenSettings}
         >
           <SettingsIcon />
         </button>
@@ -199,11 +139,11 @@ export function SolvingScreen(props: SolvingScreenProps) {
       {equation === null || workspace === null ? (
         <EquationEntryPanel
           value={snapshot.inputText}
-          onChange={props.onInputChange}
+          onChange={run === undefined ? (text) => session.setInputText(text) : ignore}
           interpretation={snapshot.interpretation}
-          onStart={props.onManualStart}
+          onStart={run === undefined ? () => session.start() : ignore}
           continuation={
-            activeExercise === null && snapshot.history !== null
+            run === undefined && snapshot.history !== null
               ? { equationText: snapshot.currentEquationText, onContinue: () => session.continueSession() }
               : null
           }
@@ -216,16 +156,9 @@ export function SolvingScreen(props: SolvingScreenProps) {
           barText={workspace.numericConclusion?.headline ?? snapshot.currentEquationText}
           top={
             <>
-              {activeExercise !== null && (
-                <ChallengeBanner
-                  exercise={activeExercise}
-                  onPrevious={() => previous && props.onGoToExercise(previous)}
-                  onNext={() => next && props.onGoToExercise(next)}
-                  onAll={props.onAllChallenges}
-                />
-              )}
+              {run?.banner}
               <EquationCard
-                onEdit={activeExercise === null ? props.onEdit : null}
+                onEdit={run === undefined ? () => session.editEquation() : null}
                 intermediateText={snapshot.lastIntermediateText}
                 equationText={workspace.numericConclusion?.headline ?? snapshot.currentEquationText}
                 investigating={workspace.investigating}
@@ -240,18 +173,9 @@ export function SolvingScreen(props: SolvingScreenProps) {
                 currentEquationText={snapshot.currentEquationText}
                 verifiedReading={reading}
                 onCheck={check}
-                onCompare={activeExercise !== null && !hasCompared ? compare : null}
+                onCompare={compare}
               >
-                {done && (
-                  <CompletionBlock
-                    blockRef={completionRef}
-                    final={props.justCompletedCelebration === 'final'}
-                    completedCount={props.completedCount}
-                    onNext={goNext}
-                    onAllChallenges={props.onAllChallenges}
-                    onGoHome={props.onGoHome}
-                  />
-                )}
+                {done && run.completion}
               </ConclusionCard>
             )
           }
@@ -262,18 +186,14 @@ export function SolvingScreen(props: SolvingScreenProps) {
                 onApply={(kind, operand) => session.applyOp(kind, operand)}
                 error={snapshot.operationError}
               />
-              {activeExercise !== null ? (
-                <ExerciseHintCard
-                  key={activeExercise.id}
-                  exercise={activeExercise}
-                  checkable={snapshot.solution?.kind === 'unique'}
-                />
+              {run !== undefined ? (
+                run.hints(checkable)
               ) : (
                 <GeneratedHintCard
                   key={snapshot.currentEquationText}
                   equation={equation}
                   xEverPresent={xWrittenIn(snapshot.history)}
-                  checkable={snapshot.solution?.kind === 'unique'}
+                  checkable={checkable}
                 />
               )}
               {snapshot.history !== null && (

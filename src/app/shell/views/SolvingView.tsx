@@ -1,7 +1,8 @@
-// The resolver view, loaded when first entered: the solving screen in free solving.
+// The resolver view, loaded when first entered: the solving screen on the free session, with no
+// challenge run.
+import { SolvingScreen } from '../../../solver/view/SolvingScreen';
 import type { ViewProps } from '../lazyView';
-import { FreeSolvingView } from '../FreeSolvingView';
 
-export function SolvingView({ model, state }: ViewProps) {
-  return <FreeSolvingView model={model} state={state} />;
+export function SolvingView({ model }: ViewProps) {
+  return <SolvingScreen session={model.stores.freeSession} onOpenSettings={model.openSettings} />;
 }

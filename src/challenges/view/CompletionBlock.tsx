@@ -2,9 +2,9 @@
 // final card once all are completed. It takes focus by script (after a celebration), not by Tab.
 import type { Ref } from 'preact';
 import { useId } from 'preact/hooks';
-import { CATALOGUE_SIZE } from '../../challenges/model/catalogue';
-import { FinalChallengeCard } from '../../challenges/view/FinalChallengeCard';
 import { ArrowRightIcon } from '../../ui/icons';
+import { CATALOGUE_SIZE } from '../model/catalogue';
+import { FinalChallengeCard } from './FinalChallengeCard';
 
 export interface CompletionBlockProps {
   final: boolean;
