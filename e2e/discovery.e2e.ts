@@ -96,6 +96,20 @@ async function reachScenario(page: Page, index: number): Promise<void> {
   }
 }
 
+describe('the prompt before the first move', () => {
+  it.each<[number, string]>([
+    [0, 'Toque em um peso para começar.'],
+    [1, 'Toque em um peso para começar.'],
+    [2, 'Toque em “Dividir em 2 grupos” para começar.'],
+    [3, 'Toque em um peso para começar.'],
+  ])('in scenario %i reads %j, a move the board offers', async (index, prompt) => {
+    const page = await openDiscovery({ reducedMotion: 'reduce' });
+    await reachScenario(page, index);
+    await expect.poll(() => page.locator('.disc-hint').innerText()).toBe(prompt);
+    if (index === 2) await page.getByRole('button', { name: 'Dividir em 2 grupos' }).first().waitFor();
+  });
+});
+
 describe('solving by pointer', () => {
   it.each<[string, number, readonly Move[], string]>([
     [

@@ -210,6 +210,21 @@ describe('solving with the balance', () => {
     await expect.poll(() => button(page, 'Mostrar dica').count()).toBe(1);
   });
 
+  it.each([
+    ['2x + 3 = 11', 'Sem mais dicas por aqui. Confira sua resposta na equação original quando chegar lá.'],
+    [
+      'x + 3 = x + 5',
+      'Sem mais dicas por aqui. Simplifique cada membro por completo e compare os dois números que sobrarem.',
+    ],
+  ])('all hints of %s open end on advice true of it', async (text, closing) => {
+    const page = await openSolving();
+    await start(page, text);
+    await button(page, 'Mostrar dica').click();
+    await button(page, 'Mostrar próxima dica').click();
+    await button(page, 'Mostrar próxima dica').click();
+    await main(page).getByText(closing).waitFor();
+  });
+
   it("the value tester on '2x + 3 = 11': 4 balances, 1 tilts to the right", async () => {
     const page = await openSolving();
     await start(page, '2x + 3 = 11');

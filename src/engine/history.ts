@@ -2,6 +2,8 @@
 // drops the redo tail. How a history is written to storage and read back lives in serial.ts.
 
 import type { Equation } from './expr';
+import type { OperationResult } from './operations';
+import { formatEquation } from './print';
 
 /** One step: the equation after it, its sentence, and the operation written on top of each member. */
 export interface StepState {
@@ -27,6 +29,20 @@ export const INITIAL_STEP_LABEL = 'Equação inicial';
 
 /** The entry label `createHistory` uses when none is given. */
 export const DEFAULT_FIRST_ENTRY_LABEL = 'Início';
+
+/**
+ * The step an operation on both members makes: its result, its sentence, and for every kind but
+ * "simplify" the operation written on top of each member.
+ */
+export function operationStep(result: OperationResult): StepState {
+  if (result.kind === 'simplify') return { equation: result.result, label: result.explanation };
+  const { left, right } = result.intermediate;
+  return {
+    equation: result.result,
+    label: result.explanation,
+    intermediateText: formatEquation(left, right),
+  };
+}
 
 /** A history holding one entry, the current one. */
 export function createHistory(state: StepState, label: string = DEFAULT_FIRST_ENTRY_LABEL): StepHistory {

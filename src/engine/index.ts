@@ -94,6 +94,7 @@ export {
   buildOperation,
   explainOperation,
   applyToBoth,
+  applyNumberToBoth,
   applyToOneSide,
   simplifyOneSideExplanation,
   SIMPLIFY_BOTH_EXPLANATION,
@@ -116,6 +117,7 @@ export {
   pushStep,
   undoStep,
   redoStep,
+  operationStep,
   INITIAL_STEP_LABEL,
   DEFAULT_FIRST_ENTRY_LABEL,
 } from './history';

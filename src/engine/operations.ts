@@ -194,7 +194,16 @@ export function applyToBoth(
       explanation: SIMPLIFY_BOTH_EXPLANATION,
     };
   }
-  const k = parseOperand(typedText ?? '');
+  return applyNumberToBoth(equation, kind, parseOperand(typedText ?? ''));
+}
+
+/**
+ * The same with the number already read: `k` is ignored for "simplify" and required for every other
+ * kind. The zero guard still applies.
+ */
+export function applyNumberToBoth(equation: Equation, kind: OperationKind, k?: Rational): OperationResult {
+  if (kind === 'simplify') return applyToBoth(equation, kind);
+  if (k === undefined) throw new Error(`applyNumberToBoth: "${kind}" needs a number`);
   checkOperand(kind, k);
   const intermediate = equationOf(
     buildOperation(equation.left, kind, k),

@@ -9,6 +9,8 @@ export interface ConfirmDialogProps {
   title: string;
   message: string;
   confirmLabel?: string;
+  /** The confirming button's variant: coral (destructive) unless told. */
+  confirmClass?: string;
   onConfirm: () => void;
   /** "Cancelar", Escape, or the close that follows `open` turning false. */
   onCancel: () => void;
@@ -19,6 +21,7 @@ export function ConfirmDialog({
   title,
   message,
   confirmLabel = 'Apagar',
+  confirmClass = 'btn-coral',
   onConfirm,
   onCancel,
 }: ConfirmDialogProps) {
@@ -45,7 +48,7 @@ export function ConfirmDialog({
             <button ref={cancelRef} type="button" class="btn" onClick={onCancel}>
               Cancelar
             </button>
-            <button type="button" class="btn btn-coral" onClick={onConfirm}>
+            <button type="button" class={`btn ${confirmClass}`} onClick={onConfirm}>
               {confirmLabel}
             </button>
           </div>

@@ -15,6 +15,8 @@ import { CurrentView } from './CurrentView';
 import { createRootStores } from './createRootStores';
 import { MAIN_CONTENT_ID } from './SkipLink';
 import { useViewFocus } from './useViewFocus';
+import { readSharedFragment } from '../../lib/sharedLink';
+import { SharedLinkDialogs } from '../share/SharedLinkDialogs';
 
 export interface AppRootProps {
   /** The platform adapters; the browser's unless a test hands in doubles. */
@@ -28,14 +30,19 @@ export interface AppRootProps {
 }
 
 export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }: AppRootProps) {
-  const [model] = useState(
-    () =>
-      new AppModel(
-        createRootStores(platform.storage, (theme) => {
-          if (typeof document !== 'undefined') applyTheme(document.documentElement, theme);
-        }),
-      ),
-  );
+  const [model] = useState(() => {
+    const created: AppModel = new AppModel(
+      createRootStores(platform.storage, (theme) => {
+        if (typeof document !== 'undefined') applyTheme(document.documentElement, theme);
+      }),
+      // a shared link dealt with leaves the address: the current view's own address takes its place
+      () => platform.address.write(routeFragment(created.route())),
+    );
+    return created;
+  });
+  // the shared link the page was opened with, once, after the first drawing (which matches the built markup)
+  const [startLink] = useState(() => readSharedFragment(platform.address.read()));
+  useEffect(() => model.sharedLink.open(startLink), [model, startLink]);
   const [dialogs] = useState(() => new DialogStack());
   const state = useStore(model);
   const storedTheme = useStore(model.stores.theme);
@@ -89,6 +96,7 @@ export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }
           theme={theme}
           onChangeTheme={model.changeTheme}
         />
+        <SharedLinkDialogs opening={model.sharedLink} />
       </DialogStackContext.Provider>
     </PlatformProvider>
   );

@@ -16,6 +16,7 @@ import { sessionRecordKey } from '../../solver/model/sessionRecord';
 import { THEME_STORAGE_KEY, type Theme, type ThemeStore } from '../../settings/model/themeStore';
 import type { AppView } from '../../lib/appView';
 import type { AppRoute } from '../../lib/appRoute';
+import { SharedLinkOpening } from '../share/sharedLinkOpening';
 
 export interface RootState {
   readonly view: AppView;
@@ -38,8 +39,20 @@ export interface RootStores {
 
 /** The root's state as a store; every handler is a bound function, ready to hand to a screen. */
 export class AppModel extends Store<RootState> {
-  constructor(readonly stores: RootStores) {
+  /** The questions and the notice of a shared link the page was opened with. */
+  readonly sharedLink: SharedLinkOpening;
+
+  /** `forgetLink` takes a dealt-with shared link out of the page's address. */
+  constructor(
+    readonly stores: RootStores,
+    forgetLink: () => void = () => undefined,
+  ) {
     super(INITIAL_ROOT_STATE);
+    this.sharedLink = new SharedLinkOpening({
+      freeSession: stores.freeSession,
+      showFreeSolving: () => this.navigate('resolver'),
+      forgetLink,
+    });
   }
 
   /** The address of what is shown: the view, and in a challenge run its exercise. */

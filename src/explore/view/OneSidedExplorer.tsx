@@ -3,6 +3,8 @@
 import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { interpretEquation, type OperationKind } from '../../engine';
 import { HelpIcon } from '../../ui/icons';
+import { ShareButton } from '../../ui/ShareButton';
+import { ShareDialog } from '../../ui/ShareDialog';
 import { ScreenHead } from '../../ui/ScreenHead';
 import { useActivityShellMode } from '../../ui/useActivityShellMode';
 import { useAvailableHeightWatcher } from '../../ui/useAvailableHeightWatcher';
@@ -27,6 +29,7 @@ export function OneSidedExplorer() {
   const [store] = useState(() => new ExplorerStore());
   const state = useStore(store);
   const send = store.send.bind(store);
+  const [shareOpen, setShareOpen] = useState(false);
   const heroRef = useRef<HTMLElement>(null);
   // The element to focus once the next drawing is on screen, so focus never falls to the page.
   const focusNext = useRef<string | null>(null);
@@ -77,6 +80,7 @@ export function OneSidedExplorer() {
   return (
     <div class={shell ? 'screen explore explore-active' : 'screen explore'} data-accent="coral">
       <ScreenHead title="Exploração livre">
+        {current !== null && <ShareButton onClick={() => setShareOpen(true)} size={22} />}
         <button
           type="button"
           class="icon-btn"
@@ -155,6 +159,9 @@ export function OneSidedExplorer() {
             </>
           }
         />
+      )}
+      {current !== null && (
+        <ShareDialog open={shareOpen} onClose={() => setShareOpen(false)} equation={current} steps={null} />
       )}
       <ExploreHelpDialog
         open={state.helpOpen}

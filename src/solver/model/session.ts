@@ -16,6 +16,7 @@ import {
   interpretEquation,
   isSolvedShape,
   linearize,
+  operationStep,
   parseOperand,
   pushStep,
   redoStep,
@@ -294,6 +295,22 @@ export class SolvingSession extends Store<SolvingSessionSnapshot> {
     this.commit({ inputText: text, ...this.begin(interpretation.parsed) }, true, interpretation);
   }
 
+  /**
+   * Takes a whole history made elsewhere (a shared link) and works on it at its last step; the entry text
+   * becomes its starting equation. The stored record is replaced.
+   */
+  loadHistory(history: StepHistory): void {
+    this.activate();
+    const { left, right } = history.entries[0].state.equation;
+    this.commit({
+      inputText: formatEquation(left, right),
+      started: true,
+      history,
+      operationError: null,
+      ...UNCHECKED,
+    });
+  }
+
   /** Applies an operation to both members as a new step after the current one (the redo steps are dropped). */
   applyOp(kind: OperationKind, operandText?: string | null): ApplyResult {
     this.activate();
@@ -302,16 +319,7 @@ export class SolvingSession extends Store<SolvingSessionSnapshot> {
     let next: StepHistory;
     try {
       const result = applyToBoth(currentState(history).equation, kind, operandText);
-      const { left, right } = result.intermediate;
-      const state: StepState =
-        kind === 'simplify'
-          ? { equation: result.result, label: result.explanation }
-          : {
-              equation: result.result,
-              label: result.explanation,
-              intermediateText: formatEquation(left, right),
-            };
-      next = pushStep(history, state, result.explanation);
+      next = pushStep(history, operationStep(result), result.explanation);
     } catch (error) {
       const message = engineMessage(error, OPERATION_FAILED_MESSAGE);
       this.commit({ ...this.state, operationError: message });

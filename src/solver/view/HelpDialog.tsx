@@ -34,10 +34,10 @@ export function HelpDialog({ open, onClose }: HelpDialogProps) {
         só fica verde depois que você usa “{CHECK_LABEL}” e o valor é testado na equação original.
       </p>
       <p>
-        Para resolver, escolha uma operação (e, quando ela pedir, um número) e aplique-a aos dois membros da
-        equação. É como fazer a mesma coisa nos dois pratos da balança. Dividir por zero não é definido, e
-        multiplicar por zero apagaria a equação (tudo viraria 0 = 0). Por isso essas duas operações estão
-        bloqueadas.
+        Para resolver, escolha uma operação (e, quando ela pedir, um número) e{' '}
+        <span class="no-break">aplique-a</span> aos dois membros da equação. É como fazer a mesma coisa nos
+        dois pratos da balança. Dividir por zero não é definido, e multiplicar por zero apagaria a equação
+        (tudo viraria 0 = 0). Por isso essas duas operações estão bloqueadas.
       </p>
       <p>
         Um aviso: ainda não há pesquisas próprias que comprovem que esta ferramenta ajuda a aprender. Ela é um

@@ -4,7 +4,10 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { BOTH_MEMBERS } from '../../lib/operationCatalogue';
+import { sharedSteps } from '../../lib/sharedLink';
 import { HelpIcon, SettingsIcon } from '../../ui/icons';
+import { ShareButton } from '../../ui/ShareButton';
+import { ShareDialog } from '../../ui/ShareDialog';
 import { OperationCard } from '../../ui/OperationCard';
 import { ScreenHead, VIEW_HEADING_ATTRIBUTE } from '../../ui/ScreenHead';
 import { useActivityShellMode } from '../../ui/useActivityShellMode';
@@ -53,13 +56,16 @@ export interface SolvingScreenProps {
    * (the exercise's text is the equation) and there is no "Editar equação".
    */
   run?: SolvingRunSlots;
+  /** A message shown above the entry panel (an unreadable shared link). */
+  notice?: string | null;
 }
 
 const ignore = (): void => undefined;
 
-export function SolvingScreen({ session, onOpenSettings, run }: SolvingScreenProps) {
+export function SolvingScreen({ session, onOpenSettings, run, notice = null }: SolvingScreenProps) {
   const snapshot = useStore(session);
   const [helpOpen, setHelpOpen] = useState(false);
+  const [shareOpen, setShareOpen] = useState(false);
   const headRef = useRef<HTMLDivElement>(null);
   const [screenElement, setScreenElement] = useState<HTMLElement | null>(null);
 
@@ -99,6 +105,9 @@ export function SolvingScreen({ session, onOpenSettings, run }: SolvingScreenPro
     if (session.checkCandidate()) run?.onExerciseDone();
   };
 
+  // free solving shares its starting equation and the steps up to the current one
+  const shareable = working && run === undefined;
+
   const compare =
     run === undefined || snapshot.compared
       ? null
@@ -117,6 +126,7 @@ export function SolvingScreen({ session, onOpenSettings, run }: SolvingScreenPro
     >
       {run?.dialog}
       <ScreenHead title={SOLVING_TITLE} headRef={headRef}>
+        {shareable && <ShareButton onClick={() => setShareOpen(true)} />}
         <button
           type="button"
           class="icon-btn"
@@ -137,17 +147,24 @@ export function SolvingScreen({ session, onOpenSettings, run }: SolvingScreenPro
         </button>
       </ScreenHead>
       {equation === null || workspace === null ? (
-        <EquationEntryPanel
-          value={snapshot.inputText}
-          onChange={run === undefined ? (text) => session.setInputText(text) : ignore}
-          interpretation={snapshot.interpretation}
-          onStart={run === undefined ? () => session.start() : ignore}
-          continuation={
-            run === undefined && snapshot.history !== null
-              ? { equationText: snapshot.currentEquationText, onContinue: () => session.continueSession() }
-              : null
-          }
-        />
+        <>
+          {notice !== null && (
+            <p class="alert alert-error solving-notice" role="alert">
+              {notice}
+            </p>
+          )}
+          <EquationEntryPanel
+            value={snapshot.inputText}
+            onChange={run === undefined ? (text) => session.setInputText(text) : ignore}
+            interpretation={snapshot.interpretation}
+            onStart={run === undefined ? () => session.start() : ignore}
+            continuation={
+              run === undefined && snapshot.history !== null
+                ? { equationText: snapshot.currentEquationText, onContinue: () => session.continueSession() }
+                : null
+            }
+          />
+        </>
       ) : (
         <SolvingWorkspace
           height={height}
@@ -212,6 +229,14 @@ export function SolvingScreen({ session, onOpenSettings, run }: SolvingScreenPro
         />
       )}
       <HelpDialog open={helpOpen} onClose={() => setHelpOpen(false)} />
+      {shareable && snapshot.history !== null && (
+        <ShareDialog
+          open={shareOpen}
+          onClose={() => setShareOpen(false)}
+          equation={snapshot.history.entries[0].state.equation}
+          steps={shareOpen ? sharedSteps(snapshot.history) : null}
+        />
+      )}
     </section>
   );
 }

@@ -10,5 +10,6 @@ export { HomeIcon } from './HomeIcon';
 export { PointingHandIcon } from './PointingHandIcon';
 export { RestartIcon } from './RestartIcon';
 export { SettingsIcon } from './SettingsIcon';
+export { ShareIcon } from './ShareIcon';
 export { SparkleIcon } from './SparkleIcon';
 export { TrophyIcon } from './TrophyIcon';
