@@ -117,15 +117,17 @@ describe('a run from the list', () => {
     await expect.poll(() => button(page, 'Editar equação').count()).toBe(0);
     await expect.poll(() => equationLine(page).textContent()).toBe('x = 7');
     await button(page, 'Conferir na equação original').click();
-    expect(await dialogState(page)).toEqual({
-      open: true,
-      name: 'Muito bem!',
-      subtitle: 'Desafio concluído.',
-      badgeName: null,
-      buttons: ['Próximo desafio', 'Parar por agora'],
-      particles: 14,
-      focus: 'button: Próximo desafio',
-    });
+    await expect
+      .poll(() => dialogState(page))
+      .toEqual({
+        open: true,
+        name: 'Muito bem!',
+        subtitle: 'Desafio concluído.',
+        badgeName: null,
+        buttons: ['Próximo desafio', 'Parar por agora'],
+        particles: 14,
+        focus: 'button: Próximo desafio',
+      });
     await expect.poll(() => stored(page, PROGRESS_KEY)).toBe('["ex01"]');
     await expect.poll(() => stored(page, COMMON_KEY)).toBe('["ex01"]');
     // the completion block already stands behind the dialog
@@ -372,15 +374,17 @@ describe('an equation that reduces to two numbers', () => {
     await expect.poll(() => button(page, 'Comparar os dois lados').count()).toBe(0);
     await applyXTerm(page, 'Subtrair', '3');
     await expect.poll(() => equationLine(page).textContent()).toBe('12 = 12');
-    expect(await page.getByRole('status', { name: 'Conclusão' }).locator('.tone-badge').textContent()).toBe(
-      'Sempre verdadeira',
-    );
+    await expect
+      .poll(() => page.getByRole('status', { name: 'Conclusão' }).locator('.tone-badge').textContent())
+      .toBe('Sempre verdadeira');
     await button(page, 'Comparar os dois lados').click();
-    expect(await dialogState(page)).toMatchObject({
-      name: 'Muito bem!',
-      buttons: ['Próximo desafio', 'Parar por agora'],
-      focus: 'button: Próximo desafio',
-    });
+    await expect
+      .poll(() => dialogState(page))
+      .toMatchObject({
+        name: 'Muito bem!',
+        buttons: ['Próximo desafio', 'Parar por agora'],
+        focus: 'button: Próximo desafio',
+      });
     await expect.poll(() => stored(page, PROGRESS_KEY)).toBe('["ex21"]');
     await page.keyboard.press('Escape');
     await dialog(page).waitFor({ state: 'detached' });
@@ -403,14 +407,16 @@ describe('an equation that reduces to two numbers', () => {
     const page = await openList({ completed: ['ex01'] });
     await practise(page, 22);
     await compareExercise22(page);
-    expect(await page.getByRole('status', { name: 'Conclusão' }).locator('.tone-badge').textContent()).toBe(
-      'Sem solução',
-    );
-    expect(await dialogState(page)).toMatchObject({
-      name: 'Muito bem!',
-      buttons: ['Parar por agora'],
-      focus: 'button: Parar por agora',
-    });
+    await expect
+      .poll(() => page.getByRole('status', { name: 'Conclusão' }).locator('.tone-badge').textContent())
+      .toBe('Sem solução');
+    await expect
+      .poll(() => dialogState(page))
+      .toMatchObject({
+        name: 'Muito bem!',
+        buttons: ['Parar por agora'],
+        focus: 'button: Parar por agora',
+      });
     // behind it, the completion block has no way forward either
     await expect
       .poll(() => completion(page).getByRole('button').allTextContents())
@@ -439,15 +445,17 @@ describe('the final celebration', () => {
     await expect.poll(() => summaryLine(page)).toBe('21 de 22 desafios conferidos');
     await practise(page, 1);
     await button(page, 'Conferir na equação original').click();
-    expect(await dialogState(page)).toEqual({
-      open: true,
-      name: 'Parabéns!',
-      subtitle: 'Você concluiu todos os 22 desafios da Equalina!',
-      badgeName: 'Explorador do Equilíbrio',
-      buttons: ['Ver desafios', 'Parar por agora'],
-      particles: 22,
-      focus: 'button: Ver desafios',
-    });
+    await expect
+      .poll(() => dialogState(page))
+      .toEqual({
+        open: true,
+        name: 'Parabéns!',
+        subtitle: 'Você concluiu todos os 22 desafios da Equalina!',
+        badgeName: 'Explorador do Equilíbrio',
+        buttons: ['Ver desafios', 'Parar por agora'],
+        particles: 22,
+        focus: 'button: Ver desafios',
+      });
     await expect.poll(() => stored(page, FINAL_KEY)).toBe('1');
     // the final celebration takes the place of the common one
     await expect.poll(() => stored(page, COMMON_KEY)).toBeNull();
@@ -470,9 +478,9 @@ describe('the final celebration', () => {
     await expect.poll(() => focused(page)).toBe('div: Desafios concluídos');
     const card = page.locator('.final-challenge-card');
     await expect.poll(() => card.getByRole('heading').textContent()).toBe('22 de 22 desafios concluídos');
-    expect(await card.locator('p').textContent()).toBe(
-      'Você avançou na resolução de equações mantendo o equilíbrio entre os dois membros.',
-    );
+    await expect
+      .poll(() => card.locator('p').textContent())
+      .toBe('Você avançou na resolução de equações mantendo o equilíbrio entre os dois membros.');
     await expect
       .poll(() => card.getByRole('button').allTextContents())
       .toEqual(['Ver desafios', 'Parar por agora']);

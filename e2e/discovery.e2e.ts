@@ -286,10 +286,12 @@ describe('dead ends and edge cases', () => {
     await expect.poll(() => leavingCount(page)).toBe(0);
     await page.locator('.disc-hint').waitFor();
     await expect.poll(() => equation(page)).toBe('2x = 6');
-    expect(await bubble(page)).toBe(
-      'Os dois lados representam o mesmo valor. A balança está equilibrada.\n' +
-        'Separe os dois lados em grupos iguais para descobrir quanto vale uma caixa x.',
-    );
+    await expect
+      .poll(() => bubble(page))
+      .toBe(
+        'Os dois lados representam o mesmo valor. A balança está equilibrada.\n' +
+          'Separe os dois lados em grupos iguais para descobrir quanto vale uma caixa x.',
+      );
     await expect.poll(() => focusedName(page)).toBe('Peso de 1 unidade, lado direito');
   });
 
@@ -300,12 +302,14 @@ describe('dead ends and edge cases', () => {
     await expect.poll(() => equation(page)).toBe('2 ≠ 5');
     await expect.poll(() => page.locator('.disc-pill').innerText()).toBe('Balança desequilibrada');
     await expect.poll(() => page.locator('.disc-equation').getAttribute('class')).toContain('is-different');
-    expect(await page.locator('.bs-beam-turn').evaluate((el) => (el as SVGElement).style.transform)).toBe(
-      'rotate(9deg)',
-    );
-    expect(await bubble(page)).toBe(
-      'Agora os lados representam valores diferentes. A igualdade foi quebrada e a balança perdeu o equilíbrio.',
-    );
+    await expect
+      .poll(() => page.locator('.bs-beam-turn').evaluate((el) => (el as SVGElement).style.transform))
+      .toBe('rotate(9deg)');
+    await expect
+      .poll(() => bubble(page))
+      .toBe(
+        'Agora os lados representam valores diferentes. A igualdade foi quebrada e a balança perdeu o equilíbrio.',
+      );
     const other = page.getByRole('button', { name: 'Retirar também do outro lado' });
     await other.click();
     await expect.poll(() => leavingCount(page)).toBe(0);
@@ -361,9 +365,9 @@ describe('the 320 ms leave', () => {
     await page.clock.runFor(LEAVE_ANIMATION_MS * 2);
     await expect.poll(() => equation(page)).toBe('2 = 2');
     await expect.poll(() => leavingCount(page)).toBe(0);
-    expect(await bubble(page)).toContain(
-      'Você realizou a mesma operação nos dois membros. A igualdade continua verdadeira.',
-    );
+    await expect
+      .poll(() => bubble(page))
+      .toContain('Você realizou a mesma operação nos dois membros. A igualdade continua verdadeira.');
   });
 
   it('applies the command when the timer fires even if the view was left', async () => {
@@ -433,10 +437,12 @@ describe('"Recomeçar"', () => {
     await page.locator('.disc-hint').waitFor();
     await expect.poll(() => equation(page)).toBe('3 = 3');
     await expect.poll(() => page.locator('.bs-piece.is-targeted').count()).toBe(0);
-    expect(await bubble(page)).toBe(
-      'Os dois lados representam o mesmo valor. A balança está equilibrada.\n' +
-        'Retire um peso somente do lado esquerdo e veja o que acontece.',
-    );
+    await expect
+      .poll(() => bubble(page))
+      .toBe(
+        'Os dois lados representam o mesmo valor. A balança está equilibrada.\n' +
+          'Retire um peso somente do lado esquerdo e veja o que acontece.',
+      );
     await expect.poll(() => focusedName(page)).toBe('Recomeçar');
   });
 });

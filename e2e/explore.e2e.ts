@@ -330,9 +330,11 @@ describe('one-sided exploration: what each step shows', () => {
     const page = await openExplorer();
     await equationField(page).fill('x·x = 4');
     await expect.poll(() => button(page, 'Iniciar exploração').isDisabled()).toBe(true);
-    expect(await page.getByRole('alert').textContent()).toBe(
-      'Isso exigiria multiplicar x por x (resultando em x²). Este aplicativo resolve apenas equações do 1º grau.',
-    );
+    await expect
+      .poll(() => page.getByRole('alert').textContent())
+      .toBe(
+        'Isso exigiria multiplicar x por x (resultando em x²). Este aplicativo resolve apenas equações do 1º grau.',
+      );
     await equationField(page).press('Enter');
     await expect.poll(() => page.getByRole('region', { name: 'Equação atual' }).count()).toBe(0);
   });
@@ -443,10 +445,12 @@ describe('one-sided exploration by keyboard only', () => {
     await page.keyboard.type('1');
     await page.keyboard.press('Enter');
     // The right member is still the chosen one: x + 3 = x + 5 + x, reduced.
-    expect(await readShown(page)).toMatchObject({
-      equation: 'x + 3 ? 2 · x + 5',
-      badge: 'Depende do valor de x',
-    });
+    await expect
+      .poll(() => readShown(page))
+      .toMatchObject({
+        equation: 'x + 3 ? 2 · x + 5',
+        badge: 'Depende do valor de x',
+      });
 
     await pressUntil(page, 'Shift+Tab', 'Escolher um valor de x para comparar');
     await page.keyboard.type('-3');
@@ -484,9 +488,9 @@ describe('one-sided exploration: its state and the page', () => {
 
     const nav = page.getByRole('navigation', { name: 'Seções do aplicativo' });
     await nav.getByRole('button', { name: 'Início' }).click();
-    expect(await page.evaluate(() => document.documentElement.hasAttribute('data-activity-shell'))).toBe(
-      false,
-    );
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.hasAttribute('data-activity-shell')))
+      .toBe(false);
     await nav.getByRole('button', { name: 'Exploração livre' }).click();
     await expect.poll(() => equationField(page).inputValue()).toBe('x + 3 = 2x + 1');
     await expect.poll(() => page.getByRole('region', { name: 'Equação atual' }).count()).toBe(0);
@@ -558,9 +562,9 @@ describe('one-sided exploration: its state and the page', () => {
   it('on a phone held sideways lets the whole page scroll, so the last control comes into view', async () => {
     const page = await openExplorer({ width: 740, height: 360 });
     await start(page);
-    expect(await page.evaluate(() => document.documentElement.hasAttribute('data-activity-shell'))).toBe(
-      false,
-    );
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.hasAttribute('data-activity-shell')))
+      .toBe(false);
     await page.locator('details.explore-attempts summary').click();
     await page.evaluate(() => window.scrollTo(0, document.scrollingElement!.scrollHeight));
     const { last, nav } = await page.evaluate(() => {

@@ -13,6 +13,8 @@ export interface OpenOptions {
   height?: number;
   colorScheme?: 'light' | 'dark';
   reducedMotion?: 'reduce' | 'no-preference';
+  /** A touch screen: taps instead of clicks. */
+  hasTouch?: boolean;
   storage?: Record<string, string>;
   path?: string;
   /** Which build to open: the app (default) or the balance scene's test page. */
@@ -50,6 +52,7 @@ export function launchBrowser(): { open(options?: OpenOptions): Promise<Page> } 
         viewport: { width: options.width ?? 360, height: options.height ?? 740 },
         colorScheme: options.colorScheme ?? 'light',
         reducedMotion: options.reducedMotion ?? 'no-preference',
+        hasTouch: options.hasTouch ?? false,
         locale: 'pt-BR',
       });
       contexts.push(context);

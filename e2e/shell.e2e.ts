@@ -559,12 +559,14 @@ describe('a change of view', () => {
 
     await navButton(page, 'Resolver').click();
     await expect.poll(() => page.title()).toBe('Resolver com a balança · Equalina');
-    expect(await focused(page)).toEqual({
-      tag: 'h2',
-      text: 'Resolver com a balança',
-      viewHeading: true,
-      inView: true,
-    });
+    await expect
+      .poll(() => focused(page))
+      .toEqual({
+        tag: 'h2',
+        text: 'Resolver com a balança',
+        viewHeading: true,
+        inView: true,
+      });
 
     await page.goBack();
     await expect.poll(() => page.title()).toBe('Equalina');

@@ -66,9 +66,9 @@ describe('solving with the balance', () => {
       .toBe('Interpretação: 2 · x + 3 = 11');
     await entryField(page).press('Enter');
     await expect.poll(() => equationLine(page).textContent()).toBe('2 · x + 3 = 11');
-    expect(await stageNote(page).textContent()).toBe(
-      'Existe um valor de x que equilibra os lados. Descubra qual.',
-    );
+    await expect
+      .poll(() => stageNote(page).textContent())
+      .toBe('Existe um valor de x que equilibra os lados. Descubra qual.');
     await page.getByRole('radio', { name: 'Subtrair', exact: true }).check();
     await numberField(page).fill('3');
     await expect.poll(() => applyButton(page).textContent()).toBe('Aplicar −3 aos dois membros');
@@ -81,21 +81,21 @@ describe('solving with the balance', () => {
     await apply(page, 'Dividir por', '2');
     await expect.poll(() => equationLine(page).textContent()).toBe('x = 4');
     const conclusion = page.getByRole('status', { name: 'Forma resolvida' });
-    expect(await conclusion.locator('.conclusion-line').textContent()).toBe(
-      'Você chegou a uma forma resolvida: x = 4.',
-    );
-    expect(await stageNote(page).textContent()).toBe(
-      'Você encontrou x = 4. Confira esse valor na equação original.',
-    );
+    await expect
+      .poll(() => conclusion.locator('.conclusion-line').textContent())
+      .toBe('Você chegou a uma forma resolvida: x = 4.');
+    await expect
+      .poll(() => stageNote(page).textContent())
+      .toBe('Você encontrou x = 4. Confira esse valor na equação original.');
     await button(page, 'Conferir na equação original').click();
     const verdict = conclusion.locator('.alert');
     await expect.poll(() => verdict.getAttribute('class')).toContain('alert-success');
     await expect
       .poll(() => verdict.textContent())
       .toMatch(/^Conferindo x = 4 na equação original \(2 · x \+ 3 = 11\)/);
-    expect(await stageNote(page).textContent()).toBe(
-      'A balança está nivelada porque os dois lados têm o mesmo valor.',
-    );
+    await expect
+      .poll(() => stageNote(page).textContent())
+      .toBe('A balança está nivelada porque os dois lados têm o mesmo valor.');
     await expect
       .poll(() => stagePicture(page).getAttribute('aria-label'))
       .toBe('Balança equilibrada. 11 é igual a 11.');
@@ -121,9 +121,9 @@ describe('solving with the balance', () => {
   it('\'2(x + 1) = 2x + 2\' is level and green from the start and ends "Sempre verdadeira"', async () => {
     const page = await openSolving();
     await start(page, '2(x + 1) = 2x + 2');
-    expect(await stagePicture(page).getAttribute('aria-label')).toBe(
-      'Balança equilibrada, em verde. Os lados têm o mesmo valor para qualquer valor de x.',
-    );
+    await expect
+      .poll(() => stagePicture(page).getAttribute('aria-label'))
+      .toBe('Balança equilibrada, em verde. Os lados têm o mesmo valor para qualquer valor de x.');
     await applyXTerm(page, 'Subtrair', '2');
     await expect.poll(() => equationLine(page).textContent()).toBe('2 = 2');
     const conclusion = page.getByRole('status', { name: 'Conclusão' });
@@ -142,13 +142,13 @@ describe('solving with the balance', () => {
     await applyXTerm(page, 'Subtrair', '1');
     await expect.poll(() => equationLine(page).textContent()).toBe('3 ≠ 5');
     await expect.poll(() => main(page).getByText('Vamos ver se esta equação tem solução?').count()).toBe(0);
-    expect(await page.getByRole('status', { name: 'Conclusão' }).locator('.tone-badge').textContent()).toBe(
-      'Sem solução',
-    );
+    await expect
+      .poll(() => page.getByRole('status', { name: 'Conclusão' }).locator('.tone-badge').textContent())
+      .toBe('Sem solução');
     await expect.poll(() => beamAngle(page)).toBe('rotate(9deg)');
-    expect(await stageNote(page).textContent()).toBe(
-      'A inclinação mostra que os dois lados têm valores diferentes.',
-    );
+    await expect
+      .poll(() => stageNote(page).textContent())
+      .toBe('A inclinação mostra que os dois lados têm valores diferentes.');
   });
 
   it('a wrong number and multiplying by zero show their messages and add no step', async () => {
@@ -181,9 +181,9 @@ describe('solving with the balance', () => {
     await expect.poll(() => historyBadge(page).textContent()).toBe('3');
     await expect.poll(() => items.nth(1).getAttribute('aria-current')).toBe('step');
     await expect.poll(() => items.nth(0).textContent()).toBe('Equação inicial2 · x + 3 = 11');
-    expect(await items.nth(1).textContent()).toBe(
-      'Subtraímos 3 aos dois membros.2 · x + 3 - 3 = 11 - 32 · x = 8',
-    );
+    await expect
+      .poll(() => items.nth(1).textContent())
+      .toBe('Subtraímos 3 aos dois membros.2 · x + 3 - 3 = 11 - 32 · x = 8✓ Mantém o conjunto solução');
     // a "Simplificar" step lists no intermediate line
     await expect.poll(() => items.nth(2).locator('.step-label').count()).toBe(1);
     await button(page, '↷ Refazer').click();
@@ -192,7 +192,9 @@ describe('solving with the balance', () => {
     await button(page, 'Reiniciar equação').click();
     await expect.poll(() => equationLine(page).textContent()).toBe('2 · x + 3 = 11');
     await expect.poll(() => items.count()).toBe(4);
-    await expect.poll(() => items.nth(3).textContent()).toBe('Voltamos à equação original.2 · x + 3 = 11');
+    await expect
+      .poll(() => items.nth(3).textContent())
+      .toBe('Voltamos à equação original.2 · x + 3 = 11✓ Mantém o conjunto solução');
     await expect.poll(() => button(page, '↷ Refazer').isDisabled()).toBe(true);
     await expect.poll(() => focusedText(page)).not.toBe('<body>');
     await button(page, '↶ Desfazer').click();
@@ -232,24 +234,24 @@ describe('solving with the balance', () => {
     const tester = page.getByRole('region', { name: 'Testar valor de x' });
     await tester.getByLabel('Valor de x').fill('4');
     await tester.getByRole('button', { name: 'Testar' }).click();
-    expect(await tester.locator('.alert').textContent()).toBe(
-      'Para x = 4: membro esquerdo = 11, membro direito = 11. Esse valor satisfaz a equação.',
-    );
-    expect(await tester.getByRole('img').getAttribute('aria-label')).toBe(
-      'Balança com a substituição de x = 4: membro esquerdo 11, membro direito 11.',
-    );
+    await expect
+      .poll(() => tester.locator('.alert').textContent())
+      .toBe('Para x = 4: membro esquerdo = 11, membro direito = 11. Esse valor satisfaz a equação.');
+    await expect
+      .poll(() => tester.getByRole('img').getAttribute('aria-label'))
+      .toBe('Balança com a substituição de x = 4: membro esquerdo 11, membro direito 11.');
     await tester.getByLabel('Valor de x').fill('1');
     await tester.getByLabel('Valor de x').press('Enter');
     await expect.poll(() => tester.locator('.alert').getAttribute('class')).toContain('alert-error');
-    expect(await tester.locator('.alert').textContent()).toBe(
-      'Para x = 1: membro esquerdo = 5, membro direito = 11. Esse valor NÃO satisfaz a equação.',
-    );
-    expect(await tester.locator('.balance-stage-note').textContent()).toBe(
-      'Com esse valor de x, o lado direito tem o maior valor. Por isso ele desce.',
-    );
-    expect(await tester.locator('.bs-beam-turn').evaluate((g) => (g as SVGGElement).style.transform)).toBe(
-      'rotate(9deg)',
-    );
+    await expect
+      .poll(() => tester.locator('.alert').textContent())
+      .toBe('Para x = 1: membro esquerdo = 5, membro direito = 11. Esse valor NÃO satisfaz a equação.');
+    await expect
+      .poll(() => tester.locator('.balance-stage-note').textContent())
+      .toBe('Com esse valor de x, o lado direito tem o maior valor. Por isso ele desce.');
+    await expect
+      .poll(() => tester.locator('.bs-beam-turn').evaluate((g) => (g as SVGGElement).style.transform))
+      .toBe('rotate(9deg)');
     await tester.getByRole('button', { name: 'Fechar' }).click();
     await expect.poll(() => tester.locator('.alert').count()).toBe(0);
     await expect.poll(() => focusedText(page)).toBe('Valor de x');
@@ -339,7 +341,7 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
     // the last hint opened: the button is gone, the hint it opened takes focus
-    await expect.poll(() => main(page).getByText('Próximo passo').count()).toBe(1);
+    await expect.poll(() => main(page).getByText('Próximo passo', { exact: true }).count()).toBe(1);
     await expect.poll(() => focusedText(page)).toMatch(/^Próximo passo/);
     await tabTo(page, '↶ Desfazer');
     await page.keyboard.press('Enter');

@@ -144,3 +144,16 @@ export type {
   SerialHistoryEntry,
   SerialHistory,
 } from './serial';
+export {
+  WRITTEN_STEP_LABEL,
+  WRITTEN_STEP_ACCEPTED,
+  WRITTEN_STEP_SAME,
+  WRITTEN_STEP_DIFFERENT,
+  matchingOperation,
+  describeMatch,
+  checkWrittenStep,
+  checkWrittenEquation,
+  keepsSolutionSet,
+  solutionSetMarks,
+} from './writtenStep';
+export type { StepMatch, WrittenStepMistake, WrittenStepCheck } from './writtenStep';

@@ -82,6 +82,7 @@ describe('explorationView: the balance and its readings', () => {
           verdict: CHANGED_SOLUTION_TEXT,
         },
         attempts: ['x + 3 = 2 · x + 1', 'x + 3 + 2 = 2 · x + 1'],
+        attemptMarks: [null, false],
         canUndo: true,
       },
     ],
@@ -98,6 +99,7 @@ describe('explorationView: the balance and its readings', () => {
           tone: 'success',
           verdict: SAME_SOLUTION_TEXT,
         },
+        attemptMarks: [null, true],
       },
     ],
     [

@@ -4,6 +4,7 @@
 import {
   chosenReading,
   formatEquation,
+  solutionSetMarks,
   formatMember,
   formatRational,
   formatSolution,
@@ -65,6 +66,8 @@ export interface ExplorationView {
   readonly comparison: ComparisonView | null;
   /** Every earlier equation, then the current one. */
   readonly attempts: readonly string[];
+  /** For each attempt, whether it kept the solution set of the one before it; null for the first. */
+  readonly attemptMarks: readonly (boolean | null)[];
   readonly canUndo: boolean;
 }
 
@@ -139,6 +142,7 @@ export function explorationView(state: ExplorerState, current: Equation): Explor
             verdict: result.comparison === 'same' ? SAME_SOLUTION_TEXT : CHANGED_SOLUTION_TEXT,
           },
     attempts: [...state.earlier, current].map((equation) => formatEquation(equation.left, equation.right)),
+    attemptMarks: solutionSetMarks([...state.earlier, current]),
     canUndo: state.earlier.length > 0,
   };
 }

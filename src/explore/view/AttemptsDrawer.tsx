@@ -1,10 +1,15 @@
-// The drawer "Tentativas": every equation of this exploration, oldest first, the current one marked.
+// The drawer "Tentativas": every equation of this exploration, oldest first, the current one marked, each
+// with whether it kept the solution set of the one before it.
+import { SolutionSetMark } from '../../ui/SolutionSetMark';
+
 export interface AttemptsDrawerProps {
   /** The earlier equations, then the current one, as printed. */
   attempts: readonly string[];
+  /** Per attempt, whether it kept the solution set of the one before; null for the first. */
+  marks: readonly (boolean | null)[];
 }
 
-export function AttemptsDrawer({ attempts }: AttemptsDrawerProps) {
+export function AttemptsDrawer({ attempts, marks }: AttemptsDrawerProps) {
   const last = attempts.length - 1;
   return (
     <details class="drawer explore-attempts">
@@ -20,7 +25,8 @@ export function AttemptsDrawer({ attempts }: AttemptsDrawerProps) {
               class={index === last ? 'explore-attempt explore-attempt-current' : 'explore-attempt'}
               aria-current={index === last ? 'step' : undefined}
             >
-              {text}
+              <span class="math-text">{text}</span>
+              {(marks[index] ?? null) !== null && <SolutionSetMark keeps={marks[index] === true} />}
             </li>
           ))}
         </ol>

@@ -155,7 +155,7 @@ export function OneSidedExplorer() {
                 onUndo={undo}
                 onNewExploration={newExploration}
               />
-              <AttemptsDrawer attempts={view.attempts} />
+              <AttemptsDrawer attempts={view.attempts} marks={view.attemptMarks} />
             </>
           }
         />

@@ -165,6 +165,56 @@ describe('SolvingSession', () => {
       expect(JSON.parse(storage.get(RESOLVER_KEY) ?? '').history.cursor).toBe(2);
     });
 
+    describe('checkStep', () => {
+      it('an equivalent written step is pushed like an operation, undone, redone and saved', () => {
+        const storage = new MemoryStorage();
+        const session = working('2x + 3 = 11', storage);
+        apply(session, 'add', '1');
+        session.undo();
+        const result = session.checkStep('2x = 11 - 3');
+        expect(result).toMatchObject({
+          ok: true,
+          check: { kind: 'equivalent', note: 'Equivale a subtrair 3 dos dois membros.' },
+        });
+        expect(session.getSnapshot()).toMatchObject({
+          currentEquationText: '2 · x = 8',
+          lastIntermediateText: '2 · x = 11 - 3',
+          canRedo: false,
+        });
+        expect(labels(session.history)).toEqual(['Equação inicial', 'Você escreveu o próximo passo.']);
+        session.undo();
+        expect(session.currentEquationText).toBe('2 · x + 3 = 11');
+        session.redo();
+        const reopened = open(storage);
+        expect(reopened.currentEquationText).toBe('2 · x = 8');
+        expect(labels(reopened.history)).toEqual(labels(session.history));
+      });
+
+      it.each([
+        ['the current equation again', '2x + 3 = 11', 'same'],
+        ['another solution set', '2x = 11', 'different'],
+      ])('%s is reported and changes nothing', (_name, text, kind) => {
+        const storage = new RecordingStorage();
+        const session = working('2x + 3 = 11', storage);
+        storage.calls = [];
+        const before = session.getSnapshot();
+        expect(session.checkStep(text)).toMatchObject({ ok: true, check: { kind } });
+        expect(session.getSnapshot()).toBe(before);
+        expect(storage.calls).toEqual([]);
+      });
+
+      it('an unreadable text or no equation is an error, never a raise', () => {
+        expect(working('2x + 3 = 11').checkStep('2x + 3')).toEqual({
+          ok: false,
+          error: 'A equação precisa ter um sinal de igual (=) separando os dois membros.',
+        });
+        expect(open(new MemoryStorage()).checkStep('x = 1')).toEqual({
+          ok: false,
+          error: NO_EQUATION_MESSAGE,
+        });
+      });
+    });
+
     it('a simplify step has no intermediate text', () => {
       const session = working('3(x + 2) = 18');
       apply(session, 'simplify');

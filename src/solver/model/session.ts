@@ -8,6 +8,7 @@ import {
   applyToBoth,
   canRedoStep,
   checkFoundValue,
+  checkWrittenStep,
   canUndoStep,
   createHistory,
   currentState,
@@ -32,6 +33,7 @@ import {
   type StepState,
   type Substitution,
   type Verdict,
+  type WrittenStepCheck,
 } from '../../engine';
 import { OPERATION_FAILED_MESSAGE } from '../../lib/operationCatalogue';
 import { Store, type Unsubscribe } from '../../lib/store';
@@ -47,6 +49,7 @@ export type { SessionKind } from './sessionRecord';
 
 export const NO_EQUATION_MESSAGE = 'Nenhuma equação em andamento.';
 export const INVALID_VALUE_MESSAGE = 'Valor inválido.';
+const STEP_CHECK_FAILED_MESSAGE = 'Não foi possível conferir esse passo.';
 /** The label of the step that "Reiniciar equação" adds: the starting equation again. */
 export const RESET_STEP_LABEL = 'Voltamos à equação original.';
 
@@ -54,6 +57,14 @@ export type ApplyResult = { readonly ok: true } | { readonly ok: false; readonly
 
 export type HypothesisResult =
   { readonly ok: true; readonly result: Substitution } | { readonly ok: false; readonly error: string };
+
+/**
+ * The check of a written step: an unreadable text (or no equation) as an error; otherwise the verdict,
+ * after which an equivalent step is already in the history.
+ */
+export type WrittenStepResult =
+  | { readonly ok: true; readonly check: Exclude<WrittenStepCheck, { kind: 'unreadable' }> }
+  | { readonly ok: false; readonly error: string };
 
 /** Everything a screen reads: the state and the members derived from it. */
 export interface SolvingSessionSnapshot {
@@ -328,6 +339,32 @@ export class SolvingSession extends Store<SolvingSessionSnapshot> {
     // outside the failure handling above: what the listeners do is no failure of the operation
     this.commit({ ...this.state, history: next, operationError: null });
     return { ok: true };
+  }
+
+  /**
+   * Checks an equation the learner wrote as the next step. One with the same solution set becomes a step
+   * after the current one, like an operation (the redo steps are dropped); the current equation written
+   * again, or one with another solution set, changes nothing.
+   */
+  checkStep(text: string): WrittenStepResult {
+    this.activate();
+    const { history } = this.state;
+    if (history === null) return { ok: false, error: NO_EQUATION_MESSAGE };
+    let check: WrittenStepCheck;
+    try {
+      check = checkWrittenStep(currentState(history).equation, text);
+    } catch {
+      return { ok: false, error: STEP_CHECK_FAILED_MESSAGE };
+    }
+    if (check.kind === 'unreadable') return { ok: false, error: check.error };
+    if (check.kind === 'equivalent') {
+      this.commit({
+        ...this.state,
+        history: pushStep(history, check.step, check.step.label),
+        operationError: null,
+      });
+    }
+    return { ok: true, check };
   }
 
   undo(): void {

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage, throwingStorage } from '../../platform/storage';
-import { createHistory, interpretEquation, pushStep, type Equation } from '../../engine';
+import {
+  WRITTEN_STEP_LABEL,
+  checkWrittenStep,
+  createHistory,
+  interpretEquation,
+  pushStep,
+  type Equation,
+} from '../../engine';
 import {
   clearStoredSession,
   loadSession,
@@ -62,6 +69,69 @@ describe('the stored session record', () => {
     expect(
       parseSessionRecord(text.replace(/"entries":\[.*\],"cursor":1/, '"entries":[],"cursor":0')),
     ).toBeNull();
+  });
+
+  describe('with written steps', () => {
+    const start = equation('5x - 7 = 2x + 8');
+    const written = (before: Equation, text: string) => {
+      const check = checkWrittenStep(before, text);
+      if (check.kind !== 'equivalent') throw new Error(text);
+      return check.step;
+    };
+    const first = written(start, '5x - 2x = 8 + 7');
+    const second = written(first.equation, 'x = 5');
+    const withWritten = pushStep(
+      pushStep(
+        createHistory({ equation: start, label: 'Equação inicial' }, 'Equação inicial'),
+        first,
+        WRITTEN_STEP_LABEL,
+      ),
+      second,
+      WRITTEN_STEP_LABEL,
+    );
+    const text = sessionRecordText('5x - 7 = 2x + 8', withWritten);
+
+    it('reads them back with their labels and the text as written', () => {
+      const read = parseSessionRecord(text);
+      expect(read).toEqual({ inputText: '5x - 7 = 2x + 8', history: withWritten });
+      expect(read?.history.entries[1].state).toMatchObject({
+        label: WRITTEN_STEP_LABEL,
+        intermediateText: '5 · x - 2 · x = 8 + 7',
+      });
+      expect(read?.history.entries[2].state.intermediateText).toBeUndefined();
+    });
+
+    const written15 =
+      '"equation":{"left":{"kind":"mul","left":{"kind":"num","value":{"num":"3","den":"1"}},"right":{"kind":"var"}},"right":{"kind":"num","value":{"num":"15","den":"1"}}}';
+    it.each([
+      [
+        'a written equation of the second degree',
+        written15,
+        written15.replace('{"kind":"num","value":{"num":"3","den":"1"}}', '{"kind":"var"}'),
+      ],
+      [
+        'a written equation dividing by x',
+        written15,
+        written15.replace(
+          '{"kind":"num","value":{"num":"15","den":"1"}}',
+          '{"kind":"div","left":{"kind":"var"},"right":{"kind":"var"}}',
+        ),
+      ],
+      ['a written equation dividing by zero', '{"num":"15","den":"1"}', '{"num":"15","den":"0"}'],
+      ['a node of an unknown kind', '{"kind":"var"}', '{"kind":"script","text":"alert(1)"}'],
+      ['a label that is not a text', `"label":"${WRITTEN_STEP_LABEL}"}`, '"label":{"toString":"x"}}'],
+      ['a step without its equation', written15, '"equation":null'],
+      ['a cursor past the written steps', '"cursor":2', '"cursor":3'],
+    ])('refuses the whole record for %s', (_name, from, to) => {
+      expect(text).toContain(from);
+      expect(parseSessionRecord(text.replace(from, to))).toBeNull();
+    });
+
+    it('keeps reading a record written before there were written steps', () => {
+      const stored =
+        '{"version":1,"inputText":"x + 3 = 8","history":{"entries":[{"state":{"equation":{"left":{"kind":"add","left":{"kind":"var"},"right":{"kind":"num","value":{"num":"3","den":"1"}}},"right":{"kind":"num","value":{"num":"8","den":"1"}}},"label":"Equação inicial"},"label":"Equação inicial"}],"cursor":0}}';
+      expect(parseSessionRecord(stored)?.history.entries).toHaveLength(1);
+    });
   });
 
   it('absorbs a storage that throws on every call', () => {

@@ -4,6 +4,7 @@ import { useId } from 'preact/hooks';
 import { trimWhiteSpace, type Interpretation } from '../../engine';
 import { TextField } from '../../ui/TextField';
 import { START_LABEL } from '../model/screenLabels';
+import { EquationReading } from './EquationReading';
 
 /** The examples offered under the field, in order. */
 const EXAMPLE_EQUATIONS: readonly string[] = [
@@ -63,17 +64,7 @@ export function EquationEntryPanel({
           />
           <p class="help-text">Use x, parênteses e frações como 3/4.</p>
         </div>
-        <div class="entry-reading" id={readingId}>
-          <div role="alert">{error ? <p class="alert alert-error">{error}</p> : null}</div>
-          <div aria-live="polite">
-            {!error && interpretation.ok ? (
-              <p class="entry-preview">
-                <span class="entry-preview-label">Interpretação: </span>
-                <span class="math-text">{interpretation.preview}</span>
-              </p>
-            ) : null}
-          </div>
-        </div>
+        <EquationReading id={readingId} interpretation={interpretation} />
         <button type="button" class="btn btn-accent btn-block" disabled={!ready} onClick={onStart}>
           {START_LABEL}
         </button>

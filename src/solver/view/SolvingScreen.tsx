@@ -25,6 +25,7 @@ import { useFocusRescue } from '../../ui/useFocusRescue';
 import { focusViewHeading } from '../../ui/focusViewHeading';
 import { StepHistoryCard } from './StepHistoryCard';
 import { ValueTester } from './ValueTester';
+import { WrittenStepCard } from './WrittenStepCard';
 import './solving.css';
 
 const SOLVING_TITLE = 'Resolver com a balança';
@@ -202,6 +203,10 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
                 scope={BOTH_MEMBERS}
                 onApply={(kind, operand) => session.applyOp(kind, operand)}
                 error={snapshot.operationError}
+              />
+              <WrittenStepCard
+                currentEquationText={snapshot.currentEquationText}
+                onCheck={(text) => session.checkStep(text)}
               />
               {run !== undefined ? (
                 run.hints(checkable)

@@ -1,13 +1,16 @@
 // One step of the history list: its explanation, the operation written into both members when it has
-// one, and the equation it left, in bold. The current step is highlighted and marked for assistive technology.
+// one, the equation it left, in bold, and whether it kept the solution set. The current step is highlighted and marked for assistive technology.
 import { memo } from 'preact/compat';
 import { formatEquation, type Equation } from '../../engine';
+import { SolutionSetMark } from '../../ui/SolutionSetMark';
 
 export interface StepItemProps {
   label: string;
   intermediateText: string | null;
   equation: Equation;
   current: boolean;
+  /** Whether the step keeps the solution set of the one before it; null for the first step. */
+  keeps: boolean | null;
 }
 
 export const StepItem = memo(function StepItem({
@@ -15,12 +18,14 @@ export const StepItem = memo(function StepItem({
   intermediateText,
   equation,
   current,
+  keeps,
 }: StepItemProps) {
   return (
     <li class={current ? 'step-item step-current' : 'step-item'} aria-current={current ? 'step' : undefined}>
       <span class="step-label">{label}</span>
       {intermediateText !== null && <span class="step-label math-text">{intermediateText}</span>}
       <span class="step-equation math-text">{formatEquation(equation.left, equation.right)}</span>
+      {keeps !== null && <SolutionSetMark keeps={keeps} />}
     </li>
   );
 });

@@ -1,7 +1,7 @@
 // The ordered list of every step of a history, the current one marked. Drawn again only when the
 // history changes; an unchanged step is not drawn again at all.
 import { memo } from 'preact/compat';
-import type { StepHistory } from '../../engine';
+import { solutionSetMarks, type StepHistory } from '../../engine';
 import { StepItem } from './StepItem';
 
 export interface StepListProps {
@@ -9,6 +9,7 @@ export interface StepListProps {
 }
 
 export const StepList = memo(function StepList({ history }: StepListProps) {
+  const marks = solutionSetMarks(history.entries.map((entry) => entry.state.equation));
   return (
     <ol class="step-list" aria-label="Passos da resolução">
       {history.entries.map((entry, index) => (
@@ -18,6 +19,7 @@ export const StepList = memo(function StepList({ history }: StepListProps) {
           intermediateText={entry.state.intermediateText ?? null}
           equation={entry.state.equation}
           current={index === history.cursor}
+          keeps={marks[index]}
         />
       ))}
     </ol>
