@@ -1,6 +1,7 @@
 // Time per call of interpretEquation, which runs on every keystroke of the entry fields.
 import { bench, describe } from 'vitest';
 import { interpretEquation } from '../src/engine';
+import { withMedian } from './median';
 
 const TYPICAL = '5x - 7 = 2x + 8';
 
@@ -20,27 +21,6 @@ for (const [name, text] of [
   if (name === 'invalid' && result.ok) throw new Error('invalid case parses');
 }
 if (WORST_CASE.length !== 200) throw new Error(`worst case has ${WORST_CASE.length} characters`);
-
-/** Median of individually timed calls, in microseconds (the summary table shows only mean and tails). */
-function medianMicros(run: () => void, calls = 5001): number {
-  const times: number[] = [];
-  for (let i = 0; i < calls; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[calls >> 1] * 1000;
-}
-
-/** After a case's run, prints its median time per call. */
-function withMedian(run: () => void) {
-  return {
-    teardown(task: { name: string }, mode: 'run' | 'warmup') {
-      if (mode === 'run') console.log(`median ${medianMicros(run).toFixed(2)} µs per call: ${task.name}`);
-    },
-  };
-}
 
 describe('interpretEquation', () => {
   const cases: [string, string][] = [

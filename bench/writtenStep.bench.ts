@@ -3,6 +3,7 @@
 // every row of the diagnosis.
 import { bench, describe } from 'vitest';
 import { checkWrittenStep, EngineLimits, parseEquation } from '../src/engine';
+import { withMedian } from './median';
 
 const CURRENT = parseEquation('5x - 7 = 2x + 8');
 // 40 characters, another solution set and no row that explains it: the whole diagnosis runs
@@ -23,28 +24,12 @@ for (const [name, current, text, length] of [
   }
 }
 
-/** Median of individually timed calls, in microseconds. */
-function medianMicros(run: () => void, calls = 2001): number {
-  const times: number[] = [];
-  for (let i = 0; i < calls; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[calls >> 1] * 1000;
-}
-
 describe('checkWrittenStep', () => {
   for (const [name, current, text] of [
     ['40 characters, through every row', CURRENT, TYPICAL],
     ['200 characters, through every row', LONG_CURRENT, AT_LIMIT],
   ] as const) {
     const run = () => void checkWrittenStep(current, text);
-    bench(name, run, {
-      teardown(task: { name: string }, mode: 'run' | 'warmup') {
-        if (mode === 'run') console.log(`median ${medianMicros(run).toFixed(2)} µs per call: ${task.name}`);
-      },
-    });
+    bench(name, run, withMedian(run, 2001));
   }
 });

@@ -140,8 +140,8 @@ describe('a run from the list', () => {
     await expect.poll(() => equationLine(page).textContent()).toBe('12 = x');
     await expect.poll(() => completion(page).count()).toBe(0);
     await expect.poll(() => button(page, 'Desafio anterior').isDisabled()).toBe(false);
-    // the dialog hands focus back to the check button, which the next exercise has too
-    await expect.poll(() => focused(page)).toBe('button: Conferir na equação original');
+    // the next exercise opens from its top with its heading focused
+    await expect.poll(() => focused(page)).toBe('h2[heading]: Resolver com a balança');
 
     // exercise 2 reads its candidate from the right member; its check celebrates too
     await button(page, 'Conferir na equação original').click();

@@ -135,9 +135,10 @@ describe('every view has an address', () => {
     await expect.poll(() => address(page)).toBe('#/exercicios/ex08');
     const banner = await page.locator('.challenge-banner').boundingBox();
     expect(banner !== null && banner.y >= 0 && banner.y + banner.height <= 740).toBe(true);
+    // the move's own button keeps focus, to step on with the keyboard
     await expect
-      .poll(() => page.evaluate(() => document.activeElement?.hasAttribute('data-view-heading')))
-      .toBe(true);
+      .poll(() => page.evaluate(() => document.activeElement?.textContent?.trim()))
+      .toBe('Desafio seguinte');
   });
 
   it.each([

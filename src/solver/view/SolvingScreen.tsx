@@ -81,8 +81,9 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
     shown: run?.key ?? null,
     moved: () => headRef.current?.querySelector<HTMLElement>(`[${VIEW_HEADING_ATTRIBUTE}]`) ?? null,
   });
-  // A move to another exercise opens it from the top, its banner and equation in view and its heading
-  // focused, wherever the page or the column had been scrolled to.
+  // A move to another exercise opens it from the top, its banner and equation in view, wherever the page
+  // or the column had been scrolled to, and its heading takes focus; a move made with the run's own
+  // previous/next buttons keeps focus on them, so the keyboard can step through the exercises.
   const shownExercise = run?.key ?? null;
   const lastShown = useRef(shownExercise);
   useLayoutEffect(() => {
@@ -91,7 +92,10 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
     if (shownExercise === null || screenElement === null) return;
     window.scrollTo({ top: 0 });
     for (const column of screenElement.querySelectorAll('.solving-scroll')) column.scrollTop = 0;
-    focusViewHeading(screenElement);
+    const active = document.activeElement;
+    const onMove =
+      active instanceof HTMLButtonElement && !active.disabled && active.closest('.challenge-banner');
+    if (!onMove) focusViewHeading(screenElement);
   }, [shownExercise, screenElement]);
   useActivityShellMode(working);
   const height = useAvailableHeightWatcher(headRef, working);

@@ -1,19 +1,20 @@
-// The app's single top-level component: creates the long-lived model once, draws the frame with the
-// current view's screen and the settings dialog, and answers the back button (an open dialog first, then
-// the model's view rules). It wires; it decides nothing.
+// The app's single top-level component: creates the long-lived model once, hands it to the views through
+// the root context, draws the frame with the current view and the settings dialog, and answers the back
+// button (an open dialog first, then the model's view rules). It wires; it decides nothing.
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { firstRunReports, getBrowserPlatform, type Platform } from '../../platform/platform';
 import { DialogStack, DialogStackContext } from '../../ui/dialogStack';
 import { PlatformProvider } from '../../ui/PlatformProvider';
-import { SettingsDialog } from '../../settings/view/SettingsDialog';
 import { applyTheme, DEFAULT_THEME } from '../../settings/model/themeStore';
 import { useStore } from '../../ui/useStore';
 import { parseRoute, routeFragment } from '../../lib/appRoute';
-import { AppFrame } from './AppFrame';
-import { AppModel } from './appModel';
+import { AppModel } from '../model/appModel';
+import { createRootStores } from '../model/createRootStores';
+import { AppFrame } from '../shell/AppFrame';
+import { MAIN_CONTENT_ID } from '../shell/SkipLink';
+import { SettingsView } from '../views/SettingsView';
 import { CurrentView } from './CurrentView';
-import { createRootStores } from './createRootStores';
-import { MAIN_CONTENT_ID } from './SkipLink';
+import { RootContext } from './useRoot';
 import { useViewFocus } from './useViewFocus';
 import { readSharedFragment } from '../../lib/sharedLink';
 import { SharedLinkDialogs } from '../share/SharedLinkDialogs';
@@ -56,6 +57,7 @@ export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }
     [asFirstRun, platform],
   );
   const theme = asFirstRun ? DEFAULT_THEME : storedTheme;
+  const root = useMemo(() => ({ model, theme }), [model, theme]);
   // the challenges view shows the list or a run: entering or leaving a run moves focus as a view change
   const screen = state.view === 'exercicios' && exercise !== null ? 'exercicios:desafio' : state.view;
   useViewFocus(state.view, MAIN_CONTENT_ID, screen);
@@ -85,18 +87,13 @@ export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }
   return (
     <PlatformProvider platform={shownPlatform}>
       <DialogStackContext.Provider value={dialogs}>
-        <AppFrame view={state.view} onNavigate={model.navigate}>
-          <CurrentView model={model} state={state} theme={theme} />
-        </AppFrame>
-        <SettingsDialog
-          open={state.settingsOpen}
-          onClose={model.closeSettings}
-          onClearSession={model.clearSession}
-          onResetProgress={model.resetProgress}
-          theme={theme}
-          onChangeTheme={model.changeTheme}
-        />
-        <SharedLinkDialogs opening={model.sharedLink} />
+        <RootContext.Provider value={root}>
+          <AppFrame view={state.view} onNavigate={model.navigate}>
+            <CurrentView view={state.view} />
+          </AppFrame>
+          <SettingsView open={state.settingsOpen} />
+          <SharedLinkDialogs opening={model.sharedLink} />
+        </RootContext.Provider>
       </DialogStackContext.Provider>
     </PlatformProvider>
   );
