@@ -375,7 +375,7 @@ describe('an equation that reduces to two numbers', () => {
     await applyXTerm(page, 'Subtrair', '3');
     await expect.poll(() => equationLine(page).textContent()).toBe('12 = 12');
     await expect
-      .poll(() => page.getByRole('status', { name: 'Conclusão' }).locator('.tone-badge').textContent())
+      .poll(() => page.getByRole('region', { name: 'Conclusão' }).locator('.tone-badge').textContent())
       .toBe('Sempre verdadeira');
     await button(page, 'Comparar os dois lados').click();
     await expect
@@ -408,7 +408,7 @@ describe('an equation that reduces to two numbers', () => {
     await practise(page, 22);
     await compareExercise22(page);
     await expect
-      .poll(() => page.getByRole('status', { name: 'Conclusão' }).locator('.tone-badge').textContent())
+      .poll(() => page.getByRole('region', { name: 'Conclusão' }).locator('.tone-badge').textContent())
       .toBe('Sem solução');
     await expect
       .poll(() => dialogState(page))

@@ -80,7 +80,7 @@ describe('solving with the balance', () => {
     await expect.poll(() => numberField(page).inputValue()).toBe('');
     await apply(page, 'Dividir por', '2');
     await expect.poll(() => equationLine(page).textContent()).toBe('x = 4');
-    const conclusion = page.getByRole('status', { name: 'Forma resolvida' });
+    const conclusion = page.getByRole('region', { name: 'Forma resolvida' });
     await expect
       .poll(() => conclusion.locator('.conclusion-line').textContent())
       .toBe('Você chegou a uma forma resolvida: x = 4.');
@@ -98,7 +98,9 @@ describe('solving with the balance', () => {
       .toBe('A balança está nivelada porque os dois lados têm o mesmo valor.');
     await expect
       .poll(() => stagePicture(page).getAttribute('aria-label'))
-      .toBe('Balança equilibrada. 11 é igual a 11.');
+      .toBe(
+        'No prato esquerdo, um termo: x. No prato direito, um termo: quatro. A balança está equilibrada.',
+      );
     await expect.poll(() => beamAngle(page)).toBe('rotate(0deg)');
   });
 
@@ -123,10 +125,12 @@ describe('solving with the balance', () => {
     await start(page, '2(x + 1) = 2x + 2');
     await expect
       .poll(() => stagePicture(page).getAttribute('aria-label'))
-      .toBe('Balança equilibrada, em verde. Os lados têm o mesmo valor para qualquer valor de x.');
+      .toBe(
+        'No prato esquerdo, um termo: dois vezes abre parênteses x mais um fecha parênteses. No prato direito, dois termos: dois x mais dois. A balança está equilibrada.',
+      );
     await applyXTerm(page, 'Subtrair', '2');
     await expect.poll(() => equationLine(page).textContent()).toBe('2 = 2');
-    const conclusion = page.getByRole('status', { name: 'Conclusão' });
+    const conclusion = page.getByRole('region', { name: 'Conclusão' });
     await expect.poll(() => conclusion.locator('.tone-badge').textContent()).toBe('Sempre verdadeira');
     await expect.poll(() => beamAngle(page)).toBe('rotate(0deg)');
   });
@@ -135,7 +139,9 @@ describe('solving with the balance', () => {
     const page = await openSolving();
     await start(page, 'x + 3 = x + 5');
     await expect.poll(() => page.locator('.investigating-equals').textContent()).toBe('=');
-    await expect.poll(() => main(page).getByText('Vamos ver se esta equação tem solução?').count()).toBe(1);
+    await expect
+      .poll(() => main(page).locator('.alert').getByText('Vamos ver se esta equação tem solução?').count())
+      .toBe(1);
     await expect
       .poll(() => stageNote(page).textContent())
       .toBe('Vamos investigar se os lados podem ter o mesmo valor.');
@@ -143,7 +149,7 @@ describe('solving with the balance', () => {
     await expect.poll(() => equationLine(page).textContent()).toBe('3 ≠ 5');
     await expect.poll(() => main(page).getByText('Vamos ver se esta equação tem solução?').count()).toBe(0);
     await expect
-      .poll(() => page.getByRole('status', { name: 'Conclusão' }).locator('.tone-badge').textContent())
+      .poll(() => page.getByRole('region', { name: 'Conclusão' }).locator('.tone-badge').textContent())
       .toBe('Sem solução');
     await expect.poll(() => beamAngle(page)).toBe('rotate(9deg)');
     await expect
@@ -239,7 +245,7 @@ describe('solving with the balance', () => {
       .toBe('Para x = 4: membro esquerdo = 11, membro direito = 11. Esse valor satisfaz a equação.');
     await expect
       .poll(() => tester.getByRole('img').getAttribute('aria-label'))
-      .toBe('Balança com a substituição de x = 4: membro esquerdo 11, membro direito 11.');
+      .toBe('No prato esquerdo, o valor onze. No prato direito, o valor onze. A balança está equilibrada.');
     await tester.getByLabel('Valor de x').fill('1');
     await tester.getByLabel('Valor de x').press('Enter');
     await expect.poll(() => tester.locator('.alert').getAttribute('class')).toContain('alert-error');

@@ -14,6 +14,10 @@ import { useActivityShellMode } from '../../ui/useActivityShellMode';
 import { useAvailableHeightWatcher } from '../../ui/useAvailableHeightWatcher';
 import { useStore } from '../../ui/useStore';
 import { readWorkspace, xWrittenIn } from '../model/balanceDisplay';
+import { describeBalance, equationPicture, operationAction } from '../../balance/model/describeBalance';
+import { ScreenAnnouncer } from '../../ui/ScreenAnnouncer';
+import { useBalanceAnnouncer } from '../../ui/useBalanceAnnouncer';
+import { solvingNotes } from '../model/solvingNotes';
 import { ConclusionCard } from './ConclusionCard';
 import { EquationCard } from './EquationCard';
 import { EquationEntryPanel } from './EquationEntryPanel';
@@ -105,9 +109,18 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
   const candidate = workspace?.candidate ?? null;
   const done = run !== undefined && (candidate !== null ? reading !== null : snapshot.compared);
   const checkable = snapshot.solution?.kind === 'unique';
+  const picture =
+    equation === null || workspace === null ? null : equationPicture(equation, workspace.display.tilt);
+  const announcer = useBalanceAnnouncer(
+    picture,
+    workspace === null ? [] : solvingNotes(workspace, reading, snapshot.currentEquationText),
+  );
 
   const check = () => {
-    if (session.checkCandidate()) run?.onExerciseDone();
+    const satisfied = session.checkCandidate();
+    if (candidate !== null && session.getSnapshot().verifiedReading !== null)
+      announcer.after({ type: 'check', x: candidate });
+    if (satisfied) run?.onExerciseDone();
   };
 
   // free solving shares its starting equation and the steps up to the current one
@@ -175,6 +188,7 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
           height={height}
           equation={equation}
           display={workspace.display}
+          description={picture === null ? '' : describeBalance(picture)}
           barText={workspace.numericConclusion?.headline ?? snapshot.currentEquationText}
           top={
             <>
@@ -205,7 +219,11 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
             <>
               <OperationCard
                 scope={BOTH_MEMBERS}
-                onApply={(kind, operand) => session.applyOp(kind, operand)}
+                onApply={(kind, operand) => {
+                  const result = session.applyOp(kind, operand);
+                  if (result.ok) announcer.after(operationAction(kind, operand ?? null, 'both'));
+                  return result;
+                }}
                 error={snapshot.operationError}
               />
               <WrittenStepCard
@@ -227,16 +245,26 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
                   history={snapshot.history}
                   canUndo={snapshot.canUndo}
                   canRedo={snapshot.canRedo}
-                  onUndo={() => session.undo()}
-                  onRedo={() => session.redo()}
-                  onReset={() => session.resetToOriginal()}
+                  onUndo={() => {
+                    session.undo();
+                    announcer.after({ type: 'undo' });
+                  }}
+                  onRedo={() => {
+                    session.redo();
+                    announcer.after({ type: 'redo' });
+                  }}
+                  onReset={() => {
+                    session.resetToOriginal();
+                    announcer.after({ type: 'reset' });
+                  }}
                 />
               )}
-              <ValueTester onTest={(text) => session.testHypothesis(text)} />
+              <ValueTester onTest={(text) => session.testHypothesis(text)} onAnnounce={announcer.say} />
             </>
           }
         />
       )}
+      <ScreenAnnouncer text={announcer.text} />
       <HelpDialog open={helpOpen} onClose={() => setHelpOpen(false)} />
       {shareable && snapshot.history !== null && (
         <ShareDialog
