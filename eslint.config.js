@@ -67,6 +67,11 @@ export default tseslint.config(
     languageOptions: { sourceType: 'script', globals: { window: 'readonly', document: 'readonly' } },
   },
   {
+    // the offline cache worker's own addition, loaded into the worker by importScripts
+    files: ['public/sw-*.js'],
+    languageOptions: { globals: { self: 'readonly', URL: 'readonly', Response: 'readonly' } },
+  },
+  {
     files: ['.dependency-cruiser.cjs', 'layers.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { module: 'writable', require: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,9 +1,10 @@
 // Creates, once per root, the sessions and stores that live as long as the app: both solving sessions
-// (restored from storage), the discovery runtime at its first scenario, the theme, progress and celebration,
+// (restored from storage), the discovery runtime where it was left, the theme, progress and celebration,
 // and the challenge run over them.
 import { CelebrationState } from '../../challenges/model/celebration';
 import { ChallengeProgress } from '../../challenges/model/progress';
 import { ChallengeRun } from '../../challenges/model/run';
+import { DiscoveryRecord } from '../../discovery/model/discoveryRecord';
 import { DiscoveryRuntime } from '../../discovery/model/runtime';
 import { SolvingSession } from '../../solver/model/session';
 import type { KeyValueStorage } from '../../lib/keyValueStorage';
@@ -17,10 +18,11 @@ export function createRootStores(storage: KeyValueStorage, applyTheme: (theme: T
   challengeSession.activate();
   const progress = new ChallengeProgress(storage);
   const celebration = new CelebrationState(storage);
+  const discoveryRecord = new DiscoveryRecord(storage);
   return {
     freeSession,
     challengeSession,
-    discovery: new DiscoveryRuntime(),
+    discovery: discoveryRecord.keep(new DiscoveryRuntime(discoveryRecord.read())),
     theme: new ThemeStore(storage, applyTheme),
     progress,
     celebration,
