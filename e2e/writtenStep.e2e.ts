@@ -118,7 +118,7 @@ describe('writing the next step', () => {
         await page.keyboard.press('Enter');
       }
       await expect
-        .poll(() => main(page).getByRole('status', { name: 'Forma resolvida' }).textContent())
+        .poll(() => main(page).getByRole('region', { name: 'Forma resolvida' }).textContent())
         .toContain('Esse valor de x satisfaz a equação.');
 
       // the steps taken, each marked as keeping the solution set
