@@ -81,8 +81,10 @@ describe('the pile', () => {
         })
         .toBeGreaterThan(0);
       await expect.poll(() => chipsOutsideTheirScene(page)).toBe(0);
-      // the column scrolled to its end shows the compact bar: its pans hold the same count
-      await page.locator('.explore-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      // the column scrolled to its end leaves the pinned balance as it was
+      await page
+        .locator('.explore-activity .activity-scroll')
+        .evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect.poll(() => chipsOutsideTheirScene(page)).toBe(0);
     },
     120_000,
