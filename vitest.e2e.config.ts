@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 30_000,
     hookTimeout: 60_000,
     fileParallelism: true,
+    // reads after an action go through expect.poll, which retries until the page agrees or this passes
+    expect: { poll: { timeout: 5_000, interval: 50 } },
   },
 });

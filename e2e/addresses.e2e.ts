@@ -21,7 +21,7 @@ async function expectWorkingApp(page: Page, heading: string) {
     .click();
   await page.getByRole('radio', { name: 'Tema claro' }).check();
   await expect.poll(() => page.getAttribute('html', 'data-theme')).toBe('light');
-  expect(await policyViolations(page)).toEqual([]);
+  await expect.poll(() => policyViolations(page)).toEqual([]);
 }
 
 async function openInstalled(options: OpenOptions = {}) {
@@ -100,7 +100,7 @@ describe('framing', () => {
   it('a host that sends the headers: the browser refuses to draw the app in the frame', async () => {
     const { frame } = await framedBy(inject('baseUrl'));
     await expect.poll(() => frame.url()).toMatch(/^chrome-error:/);
-    expect(await frame.locator('#root').count()).toBe(0);
+    await expect.poll(() => frame.locator('#root').count()).toBe(0);
   });
 
   describe('a host that sends no headers', () => {
@@ -114,12 +114,14 @@ describe('framing', () => {
       const { frame } = await framedBy(server.url);
       const link = frame.getByRole('link', { name: 'Abrir o Equalina em uma página própria' });
       await link.waitFor();
-      expect(await link.getAttribute('target')).toBe('_blank');
-      expect(await link.getAttribute('href')).toBe(server.url);
-      expect(await frame.getByRole('button').count()).toBe(0);
-      expect(await frame.locator('#root').textContent()).toBe(
-        'Por segurança, o Equalina não funciona dentro de outra página.Abrir o Equalina em uma página própria',
-      );
+      await expect.poll(() => link.getAttribute('target')).toBe('_blank');
+      await expect.poll(() => link.getAttribute('href')).toBe(server.url);
+      await expect.poll(() => frame.getByRole('button').count()).toBe(0);
+      await expect
+        .poll(() => frame.locator('#root').textContent())
+        .toBe(
+          'Por segurança, o Equalina não funciona dentro de outra página.Abrir o Equalina em uma página própria',
+        );
     });
 
     it('on its own the same address is the app', async () => {

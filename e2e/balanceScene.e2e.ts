@@ -83,16 +83,18 @@ describe('balance scene pieces in Chromium', () => {
     const page = await openScene({ ...X_PLUS_2, interactive: true, ...extra }, { reducedMotion: 'reduce' });
     if (focus) {
       await page.keyboard.press('Tab');
-      expect(await page.evaluate(() => document.activeElement?.getAttribute('data-piece-id'))).toBe('L-x-0');
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-piece-id')))
+        .toBe('L-x-0');
     }
     if (hover) await piece(page, 'L-x-0').hover();
-    expect(await ringOf(page, 'L-x-0')).toEqual({ ring: [...ring], liftY });
+    await expect.poll(() => ringOf(page, 'L-x-0')).toEqual({ ring: [...ring], liftY });
   });
 
   it('tabs through the pieces in layout order only while selectable, and Enter or Space selects', async () => {
     const page = await openScene({ ...X_PLUS_2, interactive: true, selectable: false });
     await page.keyboard.press('Tab');
-    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    await expect.poll(() => page.evaluate(() => document.activeElement === document.body)).toBe(true);
 
     await redraw(page, { ...X_PLUS_2, interactive: true, selectable: true });
     const visited: (string | null)[] = [];
@@ -113,7 +115,7 @@ describe('balance scene pieces in Chromium', () => {
       () => (window as unknown as { sceneFixture: { selected: string[] } }).sceneFixture.selected,
     );
     expect(selected).toEqual(['R-unit-0@right', 'R-unit-1@right']);
-    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
   });
 });
 
@@ -173,7 +175,7 @@ describe('balance scene drawing in Chromium', () => {
       leaving: ['R-unit-0'],
       targets: ['L-unit-0'],
     });
-    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
     const angle = await page.locator('.bs-beam-turn').evaluate((g) => {
       const m = new DOMMatrix(getComputedStyle(g).transform);
       return (Math.atan2(m.b, m.a) * 180) / Math.PI;

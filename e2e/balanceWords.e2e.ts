@@ -87,7 +87,7 @@ async function imageNames(session: CDPSession): Promise<string[]> {
 async function describeToggle(page: Page, scope = main(page)): Promise<string> {
   const toggle = scope.getByRole('button', { name: 'Descrever a balança' }).first();
   await toggle.click();
-  expect(await toggle.getAttribute('aria-expanded')).toBe('true');
+  await expect.poll(() => toggle.getAttribute('aria-expanded')).toBe('true');
   const id = await toggle.getAttribute('aria-controls');
   const text = (await page.locator(`[id="${id}"]`).innerText()).trim();
   await toggle.click();
@@ -110,17 +110,21 @@ describe('solving: the balance in words', () => {
     const start =
       'No prato esquerdo, dois termos: dois x mais três. No prato direito, um termo: onze. A balança está nivelada: existe um valor de x que equilibra os dois pratos.';
     await expect.poll(() => imageNames(session)).toContain(start);
-    expect(await announcements(page)).toEqual([]);
-    expect(await liveRegionCount(page)).toBe(1);
+    await expect.poll(() => announcements(page)).toEqual([]);
+    await expect.poll(() => liveRegionCount(page)).toBe(1);
 
     await apply(page, 'Subtrair', '3');
-    expect(await announcements(page)).toEqual([
-      'Tiramos três de cada prato; a balança continua nivelada. No prato esquerdo, um termo: dois x. No prato direito, um termo: oito.',
-    ]);
+    await expect
+      .poll(() => announcements(page))
+      .toEqual([
+        'Tiramos três de cada prato; a balança continua nivelada. No prato esquerdo, um termo: dois x. No prato direito, um termo: oito.',
+      ]);
     await apply(page, 'Dividir por', '2');
-    expect(await announcements(page)).toEqual([
-      'Dividimos os dois pratos por dois; a balança continua nivelada. No prato esquerdo, um termo: x. No prato direito, um termo: quatro. Você chegou a uma forma resolvida: x = 4.',
-    ]);
+    await expect
+      .poll(() => announcements(page))
+      .toEqual([
+        'Dividimos os dois pratos por dois; a balança continua nivelada. No prato esquerdo, um termo: x. No prato direito, um termo: quatro. Você chegou a uma forma resolvida: x = 4.',
+      ]);
     await button(page, 'Conferir na equação original').click();
     const checked = await announcements(page);
     expect(checked).toHaveLength(1);
@@ -129,24 +133,30 @@ describe('solving: the balance in words', () => {
     );
     const level =
       'No prato esquerdo, um termo: x. No prato direito, um termo: quatro. A balança está equilibrada.';
-    expect(await imageNames(session)).toContain(level);
-    expect(await describeToggle(page, page.locator('.solving-main'))).toBe(level);
+    await expect.poll(() => imageNames(session)).toContain(level);
+    await expect.poll(() => describeToggle(page, page.locator('.solving-main'))).toBe(level);
 
     await button(page, '↶ Desfazer').click();
-    expect(await announcements(page)).toEqual([
-      'Desfizemos o último passo; a balança ficou nivelada: existe um valor de x que equilibra os dois pratos. No prato esquerdo, um termo: dois x. No prato direito, um termo: oito.',
-    ]);
+    await expect
+      .poll(() => announcements(page))
+      .toEqual([
+        'Desfizemos o último passo; a balança ficou nivelada: existe um valor de x que equilibra os dois pratos. No prato esquerdo, um termo: dois x. No prato direito, um termo: oito.',
+      ]);
 
     const tester = page.getByRole('region', { name: 'Testar valor de x' });
     await tester.getByLabel('Valor de x').fill('1');
     await tester.getByRole('button', { name: 'Testar' }).click();
-    expect(await announcements(page)).toEqual([
-      'Trocamos x por um na equação original; o prato direito está mais pesado: a balança pende para a direita. No prato esquerdo, o valor cinco. No prato direito, o valor onze. Esse valor NÃO satisfaz a equação.',
-    ]);
-    expect(await imageNames(session)).toContain(
-      'No prato esquerdo, o valor cinco. No prato direito, o valor onze. O prato direito está mais pesado: a balança pende para a direita.',
-    );
-    expect(await liveRegionCount(page)).toBe(1);
+    await expect
+      .poll(() => announcements(page))
+      .toEqual([
+        'Trocamos x por um na equação original; o prato direito está mais pesado: a balança pende para a direita. No prato esquerdo, o valor cinco. No prato direito, o valor onze. Esse valor NÃO satisfaz a equação.',
+      ]);
+    await expect
+      .poll(() => imageNames(session))
+      .toContain(
+        'No prato esquerdo, o valor cinco. No prato direito, o valor onze. O prato direito está mais pesado: a balança pende para a direita.',
+      );
+    await expect.poll(() => liveRegionCount(page)).toBe(1);
     await expectAxeClean(page, `solving, ${theme}`);
   });
 
@@ -156,9 +166,11 @@ describe('solving: the balance in words', () => {
     await page.getByLabel('Equação (uma incógnita, x)').fill('x + 3 = x + 5');
     await announcements(page);
     await button(page, 'Iniciar').click();
-    expect(await announcements(page)).toEqual([
-      'Vamos ver se esta equação tem solução? No prato esquerdo, dois termos: x mais três. No prato direito, dois termos: x mais cinco. Ainda não sabemos se os dois pratos podem ficar equilibrados: a balança está em investigação.',
-    ]);
+    await expect
+      .poll(() => announcements(page))
+      .toEqual([
+        'Vamos ver se esta equação tem solução? No prato esquerdo, dois termos: x mais três. No prato direito, dois termos: x mais cinco. Ainda não sabemos se os dois pratos podem ficar equilibrados: a balança está em investigação.',
+      ]);
     await applyXTerm(page, 'Subtrair', '1');
     const said = await announcements(page);
     expect(said).toHaveLength(1);
@@ -189,7 +201,7 @@ describe('solving: the balance in words', () => {
         .locator('.completion-block')
         .evaluate((el) => el.closest('[aria-live], [role="status"], [role="alert"]') === null),
     ).toBe(true);
-    expect(await liveRegionCount(page)).toBe(1);
+    await expect.poll(() => liveRegionCount(page)).toBe(1);
   });
 });
 
@@ -212,22 +224,26 @@ describe('discovery: the board in words', () => {
       (node) => node.role?.value === 'button' && /^Peso de 1 unidade, lado /.test(node.name?.value ?? ''),
     );
     expect(pieces).toHaveLength(6);
-    expect(await announcements(page)).toEqual([]);
+    await expect.poll(() => announcements(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Peso de 1 unidade, lado esquerdo' }).first().click();
     await page.getByRole('button', { name: 'Retirar somente deste lado' }).click();
-    expect(await announcements(page)).toEqual([
-      'Tiramos um peso de 1 só do prato esquerdo; a balança pendeu para a direita: o prato direito ficou mais pesado. No prato esquerdo, dois pesos de 1. No prato direito, três pesos de 1. Lado esquerdo mais leve. Lado direito mais pesado.',
-    ]);
+    await expect
+      .poll(() => announcements(page))
+      .toEqual([
+        'Tiramos um peso de 1 só do prato esquerdo; a balança pendeu para a direita: o prato direito ficou mais pesado. No prato esquerdo, dois pesos de 1. No prato direito, três pesos de 1. Lado esquerdo mais leve. Lado direito mais pesado.',
+      ]);
     await page.getByRole('button', { name: 'Retirar também do outro lado' }).click();
-    expect(await announcements(page)).toEqual([
-      'Tiramos um peso de 1 só do prato direito; a balança voltou ao equilíbrio. No prato esquerdo, dois pesos de 1. No prato direito, dois pesos de 1. A igualdade foi restaurada. Regra de ouro: o que se faz de um lado, faz-se do outro.',
-    ]);
+    await expect
+      .poll(() => announcements(page))
+      .toEqual([
+        'Tiramos um peso de 1 só do prato direito; a balança voltou ao equilíbrio. No prato esquerdo, dois pesos de 1. No prato direito, dois pesos de 1. A igualdade foi restaurada. Regra de ouro: o que se faz de um lado, faz-se do outro.',
+      ]);
     const level =
       'No prato esquerdo, dois pesos de 1. No prato direito, dois pesos de 1. A balança está equilibrada.';
-    expect(await board()).toBe(level);
-    expect(await describeToggle(page)).toBe(level);
-    expect(await liveRegionCount(page)).toBe(1);
+    await expect.poll(() => board()).toBe(level);
+    await expect.poll(() => describeToggle(page)).toBe(level);
+    await expect.poll(() => liveRegionCount(page)).toBe(1);
     await expectAxeClean(page, `discovery, ${theme}`);
   });
 
@@ -264,23 +280,27 @@ describe('one-sided exploration: the balance in words', () => {
     await page.getByRole('textbox', { name: 'Equação para explorar' }).waitFor();
     await announcements(page);
     await page.getByRole('button', { name: 'Iniciar exploração', exact: true }).click();
-    expect(await announcements(page)).toEqual([
-      'Com x = 2, os dois lados continuam valendo o mesmo (5 e 5). No prato esquerdo, dois termos: x mais três. No prato direito, dois termos: dois x mais um. A balança está equilibrada.',
-    ]);
+    await expect
+      .poll(() => announcements(page))
+      .toEqual([
+        'Com x = 2, os dois lados continuam valendo o mesmo (5 e 5). No prato esquerdo, dois termos: x mais três. No prato direito, dois termos: dois x mais um. A balança está equilibrada.',
+      ]);
     await page.getByRole('textbox', { name: 'Número (k)' }).fill('2');
     await page.getByRole('button', { name: 'Aplicar só neste lado', exact: true }).click();
-    expect(await announcements(page)).toEqual([
-      'Somamos dois só ao prato esquerdo; a balança pendeu para a esquerda: o prato esquerdo ficou mais pesado. No prato esquerdo, três termos: x mais três mais dois. No prato direito, dois termos: dois x mais um. Com x = 2, os lados deixaram de valer o mesmo (7 e 5): o equilíbrio foi quebrado. O conjunto solução MUDOU: alterar só um lado, em geral, deixa de ser uma operação de equivalência.',
-    ]);
+    await expect
+      .poll(() => announcements(page))
+      .toEqual([
+        'Somamos dois só ao prato esquerdo; a balança pendeu para a esquerda: o prato esquerdo ficou mais pesado. No prato esquerdo, três termos: x mais três mais dois. No prato direito, dois termos: dois x mais um. Com x = 2, os lados deixaram de valer o mesmo (7 e 5): o equilíbrio foi quebrado. O conjunto solução MUDOU: alterar só um lado, em geral, deixa de ser uma operação de equivalência.',
+      ]);
     const tilted =
       'No prato esquerdo, três termos: x mais três mais dois. No prato direito, dois termos: dois x mais um. O prato esquerdo está mais pesado: a balança pende para a esquerda.';
-    expect(await imageNames(session)).toContain(tilted);
-    expect(await describeToggle(page)).toBe(tilted);
+    await expect.poll(() => imageNames(session)).toContain(tilted);
+    await expect.poll(() => describeToggle(page)).toBe(tilted);
     await page.getByRole('button', { name: 'Desfazer', exact: true }).click();
     const undone = await announcements(page);
     expect(undone).toHaveLength(1);
     expect(undone[0]).toMatch(/^Desfizemos o último passo; a balança voltou ao equilíbrio\./);
-    expect(await liveRegionCount(page)).toBe(1);
+    await expect.poll(() => liveRegionCount(page)).toBe(1);
     await expectAxeClean(page, `exploration, ${theme}`);
   });
 });

@@ -71,14 +71,14 @@ async function solveExercise10(page: Page): Promise<void> {
   await applyXTerm(page, 'Subtrair', '3');
   await apply(page, 'Subtrair', '2');
   await apply(page, 'Dividir por', '2');
-  expect(await equationLine(page).textContent()).toBe('x = 4');
+  await expect.poll(() => equationLine(page).textContent()).toBe('x = 4');
   await button(page, 'Conferir na equação original').click();
 }
 
 /** Reduces exercise 22 ('2x + 5 = 2x + 1') to two numbers and compares them. */
 async function compareExercise22(page: Page): Promise<void> {
   await applyXTerm(page, 'Subtrair', '2');
-  expect(await equationLine(page).textContent()).toBe('5 ≠ 1');
+  await expect.poll(() => equationLine(page).textContent()).toBe('5 ≠ 1');
   await button(page, 'Comparar os dois lados').click();
 }
 
@@ -112,32 +112,34 @@ describe('a run from the list', () => {
     await practise(page, 1);
     // the list and its button are gone: the run's heading takes focus
     await expect.poll(() => focused(page)).toBe('h2[heading]: Resolver com a balança');
-    expect(await banner(page).locator('.eyebrow').textContent()).toBe('Desafio 1 de 22');
-    expect(await button(page, 'Desafio anterior').isDisabled()).toBe(true);
-    expect(await button(page, 'Editar equação').count()).toBe(0);
-    expect(await equationLine(page).textContent()).toBe('x = 7');
+    await expect.poll(() => banner(page).locator('.eyebrow').textContent()).toBe('Desafio 1 de 22');
+    await expect.poll(() => button(page, 'Desafio anterior').isDisabled()).toBe(true);
+    await expect.poll(() => button(page, 'Editar equação').count()).toBe(0);
+    await expect.poll(() => equationLine(page).textContent()).toBe('x = 7');
     await button(page, 'Conferir na equação original').click();
-    expect(await dialogState(page)).toEqual({
-      open: true,
-      name: 'Muito bem!',
-      subtitle: 'Desafio concluído.',
-      badgeName: null,
-      buttons: ['Próximo desafio', 'Parar por agora'],
-      particles: 14,
-      focus: 'button: Próximo desafio',
-    });
-    expect(await stored(page, PROGRESS_KEY)).toBe('["ex01"]');
-    expect(await stored(page, COMMON_KEY)).toBe('["ex01"]');
+    await expect
+      .poll(() => dialogState(page))
+      .toEqual({
+        open: true,
+        name: 'Muito bem!',
+        subtitle: 'Desafio concluído.',
+        badgeName: null,
+        buttons: ['Próximo desafio', 'Parar por agora'],
+        particles: 14,
+        focus: 'button: Próximo desafio',
+      });
+    await expect.poll(() => stored(page, PROGRESS_KEY)).toBe('["ex01"]');
+    await expect.poll(() => stored(page, COMMON_KEY)).toBe('["ex01"]');
     // the completion block already stands behind the dialog
-    expect(await completion(page).getByRole('heading').textContent()).toBe('Desafio concluído!');
-    expect(await completion(page).locator('p').textContent()).toBe('1 de 22 desafios concluídos.');
+    await expect.poll(() => completion(page).getByRole('heading').textContent()).toBe('Desafio concluído!');
+    await expect.poll(() => completion(page).locator('p').textContent()).toBe('1 de 22 desafios concluídos.');
 
     await dialog(page).getByRole('button', { name: 'Próximo desafio' }).click();
     await expect.poll(() => bannerLabel(page)).toBe('Desafio 2 de 22');
-    expect(await dialog(page).count()).toBe(0);
-    expect(await equationLine(page).textContent()).toBe('12 = x');
-    expect(await completion(page).count()).toBe(0);
-    expect(await button(page, 'Desafio anterior').isDisabled()).toBe(false);
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    await expect.poll(() => equationLine(page).textContent()).toBe('12 = x');
+    await expect.poll(() => completion(page).count()).toBe(0);
+    await expect.poll(() => button(page, 'Desafio anterior').isDisabled()).toBe(false);
     // the next exercise opens from its top with its heading focused
     await expect.poll(() => focused(page)).toBe('h2[heading]: Resolver com a balança');
 
@@ -146,7 +148,7 @@ describe('a run from the list', () => {
     expect((await dialogState(page)).name).toBe('Muito bem!');
     await page.keyboard.press('Escape');
     await dialog(page).waitFor({ state: 'detached' });
-    expect(await completion(page).locator('p').textContent()).toBe('2 de 22 desafios concluídos.');
+    await expect.poll(() => completion(page).locator('p').textContent()).toBe('2 de 22 desafios concluídos.');
     // "Próximo desafio" of the completion block goes on as well
     await completion(page).getByRole('button', { name: 'Próximo desafio' }).click();
     await expect.poll(() => bannerLabel(page)).toBe('Desafio 3 de 22');
@@ -161,29 +163,33 @@ describe('a run from the list', () => {
     await testerField(page).fill('7');
     await button(page, 'Mostrar dica').click();
     await button(page, 'Mostrar próxima dica').click();
-    expect(await page.locator('.hint-card .hint-open').count()).toBe(2);
+    await expect.poll(() => page.locator('.hint-card .hint-open').count()).toBe(2);
 
     await button(page, /^Desafio seguinte/).click();
     await expect.poll(() => bannerLabel(page)).toBe('Desafio 4 de 22');
-    expect(await equationLine(page).textContent()).toBe('x - 4 = 9');
-    expect(await numberField(page).inputValue()).toBe('5');
-    expect(await testerField(page).inputValue()).toBe('7');
-    expect(await page.getByRole('radio', { name: 'Subtrair', exact: true }).isChecked()).toBe(true);
-    expect(await page.locator('.hint-card .hint-open').count()).toBe(0);
-    expect(await page.locator('.hint-card .help-text').first().textContent()).toMatch(/^Objetivo: /);
-    expect(await button(page, 'Mostrar dica').count()).toBe(1);
+    await expect.poll(() => equationLine(page).textContent()).toBe('x - 4 = 9');
+    await expect.poll(() => numberField(page).inputValue()).toBe('5');
+    await expect.poll(() => testerField(page).inputValue()).toBe('7');
+    await expect
+      .poll(() => page.getByRole('radio', { name: 'Subtrair', exact: true }).isChecked())
+      .toBe(true);
+    await expect.poll(() => page.locator('.hint-card .hint-open').count()).toBe(0);
+    await expect
+      .poll(() => page.locator('.hint-card .help-text').first().textContent())
+      .toMatch(/^Objetivo: /);
+    await expect.poll(() => button(page, 'Mostrar dica').count()).toBe(1);
     await expect.poll(() => focused(page)).toBe('button: Desafio seguinte');
 
     await button(page, 'Mostrar dica').click();
     await button(page, 'Desafio anterior').click();
     await expect.poll(() => bannerLabel(page)).toBe('Desafio 3 de 22');
-    expect(await equationLine(page).textContent()).toBe('x + 5 = 12');
-    expect(await page.locator('.hint-card .hint-open').count()).toBe(0);
-    expect(await numberField(page).inputValue()).toBe('5');
+    await expect.poll(() => equationLine(page).textContent()).toBe('x + 5 = 12');
+    await expect.poll(() => page.locator('.hint-card .hint-open').count()).toBe(0);
+    await expect.poll(() => numberField(page).inputValue()).toBe('5');
 
     // the kept number applies to the new exercise
     await applyButton(page).click();
-    expect(await equationLine(page).textContent()).toBe('x = 7');
+    await expect.poll(() => equationLine(page).textContent()).toBe('x = 7');
 
     await button(page, 'Todos os desafios').click();
     await page.getByRole('region', { name: 'Seu progresso' }).waitFor();
@@ -195,14 +201,14 @@ describe('a run from the list', () => {
     await practise(page, 2);
     await button(page, 'Desafio anterior').click();
     await expect.poll(() => bannerLabel(page)).toBe('Desafio 1 de 22');
-    expect(await button(page, 'Desafio anterior').isDisabled()).toBe(true);
+    await expect.poll(() => button(page, 'Desafio anterior').isDisabled()).toBe(true);
     await expect.poll(() => focused(page)).toBe('h2[heading]: Resolver com a balança');
 
     await button(page, 'Todos os desafios').click();
     await practise(page, 21);
     await button(page, /^Desafio seguinte/).click();
     await expect.poll(() => bannerLabel(page)).toBe('Desafio 22 de 22');
-    expect(await button(page, /^Desafio seguinte/).isDisabled()).toBe(true);
+    await expect.poll(() => button(page, /^Desafio seguinte/).isDisabled()).toBe(true);
     await expect.poll(() => focused(page)).toBe('h2[heading]: Resolver com a balança');
   });
 });
@@ -330,27 +336,33 @@ describe('the whole catalogue', () => {
     const page = await openList({ reducedMotion: 'reduce' });
     await practise(page, 1);
     for (const [n, steps, reduced] of WAYS) {
-      expect(await bannerLabel(page)).toBe(`Desafio ${n} de 22`);
+      await expect.poll(() => bannerLabel(page)).toBe(`Desafio ${n} de 22`);
       for (const step of steps)
         if (step[0] === 'x') await applyXTerm(page, step[1], step[2]);
         else await apply(page, step[1], step[2]);
-      expect(await equationLine(page).textContent(), `exercise ${n}`).toBe(reduced);
+      await expect.poll(() => equationLine(page).textContent(), { message: `exercise ${n}` }).toBe(reduced);
       if (/^\d+ [=≠] \d+$/.test(reduced)) await button(page, 'Comparar os dois lados').click();
       else {
         await button(page, 'Conferir na equação original').click();
-        expect(await page.locator('.conclusion-card .alert-success').count(), `exercise ${n}`).toBe(1);
+        await expect
+          .poll(() => page.locator('.conclusion-card .alert-success').count(), { message: `exercise ${n}` })
+          .toBe(1);
       }
       await completion(page).waitFor();
       if (n === 22) break;
-      expect(await completion(page).locator('p').textContent()).toBe(`${n} de 22 desafios concluídos.`);
+      await expect
+        .poll(() => completion(page).locator('p').textContent())
+        .toBe(`${n} de 22 desafios concluídos.`);
       await completion(page).getByRole('button', { name: 'Próximo desafio' }).click();
       await expect.poll(() => bannerLabel(page)).toBe(`Desafio ${n + 1} de 22`);
     }
-    expect(await completion(page).getByRole('heading').textContent()).toBe('22 de 22 desafios concluídos');
+    await expect
+      .poll(() => completion(page).getByRole('heading').textContent())
+      .toBe('22 de 22 desafios concluídos');
     expect(JSON.parse((await stored(page, PROGRESS_KEY)) ?? '[]')).toEqual(ALL_IDS);
-    expect(await stored(page, FINAL_KEY)).toBe('1');
+    await expect.poll(() => stored(page, FINAL_KEY)).toBe('1');
     await completion(page).getByRole('button', { name: 'Ver desafios' }).click();
-    expect(await summaryLine(page)).toBe('22 de 22 desafios conferidos');
+    await expect.poll(() => summaryLine(page)).toBe('22 de 22 desafios conferidos');
   });
 });
 
@@ -358,56 +370,62 @@ describe('an equation that reduces to two numbers', () => {
   it('exercise 21, an identity: "Comparar os dois lados" completes it and returns after a further step', async () => {
     const page = await openList();
     await practise(page, 21);
-    expect(await equationLine(page).textContent()).toBe('3 · (x + 4) = 3 · x + 12');
-    expect(await button(page, 'Comparar os dois lados').count()).toBe(0);
+    await expect.poll(() => equationLine(page).textContent()).toBe('3 · (x + 4) = 3 · x + 12');
+    await expect.poll(() => button(page, 'Comparar os dois lados').count()).toBe(0);
     await applyXTerm(page, 'Subtrair', '3');
-    expect(await equationLine(page).textContent()).toBe('12 = 12');
-    expect(await page.getByRole('region', { name: 'Conclusão' }).locator('.tone-badge').textContent()).toBe(
-      'Sempre verdadeira',
-    );
+    await expect.poll(() => equationLine(page).textContent()).toBe('12 = 12');
+    await expect
+      .poll(() => page.getByRole('region', { name: 'Conclusão' }).locator('.tone-badge').textContent())
+      .toBe('Sempre verdadeira');
     await button(page, 'Comparar os dois lados').click();
-    expect(await dialogState(page)).toMatchObject({
-      name: 'Muito bem!',
-      buttons: ['Próximo desafio', 'Parar por agora'],
-      focus: 'button: Próximo desafio',
-    });
-    expect(await stored(page, PROGRESS_KEY)).toBe('["ex21"]');
+    await expect
+      .poll(() => dialogState(page))
+      .toMatchObject({
+        name: 'Muito bem!',
+        buttons: ['Próximo desafio', 'Parar por agora'],
+        focus: 'button: Próximo desafio',
+      });
+    await expect.poll(() => stored(page, PROGRESS_KEY)).toBe('["ex21"]');
     await page.keyboard.press('Escape');
     await dialog(page).waitFor({ state: 'detached' });
-    expect(await button(page, 'Comparar os dois lados').count()).toBe(0);
+    await expect.poll(() => button(page, 'Comparar os dois lados').count()).toBe(0);
     await expect.poll(() => focused(page)).toBe('div: Desafio concluído!');
 
     // 13 = 13: two numbers again, so the comparison is offered again and the completion waits for it
     await apply(page, 'Somar', '1');
-    expect(await equationLine(page).textContent()).toBe('13 = 13');
-    expect(await completion(page).count()).toBe(0);
+    await expect.poll(() => equationLine(page).textContent()).toBe('13 = 13');
+    await expect.poll(() => completion(page).count()).toBe(0);
     await button(page, 'Comparar os dois lados').click();
     // already completed: no second celebration, the completion block shows and takes focus
     await completion(page).waitFor();
-    expect(await dialog(page).count()).toBe(0);
+    await expect.poll(() => dialog(page).count()).toBe(0);
     await expect.poll(() => focused(page)).toBe('div: Desafio concluído!');
-    expect(await completion(page).locator('p').textContent()).toBe('1 de 22 desafios concluídos.');
+    await expect.poll(() => completion(page).locator('p').textContent()).toBe('1 de 22 desafios concluídos.');
   });
 
   it('exercise 22, the last, with others open: no forward button, focus on "Parar por agora", which goes home', async () => {
     const page = await openList({ completed: ['ex01'] });
     await practise(page, 22);
     await compareExercise22(page);
-    expect(await page.getByRole('region', { name: 'Conclusão' }).locator('.tone-badge').textContent()).toBe(
-      'Sem solução',
-    );
-    expect(await dialogState(page)).toMatchObject({
-      name: 'Muito bem!',
-      buttons: ['Parar por agora'],
-      focus: 'button: Parar por agora',
-    });
+    await expect
+      .poll(() => page.getByRole('region', { name: 'Conclusão' }).locator('.tone-badge').textContent())
+      .toBe('Sem solução');
+    await expect
+      .poll(() => dialogState(page))
+      .toMatchObject({
+        name: 'Muito bem!',
+        buttons: ['Parar por agora'],
+        focus: 'button: Parar por agora',
+      });
     // behind it, the completion block has no way forward either
-    expect(await completion(page).getByRole('button').allTextContents()).toEqual(['Parar por agora']);
-    expect(await completion(page).locator('p').textContent()).toBe('2 de 22 desafios concluídos.');
+    await expect
+      .poll(() => completion(page).getByRole('button').allTextContents())
+      .toEqual(['Parar por agora']);
+    await expect.poll(() => completion(page).locator('p').textContent()).toBe('2 de 22 desafios concluídos.');
     await dialog(page).getByRole('button', { name: 'Parar por agora' }).click();
     await main(page).getByRole('heading', { level: 1 }).waitFor();
-    expect(await nav(page, 'Início').getAttribute('aria-current')).toBe('page');
-    expect(await dialog(page).count()).toBe(0);
+    await expect.poll(() => nav(page, 'Início').getAttribute('aria-current')).toBe('page');
+    await expect.poll(() => dialog(page).count()).toBe(0);
     await expect.poll(() => focused(page)).toMatch(/^h1\[heading\]/);
   });
 
@@ -424,24 +442,26 @@ describe('an equation that reduces to two numbers', () => {
 describe('the final celebration', () => {
   it('with 21 stored, exercise 1 earns "Parabéns!", whose "Ver desafios" leads to the full list', async () => {
     const page = await openList({ completed: allBut('ex01') });
-    expect(await summaryLine(page)).toBe('21 de 22 desafios conferidos');
+    await expect.poll(() => summaryLine(page)).toBe('21 de 22 desafios conferidos');
     await practise(page, 1);
     await button(page, 'Conferir na equação original').click();
-    expect(await dialogState(page)).toEqual({
-      open: true,
-      name: 'Parabéns!',
-      subtitle: 'Você concluiu todos os 22 desafios da Equalina!',
-      badgeName: 'Explorador do Equilíbrio',
-      buttons: ['Ver desafios', 'Parar por agora'],
-      particles: 22,
-      focus: 'button: Ver desafios',
-    });
-    expect(await stored(page, FINAL_KEY)).toBe('1');
+    await expect
+      .poll(() => dialogState(page))
+      .toEqual({
+        open: true,
+        name: 'Parabéns!',
+        subtitle: 'Você concluiu todos os 22 desafios da Equalina!',
+        badgeName: 'Explorador do Equilíbrio',
+        buttons: ['Ver desafios', 'Parar por agora'],
+        particles: 22,
+        focus: 'button: Ver desafios',
+      });
+    await expect.poll(() => stored(page, FINAL_KEY)).toBe('1');
     // the final celebration takes the place of the common one
-    expect(await stored(page, COMMON_KEY)).toBeNull();
+    await expect.poll(() => stored(page, COMMON_KEY)).toBeNull();
     await dialog(page).getByRole('button', { name: 'Ver desafios' }).click();
     await page.getByRole('region', { name: 'Seu progresso' }).waitFor();
-    expect(await summaryLine(page)).toBe('22 de 22 desafios conferidos');
+    await expect.poll(() => summaryLine(page)).toBe('22 de 22 desafios conferidos');
     await expect.poll(() => focused(page)).toBe('h2[heading]: Desafios');
   });
 
@@ -449,17 +469,21 @@ describe('the final celebration', () => {
     const page = await openList({ completed: allBut('ex10') });
     await practise(page, 10);
     await solveExercise10(page);
-    expect(await dialogState(page)).toMatchObject({ name: 'Parabéns!', focus: 'button: Ver desafios' });
+    await expect
+      .poll(() => dialogState(page))
+      .toMatchObject({ name: 'Parabéns!', focus: 'button: Ver desafios' });
     await page.keyboard.press('Escape');
     await dialog(page).waitFor({ state: 'detached' });
-    expect(await bannerLabel(page)).toBe('Desafio 10 de 22');
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 10 de 22');
     await expect.poll(() => focused(page)).toBe('div: Desafios concluídos');
     const card = page.locator('.final-challenge-card');
-    expect(await card.getByRole('heading').textContent()).toBe('22 de 22 desafios concluídos');
-    expect(await card.locator('p').textContent()).toBe(
-      'Você avançou na resolução de equações mantendo o equilíbrio entre os dois membros.',
-    );
-    expect(await card.getByRole('button').allTextContents()).toEqual(['Ver desafios', 'Parar por agora']);
+    await expect.poll(() => card.getByRole('heading').textContent()).toBe('22 de 22 desafios concluídos');
+    await expect
+      .poll(() => card.locator('p').textContent())
+      .toBe('Você avançou na resolução de equações mantendo o equilíbrio entre os dois membros.');
+    await expect
+      .poll(() => card.getByRole('button').allTextContents())
+      .toEqual(['Ver desafios', 'Parar por agora']);
     await card.getByRole('button', { name: 'Ver desafios' }).click();
     await page.getByRole('region', { name: 'Seu progresso' }).waitFor();
     await expect.poll(() => focused(page)).toBe('h2[heading]: Desafios');
@@ -468,9 +492,11 @@ describe('the final celebration', () => {
     await practise(page, 10);
     await solveExercise10(page);
     await completion(page).waitFor();
-    expect(await dialog(page).count()).toBe(0);
-    expect(await completion(page).getByRole('heading').textContent()).toBe('Desafio concluído!');
-    expect(await completion(page).locator('p').textContent()).toBe('22 de 22 desafios concluídos.');
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    await expect.poll(() => completion(page).getByRole('heading').textContent()).toBe('Desafio concluído!');
+    await expect
+      .poll(() => completion(page).locator('p').textContent())
+      .toBe('22 de 22 desafios concluídos.');
   });
 });
 
@@ -490,8 +516,8 @@ describe('under reduced motion', () => {
     await finish(page);
     await completion(page).waitFor();
     await expect.poll(() => focused(page)).toBe(focus);
-    expect(await dialog(page).count()).toBe(0);
-    expect(await page.evaluate(() => document.querySelectorAll('dialog[open]').length)).toBe(0);
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll('dialog[open]').length)).toBe(0);
     // still earned, and the back button now leaves the run at the first press
     expect(JSON.parse((await stored(page, PROGRESS_KEY)) ?? '[]')).toHaveLength(completed.length + 1);
     await page.goBack();
@@ -507,10 +533,10 @@ describe('closing the celebration', () => {
     await dialog(page).waitFor();
     await page.keyboard.press('Escape');
     await dialog(page).waitFor({ state: 'detached' });
-    expect(await bannerLabel(page)).toBe('Desafio 1 de 22');
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 1 de 22');
     await expect.poll(() => focused(page)).toBe('div: Desafio concluído!');
     // the block is a focus target for script only, not a tab stop
-    expect(await completion(page).getAttribute('tabindex')).toBe('-1');
+    await expect.poll(() => completion(page).getAttribute('tabindex')).toBe('-1');
     await page.keyboard.press('Tab');
     await expect.poll(() => focused(page)).toBe('button: Próximo desafio');
   });
@@ -525,12 +551,12 @@ describe('closing the celebration', () => {
 
     await page.goBack();
     await dialog(page).waitFor({ state: 'detached' });
-    expect(await bannerLabel(page)).toBe('Desafio 1 de 22');
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 1 de 22');
     await expect.poll(() => focused(page)).toBe('div: Desafio concluído!');
 
     await page.goBack();
     await page.getByRole('region', { name: 'Seu progresso' }).waitFor();
-    expect(await summaryLine(page)).toBe('1 de 22 desafios conferidos');
+    await expect.poll(() => summaryLine(page)).toBe('1 de 22 desafios conferidos');
     await expect.poll(() => focused(page)).toBe('h2[heading]: Desafios');
 
     await page.goBack();
@@ -551,15 +577,15 @@ describe('saved progress', () => {
     await dialog(page).waitFor();
     await page.reload();
     await nav(page, 'Desafios').click();
-    expect(await summaryLine(page)).toBe('2 de 22 desafios conferidos');
+    await expect.poll(() => summaryLine(page)).toBe('2 de 22 desafios conferidos');
     // a reload starts on home with no challenge active and no celebration pending
-    expect(await dialog(page).count()).toBe(0);
+    await expect.poll(() => dialog(page).count()).toBe(0);
     await practise(page, 1);
     await button(page, 'Conferir na equação original').click();
     await completion(page).waitFor();
-    expect(await dialog(page).count()).toBe(0);
-    expect(await completion(page).locator('p').textContent()).toBe('2 de 22 desafios concluídos.');
-    expect(await stored(page, PROGRESS_KEY)).toBe('["ex01","ex02"]');
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    await expect.poll(() => completion(page).locator('p').textContent()).toBe('2 de 22 desafios concluídos.');
+    await expect.poll(() => stored(page, PROGRESS_KEY)).toBe('["ex01","ex02"]');
   });
 
   it.each([
@@ -591,19 +617,19 @@ describe('saved progress', () => {
     await page.context().addInitScript(refuse);
     await page.reload();
     await nav(page, 'Desafios').click();
-    expect(await summaryLine(page)).toBe('0 de 22 desafios conferidos');
+    await expect.poll(() => summaryLine(page)).toBe('0 de 22 desafios conferidos');
     await practise(page, 1);
     await button(page, 'Conferir na equação original').click();
     expect((await dialogState(page)).name).toBe('Muito bem!');
     await dialog(page).getByRole('button', { name: 'Próximo desafio' }).click();
     await expect.poll(() => bannerLabel(page)).toBe('Desafio 2 de 22');
     await button(page, 'Todos os desafios').click();
-    expect(await summaryLine(page)).toBe('1 de 22 desafios conferidos');
+    await expect.poll(() => summaryLine(page)).toBe('1 de 22 desafios conferidos');
     expect(errors).toEqual([]);
     // nothing could be kept: the next start begins afresh, without failing
     await page.reload();
     await nav(page, 'Desafios').click();
-    expect(await summaryLine(page)).toBe('0 de 22 desafios conferidos');
+    await expect.poll(() => summaryLine(page)).toBe('0 de 22 desafios conferidos');
     expect(errors).toEqual([]);
   });
 
@@ -629,7 +655,7 @@ describe('saved progress', () => {
     await expect.poll(() => focused(page)).toBe('button: Configurações');
 
     await button(page, 'Todos os desafios').click();
-    expect(await summaryLine(page)).toBe('0 de 22 desafios conferidos');
+    await expect.poll(() => summaryLine(page)).toBe('0 de 22 desafios conferidos');
     expect(
       await main(page)
         .getByRole('button', { name: /^Praticar de novo/ })
@@ -638,7 +664,7 @@ describe('saved progress', () => {
     await practise(page, 1);
     await button(page, 'Conferir na equação original').click();
     expect((await dialogState(page)).name).toBe('Muito bem!');
-    expect(await completion(page).locator('p').textContent()).toBe('1 de 22 desafios concluídos.');
+    await expect.poll(() => completion(page).locator('p').textContent()).toBe('1 de 22 desafios concluídos.');
   });
 });
 
@@ -658,7 +684,7 @@ describe('accessibility and layout', () => {
         storage,
         completed: allBut('ex22').filter((id) => id !== 'ex21'),
       });
-      expect(await page.getAttribute('html', 'data-theme')).toBe(theme);
+      await expect.poll(() => page.getAttribute('html', 'data-theme')).toBe(theme);
       await practise(page, 21);
       await button(page, 'Mostrar dica').click();
       expect(await axeViolations(page), 'run').toEqual([]);
@@ -673,7 +699,7 @@ describe('accessibility and layout', () => {
       await expect.poll(() => bannerLabel(page)).toBe('Desafio 22 de 22');
       await compareExercise22(page);
       await dialog(page).waitFor();
-      expect(await dialogState(page)).toMatchObject({ name: 'Parabéns!' });
+      await expect.poll(() => dialogState(page)).toMatchObject({ name: 'Parabéns!' });
       expect(await axeViolations(page), 'final dialog').toEqual([]);
       await page.keyboard.press('Escape');
       await page.locator('.final-challenge-card').waitFor();
@@ -746,7 +772,7 @@ describe('accessibility and layout', () => {
     await button(page, 'Mostrar próxima dica').click();
     // the last press took the button away: the hint it opened has focus
     await expect.poll(() => focused(page)).toMatch(/^li: Próximo passo/);
-    expect(await sideways(page)).toEqual([]);
+    await expect.poll(() => sideways(page)).toEqual([]);
     if (n === 22) {
       await compareExercise22(page);
       await page.locator('.final-challenge-card').waitFor();
@@ -755,11 +781,11 @@ describe('accessibility and layout', () => {
       await applyXTerm(page, 'Subtrair', '3');
       await apply(page, 'Somar', '10');
       await apply(page, 'Dividir por', '2');
-      expect(await equationLine(page).textContent()).toBe('x = 7');
+      await expect.poll(() => equationLine(page).textContent()).toBe('x = 7');
       await button(page, 'Conferir na equação original').click();
       await completion(page).waitFor();
     }
-    expect(await sideways(page)).toEqual([]);
+    await expect.poll(() => sideways(page)).toEqual([]);
   });
 
   it.each<[string, number, number, string[]]>([
@@ -822,6 +848,6 @@ describe('accessibility and layout', () => {
       return { inside, width: box.width <= innerWidth, wide: d.scrollWidth <= d.clientWidth };
     });
     expect(fit).toEqual({ inside: true, width: true, wide: true });
-    expect(await sideways(page)).toEqual([]);
+    await expect.poll(() => sideways(page)).toEqual([]);
   });
 });

@@ -47,56 +47,29 @@ const columns = (page: Page) =>
     .evaluateAll((cards) => new Set(cards.map((card) => Math.round(card.getBoundingClientRect().left))).size);
 
 describe('the challenge list', () => {
-  it('with nothing stored reads 0 de 22, every group at 0 and every button "Praticar"', async () => {
-    const page = await openList(null);
-    expect(await listState(page)).toEqual({
-      line: '0 de 22 desafios conferidos',
-      value: '0',
-      max: '22',
-      counts: [
-        '0/2 conferidos',
-        '0/4 conferidos',
-        '0/3 conferidos',
-        '0/3 conferidos',
-        '0/3 conferidos',
-        '0/5 conferidos',
-        '0/2 conferidos',
-      ],
-      buttons: ['Praticar'],
-      buttonCount: 22,
-      marks: 0,
-    });
-    expect(await page.getByRole('heading', { level: 2, name: 'Desafios' }).count()).toBe(1);
-  });
-
-  it('with everything stored reads 22 de 22, every card marked and "Praticar de novo"', async () => {
-    const page = await openList(ALL_IDS);
-    expect(await listState(page)).toEqual({
-      line: '22 de 22 desafios conferidos',
-      value: '22',
-      max: '22',
-      counts: [
-        '2/2 conferidos',
-        '4/4 conferidos',
-        '3/3 conferidos',
-        '3/3 conferidos',
-        '3/3 conferidos',
-        '5/5 conferidos',
-        '2/2 conferidos',
-      ],
-      buttons: ['Praticar de novo'],
-      buttonCount: 22,
-      marks: 22,
-    });
-    const fill = await bar(page)
-      .locator('.progress-fill')
-      .evaluate((el) => el.getBoundingClientRect().width / el.parentElement!.getBoundingClientRect().width);
-    expect(fill).toBeGreaterThan(0.98);
-    // still there after a reload
-    await page.reload();
-    await navButton(page, 'Desafios').click();
-    expect((await listState(page)).line).toBe('22 de 22 desafios conferidos');
-  });
+  // what each card and group shows for a given progress is the list component's test; here, that the
+  // stored progress is what the page reads, its bar drawn to match, and that a reload keeps it
+  it.each([
+    ['nothing stored', null, '0 de 22 desafios conferidos', 0],
+    ['everything stored', ALL_IDS, '22 de 22 desafios conferidos', 1],
+  ] as const)(
+    'with %s reads its progress and fills its bar to match, also after a reload',
+    async (_name, stored, line, share) => {
+      const page = await openList(stored);
+      const fill = () =>
+        bar(page)
+          .locator('.progress-fill')
+          .evaluate(
+            (el) => el.getBoundingClientRect().width / el.parentElement!.getBoundingClientRect().width,
+          );
+      await expect.poll(async () => (await listState(page)).line).toBe(line);
+      await expect.poll(async () => Math.abs((await fill()) - share)).toBeLessThan(0.02);
+      await expect.poll(() => page.getByRole('heading', { level: 2, name: 'Desafios' }).count()).toBe(1);
+      await page.reload();
+      await navButton(page, 'Desafios').click();
+      await expect.poll(async () => (await listState(page)).line).toBe(line);
+    },
+  );
 
   it('counts only the catalogue ids of a stored list', async () => {
     const page = await openList(['ex01', 'ex99', 7, 'ex01', 'ex05'] as unknown as string[]);
@@ -115,8 +88,8 @@ describe('the challenge list', () => {
     [1280, 800, 2],
   ])('at %i × %i shows %i column(s) of cards and no sideways scroll', async (width, height, expected) => {
     const page = await openList(ALL_IDS.slice(0, 7), { width, height });
-    expect(await columns(page)).toBe(expected);
-    expect(await sideways(page)).toBeLessThanOrEqual(0);
+    await expect.poll(() => columns(page)).toBe(expected);
+    await expect.poll(() => sideways(page)).toBeLessThanOrEqual(0);
   });
 
   describe.each(['light', 'dark'] as const)('in the %s theme', (theme) => {
@@ -130,7 +103,7 @@ describe('the challenge list', () => {
         [1280, 800],
       ]) {
         const page = await openList(completed, { width, height, storage: { [THEME_KEY]: theme } });
-        expect(await page.getAttribute('html', 'data-theme')).toBe(theme);
+        await expect.poll(() => page.getAttribute('html', 'data-theme')).toBe(theme);
         expect(await axeViolations(page), `${width} px`).toEqual([]);
       }
     });
@@ -142,7 +115,7 @@ describe('from the list', () => {
     const page = await openList(['ex02']);
     await page.getByRole('button', { name: 'Praticar: desafio 1, Iniciante, x = 7' }).click();
     await summary(page).waitFor({ state: 'detached' });
-    expect(await navButton(page, 'Desafios').getAttribute('aria-current')).toBe('page');
+    await expect.poll(() => navButton(page, 'Desafios').getAttribute('aria-current')).toBe('page');
     const stored = await page.evaluate((key) => localStorage.getItem(key), CHALLENGE_SESSION_KEY);
     expect(JSON.parse(stored ?? '{}')).toMatchObject({ version: 1, inputText: 'x = 7' });
 
@@ -162,7 +135,7 @@ describe('from the list', () => {
       .getByRole('button', { name: 'Apagar' })
       .click();
     await page.getByRole('dialog', { name: 'Configurações' }).waitFor({ state: 'hidden' });
-    expect(await page.evaluate((key) => localStorage.getItem(key), PROGRESS_KEY)).toBeNull();
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), PROGRESS_KEY)).toBeNull();
 
     await navButton(page, 'Desafios').click();
     const state = await listState(page);

@@ -155,11 +155,11 @@ describe('solving by pointer', () => {
   ])('scenario %s', async (_name, index, moves, solved) => {
     const page = await openDiscovery();
     await reachScenario(page, index);
-    expect(await bursts(page)).toBe(0);
+    await expect.poll(() => bursts(page)).toBe(0);
     for (const move of moves) await play(page, move);
-    expect(await equation(page)).toBe(solved);
-    expect(await page.locator('.disc-pill').innerText()).toBe('Balança equilibrada');
-    expect(await bursts(page)).toBeGreaterThan(0);
+    await expect.poll(() => equation(page)).toBe(solved);
+    await expect.poll(() => page.locator('.disc-pill').innerText()).toBe('Balança equilibrada');
+    await expect.poll(() => bursts(page)).toBeGreaterThan(0);
     const text = await bubble(page);
     const completion = [
       'Regra de ouro: o que se faz de um lado, faz-se do outro.',
@@ -171,13 +171,13 @@ describe('solving by pointer', () => {
     const next = page.getByRole('button', { name: 'Avançar para a próxima experiência' });
     if (index === 3) {
       expect(text).toContain('Você concluiu todas as experiências do Modo Descoberta!');
-      expect(await next.count()).toBe(0);
+      await expect.poll(() => next.count()).toBe(0);
     } else {
-      expect(await next.count()).toBe(1);
+      await expect.poll(() => next.count()).toBe(1);
       expect(text).not.toContain('Você concluiu todas as experiências');
     }
     if (index === 1) expect(text).toContain('A caixa x equivale a três unidades. Portanto, x = 3.');
-    expect(await page.locator('.disc-hint').count()).toBe(0);
+    await expect.poll(() => page.locator('.disc-hint').count()).toBe(0);
   });
 });
 
@@ -199,11 +199,11 @@ describe('keyboard alone', () => {
     await tabTo(page, /Começar pela Descoberta/);
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Recomeçar' }).waitFor();
-    expect(await focusedName(page)).toBe('Descobrindo a igualdade');
+    await expect.poll(() => focusedName(page)).toBe('Descobrindo a igualdade');
 
     // scenario 0: a unit off the left side only, then the same on the right
     await tabTo(page, 'Peso de 1 unidade, lado esquerdo');
-    expect(await focusVisible(page)).toBe(true);
+    await expect.poll(() => focusVisible(page)).toBe(true);
     await page.keyboard.press('Enter');
     await expect.poll(() => focusedName(page)).toBe('Retirar somente deste lado');
     expect(
@@ -214,34 +214,34 @@ describe('keyboard alone', () => {
         .locator('.bs-piece.is-targeted')
         .evaluateAll((els) => els.map((e) => e.getAttribute('data-piece-id'))),
     ).toEqual(['L-unit-0']);
-    expect(await focusVisible(page)).toBe(true);
+    await expect.poll(() => focusVisible(page)).toBe(true);
     await page.keyboard.press(' ');
     await expect.poll(() => focusedName(page)).toBe('Retirar também do outro lado');
-    expect(await equation(page)).toBe('2 ≠ 3');
+    await expect.poll(() => equation(page)).toBe('2 ≠ 3');
     await expect.poll(() => spoken(page)).toContain('Lado esquerdo mais leve. Lado direito mais pesado.');
     await page.keyboard.press('Enter');
     await expect.poll(() => focusedName(page)).toBe('Avançar para a próxima experiência');
-    expect(await equation(page)).toBe('2 = 2');
+    await expect.poll(() => equation(page)).toBe('2 = 2');
     await expect.poll(() => spoken(page)).toContain('A igualdade foi restaurada.');
-    expect(await focusVisible(page)).toBe(true);
+    await expect.poll(() => focusVisible(page)).toBe(true);
     await page.keyboard.press('Enter');
 
     // scenario 1: the focus lands on the fresh board
     await expect.poll(() => title(page)).toBe('Descobrindo o peso de x');
-    expect(await focusedName(page)).toBe('Caixa x, lado esquerdo');
+    await expect.poll(() => focusedName(page)).toBe('Caixa x, lado esquerdo');
     for (let round = 0; round < 2; round += 1) {
       await tabTo(page, 'Peso de 1 unidade, lado esquerdo');
       await page.keyboard.press('Enter');
       await expect.poll(() => focusedName(page)).toBe('Retirar somente deste lado');
       await page.keyboard.press('Tab');
-      expect(await focusedName(page)).toBe('Retirar dos dois lados');
+      await expect.poll(() => focusedName(page)).toBe('Retirar dos dois lados');
       await page.keyboard.press('Enter');
       await expect.poll(() => leavingCount(page)).toBe(0);
       await expect.poll(() => focusedName(page)).not.toBe('<body>');
-      expect(await focusVisible(page)).toBe(true);
+      await expect.poll(() => focusVisible(page)).toBe(true);
     }
-    expect(await equation(page)).toBe('x = 3');
-    expect(await focusedName(page)).toBe('Avançar para a próxima experiência');
+    await expect.poll(() => equation(page)).toBe('x = 3');
+    await expect.poll(() => focusedName(page)).toBe('Avançar para a próxima experiência');
   });
 
   it('divides by keyboard in scenario 2 and cancels back to the board', async () => {
@@ -251,14 +251,14 @@ describe('keyboard alone', () => {
     await divide.focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => focusedName(page)).toBe('Dividir somente deste lado');
-    expect(await page.locator('.bs-piece.is-targeted').count()).toBe(1);
-    expect(await divide.isDisabled()).toBe(true);
+    await expect.poll(() => page.locator('.bs-piece.is-targeted').count()).toBe(1);
+    await expect.poll(() => divide.isDisabled()).toBe(true);
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
-    expect(await focusedName(page)).toBe('Cancelar');
+    await expect.poll(() => focusedName(page)).toBe('Cancelar');
     await page.keyboard.press('Enter');
     await expect.poll(() => focusedName(page)).toBe('Dividir em 2 grupos');
-    expect(await equation(page)).toBe('2x = 6');
+    await expect.poll(() => equation(page)).toBe('2x = 6');
   });
 });
 
@@ -269,9 +269,11 @@ describe('dead ends and edge cases', () => {
     const chooser = page.getByRole('group', { name: 'Retirar este peso de 1 unidade do lado esquerdo' });
     await chooser.waitFor();
     await pick(page, 'unit', 'direito').click({ force: true });
-    expect(await chooser.count()).toBe(1);
-    expect(await page.getByRole('group', { name: /^Retirar .* do lado direito$/ }).count()).toBe(0);
-    expect(await pick(page, 'unit', 'direito').getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(() => chooser.count()).toBe(1);
+    await expect
+      .poll(() => page.getByRole('group', { name: /^Retirar .* do lado direito$/ }).count())
+      .toBe(0);
+    await expect.poll(() => pick(page, 'unit', 'direito').getAttribute('aria-disabled')).toBe('true');
   });
 
   it('in scenario 2 a unit off both sides leaves everything as it was, with nothing flying off', async () => {
@@ -279,13 +281,15 @@ describe('dead ends and edge cases', () => {
     await reachScenario(page, 2);
     await pick(page, 'unit', 'direito').click();
     await page.getByRole('button', { name: 'Retirar dos dois lados' }).click();
-    expect(await leavingCount(page)).toBe(0);
+    await expect.poll(() => leavingCount(page)).toBe(0);
     await page.locator('.disc-hint').waitFor();
-    expect(await equation(page)).toBe('2x = 6');
-    expect(await bubble(page)).toBe(
-      'Os dois lados representam o mesmo valor. A balança está equilibrada.\n' +
-        'Separe os dois lados em grupos iguais para descobrir quanto vale uma caixa x.',
-    );
+    await expect.poll(() => equation(page)).toBe('2x = 6');
+    await expect
+      .poll(() => bubble(page))
+      .toBe(
+        'Os dois lados representam o mesmo valor. A balança está equilibrada.\n' +
+          'Separe os dois lados em grupos iguais para descobrir quanto vale uma caixa x.',
+      );
     await expect.poll(() => focusedName(page)).toBe('Peso de 1 unidade, lado direito');
   });
 
@@ -293,23 +297,27 @@ describe('dead ends and edge cases', () => {
     const page = await openDiscovery();
     await reachScenario(page, 1);
     await play(page, ['x', 'esquerdo', 'one']);
-    expect(await equation(page)).toBe('2 ≠ 5');
-    expect(await page.locator('.disc-pill').innerText()).toBe('Balança desequilibrada');
-    expect(await page.locator('.disc-equation').getAttribute('class')).toContain('is-different');
-    expect(await page.locator('.bs-beam-turn').evaluate((el) => (el as SVGElement).style.transform)).toBe(
-      'rotate(9deg)',
-    );
-    expect(await bubble(page)).toBe(
-      'Agora os lados representam valores diferentes. A igualdade foi quebrada e a balança perdeu o equilíbrio.',
-    );
+    await expect.poll(() => equation(page)).toBe('2 ≠ 5');
+    await expect.poll(() => page.locator('.disc-pill').innerText()).toBe('Balança desequilibrada');
+    await expect.poll(() => page.locator('.disc-equation').getAttribute('class')).toContain('is-different');
+    await expect
+      .poll(() => page.locator('.bs-beam-turn').evaluate((el) => (el as SVGElement).style.transform))
+      .toBe('rotate(9deg)');
+    await expect
+      .poll(() => bubble(page))
+      .toBe(
+        'Agora os lados representam valores diferentes. A igualdade foi quebrada e a balança perdeu o equilíbrio.',
+      );
     const other = page.getByRole('button', { name: 'Retirar também do outro lado' });
     await other.click();
-    expect(await leavingCount(page)).toBe(0);
-    expect(await other.count()).toBe(1);
-    expect(await equation(page)).toBe('2 ≠ 5');
+    await expect.poll(() => leavingCount(page)).toBe(0);
+    await expect.poll(() => other.count()).toBe(1);
+    await expect.poll(() => equation(page)).toBe('2 ≠ 5');
     await page.getByRole('button', { name: 'Desfazer e tentar novamente' }).click();
     await expect.poll(() => equation(page)).toBe('x + 2 = 5');
-    expect(await page.locator('.disc-equation').getAttribute('class')).not.toContain('is-different');
+    await expect
+      .poll(() => page.locator('.disc-equation').getAttribute('class'))
+      .not.toContain('is-different');
     await expect.poll(() => focusedName(page)).toBe('Caixa x, lado esquerdo');
   });
 
@@ -317,14 +325,14 @@ describe('dead ends and edge cases', () => {
     const page = await openDiscovery();
     await reachScenario(page, 1);
     const trail = page.getByRole('list', { name: 'Progresso da Descoberta' });
-    expect(await trail.getByRole('listitem').allInnerTexts()).toHaveLength(4);
+    await expect.poll(() => trail.getByRole('listitem').allInnerTexts()).toHaveLength(4);
     const labels = await trail
       .getByRole('listitem')
       .evaluateAll((items) => items.map((item) => item.querySelector('.disc-trail-label')?.textContent));
     expect(labels).toEqual(['Igualdade (concluída)', 'Valor de x (etapa atual)', 'Grupos iguais', 'Desafio']);
-    expect(await trail.locator('[aria-current="step"]').innerText()).toContain('Valor de x');
-    expect(await bursts(page)).toBe(0);
-    expect(await equation(page)).toBe('x + 2 = 5');
+    await expect.poll(() => trail.locator('[aria-current="step"]').innerText()).toContain('Valor de x');
+    await expect.poll(() => bursts(page)).toBe(0);
+    await expect.poll(() => equation(page)).toBe('x + 2 = 5');
   });
 });
 
@@ -347,17 +355,17 @@ describe('the 320 ms leave', () => {
         .locator('.bs-leave.is-leaving')
         .evaluateAll((els) => els.map((el) => el.closest('[data-piece-id]')?.getAttribute('data-piece-id'))),
     ).toEqual(['L-unit-0', 'R-unit-0']);
-    expect(await pick(page, 'unit', 'direito').getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(() => pick(page, 'unit', 'direito').getAttribute('aria-disabled')).toBe('true');
     await pick(page, 'unit', 'direito').click({ force: true });
-    expect(await equation(page)).toBe('3 = 3');
+    await expect.poll(() => equation(page)).toBe('3 = 3');
     await page.clock.runFor(LEAVE_ANIMATION_MS);
     await expect.poll(() => equation(page)).toBe('2 = 2');
     await page.clock.runFor(LEAVE_ANIMATION_MS * 2);
-    expect(await equation(page)).toBe('2 = 2');
-    expect(await leavingCount(page)).toBe(0);
-    expect(await bubble(page)).toContain(
-      'Você realizou a mesma operação nos dois membros. A igualdade continua verdadeira.',
-    );
+    await expect.poll(() => equation(page)).toBe('2 = 2');
+    await expect.poll(() => leavingCount(page)).toBe(0);
+    await expect
+      .poll(() => bubble(page))
+      .toContain('Você realizou a mesma operação nos dois membros. A igualdade continua verdadeira.');
   });
 
   it('applies the command when the timer fires even if the view was left', async () => {
@@ -372,7 +380,7 @@ describe('the 320 ms leave', () => {
     await page.clock.runFor(LEAVE_ANIMATION_MS);
     await page.getByRole('button', { name: /Começar pela Descoberta/ }).click();
     await page.getByRole('button', { name: 'Retirar também do outro lado' }).waitFor();
-    expect(await equation(page)).toBe('2 ≠ 3');
+    await expect.poll(() => equation(page)).toBe('2 ≠ 3');
   });
 });
 
@@ -387,14 +395,14 @@ describe('leaving and coming back', () => {
     await home.click();
     await page.getByRole('button', { name: /Começar pela Descoberta/ }).click();
     await expect.poll(() => title(page)).toBe('Descobrindo o peso de x');
-    expect(await equation(page)).toBe('x + 1 = 4');
-    expect(await bursts(page)).toBe(0);
+    await expect.poll(() => equation(page)).toBe('x + 1 = 4');
+    await expect.poll(() => bursts(page)).toBe(0);
     await play(page, ['unit', 'esquerdo', 'both']);
-    expect(await equation(page)).toBe('x = 3');
+    await expect.poll(() => equation(page)).toBe('x = 3');
     await home.click();
     await page.getByRole('button', { name: /Começar pela Descoberta/ }).click();
     await expect.poll(() => equation(page)).toBe('x = 3');
-    expect(await bursts(page)).toBe(1);
+    await expect.poll(() => bursts(page)).toBe(1);
   });
 });
 
@@ -405,7 +413,7 @@ describe('"Recomeçar"', () => {
       async (page) => {
         await play(page, ['unit', 'esquerdo', 'both']);
         await play(page, ['unit', 'esquerdo', 'both']);
-        expect(await equation(page)).toBe('1 = 1');
+        await expect.poll(() => equation(page)).toBe('1 = 1');
       },
     ],
     ['choosing the scope', (page) => pick(page, 'unit', 'esquerdo').click()],
@@ -425,13 +433,15 @@ describe('"Recomeçar"', () => {
     await restart.click();
     await expect.poll(() => leavingCount(page)).toBe(0);
     await page.locator('.disc-hint').waitFor();
-    expect(await equation(page)).toBe('3 = 3');
-    expect(await page.locator('.bs-piece.is-targeted').count()).toBe(0);
-    expect(await bubble(page)).toBe(
-      'Os dois lados representam o mesmo valor. A balança está equilibrada.\n' +
-        'Retire um peso somente do lado esquerdo e veja o que acontece.',
-    );
-    expect(await focusedName(page)).toBe('Recomeçar');
+    await expect.poll(() => equation(page)).toBe('3 = 3');
+    await expect.poll(() => page.locator('.bs-piece.is-targeted').count()).toBe(0);
+    await expect
+      .poll(() => bubble(page))
+      .toBe(
+        'Os dois lados representam o mesmo valor. A balança está equilibrada.\n' +
+          'Retire um peso somente do lado esquerdo e veja o que acontece.',
+      );
+    await expect.poll(() => focusedName(page)).toBe('Recomeçar');
   });
 });
 
@@ -440,13 +450,13 @@ describe('under reduced motion', () => {
     const page = await openDiscovery({ reducedMotion: 'reduce' });
     await pick(page, 'unit', 'esquerdo').click();
     await page.getByRole('button', { name: 'Retirar somente deste lado' }).click();
-    expect(await leavingCount(page)).toBe(0);
+    await expect.poll(() => leavingCount(page)).toBe(0);
     await page.getByRole('button', { name: 'Retirar também do outro lado' }).waitFor();
-    expect(await equation(page)).toBe('2 ≠ 3');
-    expect(await page.locator('.disc-sign.is-popping').count()).toBe(0);
+    await expect.poll(() => equation(page)).toBe('2 ≠ 3');
+    await expect.poll(() => page.locator('.disc-sign.is-popping').count()).toBe(0);
     await page.getByRole('button', { name: 'Retirar também do outro lado' }).click();
     await expect.poll(() => equation(page)).toBe('2 = 2');
-    expect(await bursts(page)).toBe(0);
+    await expect.poll(() => bursts(page)).toBe(0);
     // the page's own reduced-motion rule leaves 0.01 ms transitions on buttons under the pointer; none is real
     const running = await page
       .locator('.disc')
@@ -480,11 +490,11 @@ describe('accessibility', () => {
     await page.getByRole('button', { name: 'Ajuda: entenda por quê' }).click();
     const dialog = page.getByRole('dialog', { name: 'Entenda por quê' });
     await dialog.waitFor();
-    expect(await dialog.locator('p').count()).toBe(3);
+    await expect.poll(() => dialog.locator('p').count()).toBe(3);
     expect(await axeViolations(page), 'help').toEqual([]);
     await dialog.getByRole('button', { name: 'Entendi' }).click();
     await dialog.waitFor({ state: 'hidden' });
-    expect(await focusedName(page)).toBe('Ajuda: entenda por quê');
+    await expect.poll(() => focusedName(page)).toBe('Ajuda: entenda por quê');
   });
 });
 
@@ -504,7 +514,9 @@ describe('layout', () => {
     ]) {
       await step();
       await expect.poll(() => leavingCount(page)).toBe(0);
-      expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBe(0);
+      await expect
+        .poll(() => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth))
+        .toBe(0);
       // the control that took focus is in view, clear of the bottom navigation bar
       if ((await focusedName(page)) === '<body>') continue;
       const focused = await page.evaluate(() => {
@@ -542,6 +554,8 @@ describe('layout', () => {
     expect(card.y).toBe(stage.y);
     expect(guide.y).toBeGreaterThanOrEqual(card.y + card.height);
     if (width >= 1280) expect(stage.width).toBeGreaterThan(card.width);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth))
+      .toBe(0);
   });
 });

@@ -288,21 +288,21 @@ describe('one-sided exploration: what each step shows', () => {
     const page = await openExplorer({ reducedMotion: 'reduce' });
     await start(page, text);
     for (const step of steps) await step(page);
-    expect(await readShown(page)).toMatchObject(expected);
+    await expect.poll(() => readShown(page)).toMatchObject(expected);
   });
 
   it('draws the members as chips, keeps the number in its field, and shows a refused step in the card only', async () => {
     const page = await openExplorer();
     await start(page);
-    expect(await chips(page, 'left')).toEqual(['x', '+3']);
-    expect(await chips(page, 'right')).toEqual(['2 · x', '+1']);
+    await expect.poll(() => chips(page, 'left')).toEqual(['x', '+3']);
+    await expect.poll(() => chips(page, 'right')).toEqual(['2 · x', '+1']);
     await numeric('Somar', '2')(page);
-    expect(await page.getByRole('textbox', { name: 'Número (k)' }).inputValue()).toBe('2');
-    expect(await chips(page, 'left')).toEqual(['x', '+3', '+2']);
+    await expect.poll(() => page.getByRole('textbox', { name: 'Número (k)' }).inputValue()).toBe('2');
+    await expect.poll(() => chips(page, 'left')).toEqual(['x', '+3', '+2']);
     await numeric('Multiplicar por', '0')(page);
-    expect(await operationCard(page).getByRole('alert').textContent()).toBe(MULTIPLY_BY_ZERO);
+    await expect.poll(() => operationCard(page).getByRole('alert').textContent()).toBe(MULTIPLY_BY_ZERO);
     expect((await readShown(page)).equation).toBe('x + 3 + 2 ≠ 2 · x + 1');
-    expect(await page.getByRole('textbox', { name: 'Número (k)' }).inputValue()).toBe('0');
+    await expect.poll(() => page.getByRole('textbox', { name: 'Número (k)' }).inputValue()).toBe('0');
   });
 
   it('names the term of the x drawer from its coefficient', async () => {
@@ -314,27 +314,29 @@ describe('one-sided exploration: what each step shows', () => {
     const xButton = page.locator('.operation-x-drawer .btn');
     await coefficient.fill('1/2');
     await page.getByRole('radio', { name: 'Subtrair (1/2)x' }).check();
-    expect(await xOptions()).toEqual(['Somar (1/2)x', 'Subtrair (1/2)x']);
-    expect(await xButton.textContent()).toBe('Aplicar −(1/2)x só neste lado');
+    await expect.poll(() => xOptions()).toEqual(['Somar (1/2)x', 'Subtrair (1/2)x']);
+    await expect.poll(() => xButton.textContent()).toBe('Aplicar −(1/2)x só neste lado');
     await coefficient.fill('abc');
-    expect(await xOptions()).toEqual(['Somar kx', 'Subtrair kx']);
-    expect(await xButton.textContent()).toBe('Informe o número que acompanha x');
-    expect(await xButton.isDisabled()).toBe(true);
-    expect(await operationCard(page).getByRole('alert').count()).toBe(0);
+    await expect.poll(() => xOptions()).toEqual(['Somar kx', 'Subtrair kx']);
+    await expect.poll(() => xButton.textContent()).toBe('Informe o número que acompanha x');
+    await expect.poll(() => xButton.isDisabled()).toBe(true);
+    await expect.poll(() => operationCard(page).getByRole('alert').count()).toBe(0);
     await coefficient.fill('0');
     await page.getByRole('radio', { name: 'Somar 0' }).check();
-    expect(await xButton.textContent()).toBe('Aplicar +0x só neste lado');
+    await expect.poll(() => xButton.textContent()).toBe('Aplicar +0x só neste lado');
   });
 
   it('keeps "Iniciar exploração" disabled with the engine message for x·x = 4', async () => {
     const page = await openExplorer();
     await equationField(page).fill('x·x = 4');
-    expect(await button(page, 'Iniciar exploração').isDisabled()).toBe(true);
-    expect(await page.getByRole('alert').textContent()).toBe(
-      'Isso exigiria multiplicar x por x (resultando em x²). Este aplicativo resolve apenas equações do 1º grau.',
-    );
+    await expect.poll(() => button(page, 'Iniciar exploração').isDisabled()).toBe(true);
+    await expect
+      .poll(() => page.getByRole('alert').textContent())
+      .toBe(
+        'Isso exigiria multiplicar x por x (resultando em x²). Este aplicativo resolve apenas equações do 1º grau.',
+      );
     await equationField(page).press('Enter');
-    expect(await page.getByRole('region', { name: 'Equação atual' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('region', { name: 'Equação atual' }).count()).toBe(0);
   });
 
   it('starts over with the typed text and the choices as they were left', async () => {
@@ -342,12 +344,12 @@ describe('one-sided exploration: what each step shows', () => {
     await start(page, 'x + 3 = x + 5');
     await numeric('Subtrair', '4', 'Direito')(page);
     await button(page, 'Nova exploração').click();
-    expect(await equationField(page).inputValue()).toBe('x + 3 = x + 5');
-    expect(await focusedName(page)).toBe('Equação para explorar');
+    await expect.poll(() => equationField(page).inputValue()).toBe('x + 3 = x + 5');
+    await expect.poll(() => focusedName(page)).toBe('Equação para explorar');
     await start(page);
-    expect(await page.getByRole('radio', { name: 'Direito' }).isChecked()).toBe(true);
-    expect(await page.getByRole('radio', { name: 'Subtrair' }).isChecked()).toBe(true);
-    expect(await page.getByRole('textbox', { name: 'Número (k)' }).inputValue()).toBe('4');
+    await expect.poll(() => page.getByRole('radio', { name: 'Direito' }).isChecked()).toBe(true);
+    await expect.poll(() => page.getByRole('radio', { name: 'Subtrair' }).isChecked()).toBe(true);
+    await expect.poll(() => page.getByRole('textbox', { name: 'Número (k)' }).inputValue()).toBe('4');
     expect((await readShown(page)).attempts).toBe('Tentativas 1');
   });
 });
@@ -358,7 +360,9 @@ async function pressUntil(page: Page, key: 'Tab' | 'Shift+Tab', name: string): P
     await page.keyboard.press(key);
     const focused = await focusedName(page);
     expect(focused, 'focus fell to the page').not.toBe('<body>');
-    expect(await hiddenUnderNavigation(page), `${focused} is under the navigation bar`).toBe(false);
+    await expect
+      .poll(() => hiddenUnderNavigation(page), { message: `${focused} is under the navigation bar` })
+      .toBe(false);
     if (focused === name) return;
   }
   throw new Error(`never reached ${name}`);
@@ -397,16 +401,16 @@ describe('one-sided exploration by keyboard only', () => {
     await page.getByRole('heading', { level: 2, name: 'Exploração livre' }).focus();
     await pressUntil(page, 'Tab', 'Equação para explorar');
     await page.keyboard.press('Enter');
-    expect(await focusedName(page)).toBe('Equação atual');
-    expect(await focusVisible(page)).toBe(true);
+    await expect.poll(() => focusedName(page)).toBe('Equação atual');
+    await expect.poll(() => focusVisible(page)).toBe(true);
 
     await pressUntil(page, 'Tab', 'Esquerdo');
     await page.keyboard.press('ArrowRight');
-    expect(await page.getByRole('radio', { name: 'Direito' }).isChecked()).toBe(true);
+    await expect.poll(() => page.getByRole('radio', { name: 'Direito' }).isChecked()).toBe(true);
     await pressUntil(page, 'Tab', 'Somar');
     await page.keyboard.press('ArrowRight');
-    expect(await page.getByRole('radio', { name: 'Subtrair' }).isChecked()).toBe(true);
-    expect(await focusVisible(page)).toBe(true);
+    await expect.poll(() => page.getByRole('radio', { name: 'Subtrair' }).isChecked()).toBe(true);
+    await expect.poll(() => focusVisible(page)).toBe(true);
     await pressUntil(page, 'Tab', 'Número (k)');
     await page.keyboard.type('1');
     await page.keyboard.press('Enter');
@@ -418,20 +422,20 @@ describe('one-sided exploration by keyboard only', () => {
     await page.keyboard.type('1');
     await page.keyboard.press('Enter');
     expect((await readShown(page)).equation).toBe('x + 3 ≠ 3 · x');
-    expect(await focusedName(page)).toBe('Número que acompanha x');
+    await expect.poll(() => focusedName(page)).toBe('Número que acompanha x');
 
     await pressUntil(page, 'Tab', 'Desfazer');
     await page.keyboard.press('Enter');
     expect((await readShown(page)).equation).toBe('x + 3 ≠ 2 · x + 1 - 1');
-    expect(await focusedName(page)).toBe('Desfazer');
+    await expect.poll(() => focusedName(page)).toBe('Desfazer');
     await page.keyboard.press('Enter');
     // The last undo disables its button; focus goes to the equation instead of the page.
     expect((await readShown(page)).equation).toBe('x + 3 = 2 · x + 1');
-    expect(await focusedName(page)).toBe('Equação atual');
+    await expect.poll(() => focusedName(page)).toBe('Equação atual');
 
     await pressUntil(page, 'Tab', 'Nova exploração');
     await page.keyboard.press('Enter');
-    expect(await focusedName(page)).toBe('Equação para explorar');
+    await expect.poll(() => focusedName(page)).toBe('Equação para explorar');
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type('x + 3 = x + 5');
     await page.keyboard.press('Enter');
@@ -441,10 +445,12 @@ describe('one-sided exploration by keyboard only', () => {
     await page.keyboard.type('1');
     await page.keyboard.press('Enter');
     // The right member is still the chosen one: x + 3 = x + 5 + x, reduced.
-    expect(await readShown(page)).toMatchObject({
-      equation: 'x + 3 ? 2 · x + 5',
-      badge: 'Depende do valor de x',
-    });
+    await expect
+      .poll(() => readShown(page))
+      .toMatchObject({
+        equation: 'x + 3 ? 2 · x + 5',
+        badge: 'Depende do valor de x',
+      });
 
     await pressUntil(page, 'Shift+Tab', 'Escolher um valor de x para comparar');
     await page.keyboard.type('-3');
@@ -452,10 +458,10 @@ describe('one-sided exploration by keyboard only', () => {
     expect((await readShown(page)).status).toBe(
       'Para x = -3, o lado esquerdo vale 0 e o lado direito vale -1.',
     );
-    expect(await focusedName(page)).toBe('Voltar ao estado indeterminado');
-    expect(await focusVisible(page)).toBe(true);
+    await expect.poll(() => focusedName(page)).toBe('Voltar ao estado indeterminado');
+    await expect.poll(() => focusVisible(page)).toBe(true);
     await page.keyboard.press('Enter');
-    expect(await focusedName(page)).toBe('Escolher um valor de x para comparar');
+    await expect.poll(() => focusedName(page)).toBe('Escolher um valor de x para comparar');
     expect((await readShown(page)).status).toBe('Ainda não dá para saber qual lado pesa mais.');
   });
 });
@@ -482,13 +488,13 @@ describe('one-sided exploration: its state and the page', () => {
 
     const nav = page.getByRole('navigation', { name: 'Seções do aplicativo' });
     await nav.getByRole('button', { name: 'Início' }).click();
-    expect(await page.evaluate(() => document.documentElement.hasAttribute('data-activity-shell'))).toBe(
-      false,
-    );
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.hasAttribute('data-activity-shell')))
+      .toBe(false);
     await nav.getByRole('button', { name: 'Exploração livre' }).click();
-    expect(await equationField(page).inputValue()).toBe('x + 3 = 2x + 1');
-    expect(await page.getByRole('region', { name: 'Equação atual' }).count()).toBe(0);
-    expect(await stored()).toEqual(storedBefore);
+    await expect.poll(() => equationField(page).inputValue()).toBe('x + 3 = 2x + 1');
+    await expect.poll(() => page.getByRole('region', { name: 'Equação atual' }).count()).toBe(0);
+    await expect.poll(() => stored()).toEqual(storedBefore);
     expect(storedBefore).toMatchObject(seeded);
     expect(foreignRequests(page)).toEqual([]);
   });
@@ -544,8 +550,8 @@ describe('one-sided exploration: its state and the page', () => {
       .evaluate((el) => el.getBoundingClientRect().top);
     expect(Math.abs(statusAfter - statusBefore)).toBeLessThan(1);
     await scrollColumn(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    expect(await page.locator('.compact-balance-text').textContent()).toBe('x + 3 = 2 · x + 1');
-    expect(await page.evaluate(() => [window.scrollX, window.scrollY])).toEqual([0, 0]);
+    await expect.poll(() => page.locator('.compact-balance-text').textContent()).toBe('x + 3 = 2 · x + 1');
+    await expect.poll(() => page.evaluate(() => [window.scrollX, window.scrollY])).toEqual([0, 0]);
     // Scrolled to the end (again: the bar took some of the column), the last control clears the navigation bar.
     await scrollColumn(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const last = await page.locator('details.explore-attempts summary').boundingBox();
@@ -556,9 +562,9 @@ describe('one-sided exploration: its state and the page', () => {
   it('on a phone held sideways lets the whole page scroll, so the last control comes into view', async () => {
     const page = await openExplorer({ width: 740, height: 360 });
     await start(page);
-    expect(await page.evaluate(() => document.documentElement.hasAttribute('data-activity-shell'))).toBe(
-      false,
-    );
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.hasAttribute('data-activity-shell')))
+      .toBe(false);
     await page.locator('details.explore-attempts summary').click();
     await page.evaluate(() => window.scrollTo(0, document.scrollingElement!.scrollHeight));
     const { last, nav } = await page.evaluate(() => {
@@ -570,7 +576,7 @@ describe('one-sided exploration: its state and the page', () => {
     // Turned back upright, the activity fills the screen again.
     await page.setViewportSize({ width: 360, height: 740 });
     await page.waitForFunction(() => document.documentElement.hasAttribute('data-activity-shell'));
-    expect(await page.evaluate(() => [window.scrollX, window.scrollY])).toEqual([0, 0]);
+    await expect.poll(() => page.evaluate(() => [window.scrollX, window.scrollY])).toEqual([0, 0]);
   });
 
   it('wraps a 150-digit fraction inside its cards at 320 px, with no sideways scrolling', async () => {
@@ -606,14 +612,14 @@ describe.each(THEMES)('one-sided exploration in the %s theme', (theme) => {
 
   it('has no accessibility violations on the start card or in the help dialog', async () => {
     const page = await openExplorer(options);
-    expect(await page.getAttribute('html', 'data-theme')).toBe(theme);
+    await expect.poll(() => page.getAttribute('html', 'data-theme')).toBe(theme);
     expect(await axeViolations(page)).toEqual([]);
     await button(page, 'Ajuda: entenda por quê').click();
     const dialog = page.getByRole('dialog', { name: 'Entenda por quê' });
-    expect(await dialog.locator('p').count()).toBe(3);
+    await expect.poll(() => dialog.locator('p').count()).toBe(3);
     expect(await axeViolations(page)).toEqual([]);
     await page.keyboard.press('Escape');
-    expect(await focusedName(page)).toBe('Ajuda: entenda por quê');
+    await expect.poll(() => focusedName(page)).toBe('Ajuda: entenda por quê');
   });
 
   it.each<[string, string, Step[]]>([

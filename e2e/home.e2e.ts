@@ -34,12 +34,16 @@ describe('home screen', () => {
       'at %i × %i fits the width, has no accessibility violations and shows its picture from 360 px',
       async (width, height) => {
         const page = await openHome({ width, height, storage: { [THEME_KEY]: theme } });
-        expect(await page.getAttribute('html', 'data-theme')).toBe(theme);
-        expect(await page.getByRole('heading', { level: 1 }).allTextContents()).toEqual(['Equalina']);
+        await expect.poll(() => page.getAttribute('html', 'data-theme')).toBe(theme);
+        await expect
+          .poll(() => page.getByRole('heading', { level: 1 }).allTextContents())
+          .toEqual(['Equalina']);
         const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
         expect(overflow).toBeLessThanOrEqual(0);
         // at most 359 px the picture is left out and the text takes the whole card
-        expect(await page.locator('.home-featured-picture .bs-svg').isVisible()).toBe(width >= 360);
+        await expect
+          .poll(() => page.locator('.home-featured-picture .bs-svg').isVisible())
+          .toBe(width >= 360);
 
         const cards = page.locator('.home-card');
         const tops = await cards.evaluateAll((els) =>
@@ -65,7 +69,7 @@ describe('home screen', () => {
 
   it('leaves the picture out on screens at most 359 px wide', async () => {
     const page = await openHome({ width: 320, height: 640 });
-    expect(await page.locator('.home-featured-picture').isVisible()).toBe(false);
+    await expect.poll(() => page.locator('.home-featured-picture').isVisible()).toBe(false);
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(overflow).toBeLessThanOrEqual(0);
   });
@@ -107,48 +111,50 @@ describe('home screen', () => {
       .first()
       .evaluate((el) => getComputedStyle(el).stopColor);
     expect(stop).toBe('rgb(99, 102, 241)');
-    expect(await page.locator('.home-featured .bs-scene').getAttribute('aria-hidden')).toBe('true');
+    await expect
+      .poll(() => page.locator('.home-featured .bs-scene').getAttribute('aria-hidden'))
+      .toBe('true');
   });
 
   it('opens discovery from the featured card, with no navigation item current', async () => {
     const page = await openHome();
-    expect(await currentNavItem(page)).toBe('Início');
+    await expect.poll(() => currentNavItem(page)).toBe('Início');
     await page.getByRole('button', { name: /Começar pela Descoberta/ }).click();
     await page.locator('.home').waitFor({ state: 'detached' });
-    expect(await currentNavItem(page)).toBeNull();
+    await expect.poll(() => currentNavItem(page)).toBeNull();
   });
 
   it('opens the challenge list from the "Desafios" card', async () => {
     const page = await openHome();
     await page.getByRole('button', { name: /^Desafios Resolva desafios/ }).click();
     await page.locator('.home').waitFor({ state: 'detached' });
-    expect(await currentNavItem(page)).toBe('Desafios');
+    await expect.poll(() => currentNavItem(page)).toBe('Desafios');
   });
 
   it('keeps the chosen theme across a reload and shows it chosen in the settings too', async () => {
     const page = await openHome();
-    expect(await page.getAttribute('html', 'data-theme')).toBe('dark');
+    await expect.poll(() => page.getAttribute('html', 'data-theme')).toBe('dark');
     await page.getByRole('radio', { name: 'Tema claro' }).check();
-    expect(await page.getAttribute('html', 'data-theme')).toBe('light');
-    expect(await page.evaluate((key) => localStorage.getItem(key), THEME_KEY)).toBe('light');
+    await expect.poll(() => page.getAttribute('html', 'data-theme')).toBe('light');
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), THEME_KEY)).toBe('light');
 
     await page.reload();
     await page.getByRole('button', { name: /Começar pela Descoberta/ }).waitFor();
-    expect(await page.getAttribute('html', 'data-theme')).toBe('light');
-    expect(await page.getByRole('radio', { name: 'Tema claro' }).isChecked()).toBe(true);
+    await expect.poll(() => page.getAttribute('html', 'data-theme')).toBe('light');
+    await expect.poll(() => page.getByRole('radio', { name: 'Tema claro' }).isChecked()).toBe(true);
 
     await page.getByRole('button', { name: 'Configurações e sobre' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
-    expect(await dialog.getByRole('radio', { name: 'Tema claro' }).isChecked()).toBe(true);
-    expect(await dialog.getByRole('radio', { name: 'Tema escuro' }).isChecked()).toBe(false);
+    await expect.poll(() => dialog.getByRole('radio', { name: 'Tema claro' }).isChecked()).toBe(true);
+    await expect.poll(() => dialog.getByRole('radio', { name: 'Tema escuro' }).isChecked()).toBe(false);
   });
 
   it('under reduced motion keeps the cards still and the balance without animations', async () => {
     const page = await openHome({ width: 1280, height: 800, reducedMotion: 'reduce' });
     const featured = page.getByRole('button', { name: /Começar pela Descoberta/ });
     await featured.hover();
-    expect(await featured.evaluate((el) => getComputedStyle(el).transform)).toBe('none');
+    await expect.poll(() => featured.evaluate((el) => getComputedStyle(el).transform)).toBe('none');
     const running = await page
       .locator('.home-featured .bs-scene')
       .evaluate((scene) => scene.getAnimations({ subtree: true }).length);

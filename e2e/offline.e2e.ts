@@ -57,11 +57,11 @@ describe('the offline cache', () => {
   it('installs, controls the page, shows the badge and stores the flag', async () => {
     const { page, consoleLines } = await openInstalled();
     await badge(page).waitFor();
-    expect(await page.evaluate((key) => localStorage.getItem(key), OFFLINE_READY_KEY)).toBe('1');
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), OFFLINE_READY_KEY)).toBe('1');
     await page.reload();
     // a later run under the worker shows the badge from the stored flag
     await badge(page).waitFor();
-    expect(await isControlled(page)).toBe(true);
+    await expect.poll(() => isControlled(page)).toBe(true);
     expect(consoleLines).toEqual([]);
   });
 
@@ -74,11 +74,11 @@ describe('the offline cache', () => {
     await expectEveryViewOpens(page);
     await page.evaluate(() => document.fonts.ready);
     expect(await page.evaluate(() => document.fonts.check('800 16px "Nunito Variable"'))).toBe(true);
-    expect(await policyViolations(page)).toEqual([]);
+    await expect.poll(() => policyViolations(page)).toEqual([]);
     await page.context().setOffline(false);
     await page.reload();
     await expectEveryViewOpens(page);
-    expect(await policyViolations(page)).toEqual([]);
+    await expect.poll(() => policyViolations(page)).toEqual([]);
     expect(foreignRequests(page)).toEqual([]);
     expect(consoleLines).toEqual([]);
   });
@@ -131,24 +131,24 @@ describe('a new version', () => {
     server.serve('dist');
     const { page, consoleLines } = await openInstalled({ baseUrl: server.url });
     await badge(page).waitFor();
-    expect(await notice(page).count()).toBe(0);
+    await expect.poll(() => notice(page).count()).toBe(0);
     server.serve(inject('nextBuildDir'));
     await page.reload();
     await notice(page).waitFor();
     // the reload still runs the first version: nothing is applied without consent
-    expect(await page.locator('meta[name="equalina-build"]').count()).toBe(0);
+    await expect.poll(() => page.locator('meta[name="equalina-build"]').count()).toBe(0);
     return { page, consoleLines };
   }
 
   it('"Depois" hides the notice for this run and keeps the running version', async () => {
     const { page, consoleLines } = await updateWaiting();
     await page.getByRole('button', { name: 'Depois' }).click();
-    expect(await notice(page).count()).toBe(0);
+    await expect.poll(() => notice(page).count()).toBe(0);
     await navButton(page, 'Resolver').click();
     await navButton(page, 'Início').click();
-    expect(await notice(page).count()).toBe(0);
-    expect(await page.locator('meta[name="equalina-build"]').count()).toBe(0);
-    expect(await policyViolations(page)).toEqual([]);
+    await expect.poll(() => notice(page).count()).toBe(0);
+    await expect.poll(() => page.locator('meta[name="equalina-build"]').count()).toBe(0);
+    await expect.poll(() => policyViolations(page)).toEqual([]);
     expect(foreignRequests(page)).toEqual([]);
     expect(consoleLines).toEqual([]);
   });
@@ -173,10 +173,10 @@ describe('a new version', () => {
     await expect
       .poll(() => other.evaluate(() => navigator.serviceWorker.controller?.state))
       .toBe('activated');
-    expect(await other.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(
-      true,
-    );
-    expect(await field.inputValue()).toBe('2x + 3 = 11');
+    await expect
+      .poll(() => other.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument))
+      .toBe(true);
+    await expect.poll(() => field.inputValue()).toBe('2x + 3 = 11');
     await notice(other).waitFor();
     await Promise.all([
       other.waitForEvent('load'),
@@ -184,7 +184,7 @@ describe('a new version', () => {
     ]);
     await other.locator('meta[name="equalina-build"]').waitFor({ state: 'attached' });
     await other.locator('#root[data-app-ready]').waitFor({ state: 'attached' });
-    expect(await policyViolations(other)).toEqual([]);
+    await expect.poll(() => policyViolations(other)).toEqual([]);
   }, 60_000);
 
   it('"Atualizar agora" reloads into the new version', async () => {
@@ -195,9 +195,9 @@ describe('a new version', () => {
     ]);
     await page.locator('meta[name="equalina-build"]').waitFor({ state: 'attached' });
     await page.getByRole('heading', { level: 1, name: 'Equalina' }).waitFor();
-    expect(await notice(page).count()).toBe(0);
-    expect(await isControlled(page)).toBe(true);
-    expect(await policyViolations(page)).toEqual([]);
+    await expect.poll(() => notice(page).count()).toBe(0);
+    await expect.poll(() => isControlled(page)).toBe(true);
+    await expect.poll(() => policyViolations(page)).toEqual([]);
     expect(foreignRequests(page)).toEqual([]);
   });
 });
@@ -217,7 +217,7 @@ describe('from a subfolder', () => {
     await page.reload();
     await page.getByRole('heading', { level: 1, name: 'Equalina' }).waitFor();
     await expectEveryViewOpens(page);
-    expect(await policyViolations(page)).toEqual([]);
+    await expect.poll(() => policyViolations(page)).toEqual([]);
     expect(foreignRequests(page)).toEqual([]);
     expect(consoleLines).toEqual([]);
   });
@@ -244,8 +244,10 @@ describe('the page drawn at build time', () => {
       page.evaluate(() => void setTimeout(() => location.reload(), 0)),
     ]);
     await page.getByRole('heading', { level: 1, name: 'Equalina' }).waitFor();
-    expect(await page.getByRole('button', { name: /Começar pela Descoberta/ }).isVisible()).toBe(true);
-    expect(await page.locator('#root[data-app-ready]').count()).toBe(0);
+    await expect
+      .poll(() => page.getByRole('button', { name: /Começar pela Descoberta/ }).isVisible())
+      .toBe(true);
+    await expect.poll(() => page.locator('#root[data-app-ready]').count()).toBe(0);
   });
 
   it.each([
@@ -267,11 +269,13 @@ describe('the page drawn at build time', () => {
       await page
         .getByRole('radio', { name: checked === 'Tema claro' ? 'Tema escuro' : 'Tema claro' })
         .check();
-      expect(await page.getAttribute('html', 'data-theme')).toBe(checked === 'Tema claro' ? 'dark' : 'light');
+      await expect
+        .poll(() => page.getAttribute('html', 'data-theme'))
+        .toBe(checked === 'Tema claro' ? 'dark' : 'light');
       // one frame, one main region, one navigation: nothing was drawn twice
-      expect(await page.locator('.app-frame').count()).toBe(1);
+      await expect.poll(() => page.locator('.app-frame').count()).toBe(1);
       expect(consoleLines).toEqual([]);
-      expect(await policyViolations(page)).toEqual([]);
+      await expect.poll(() => policyViolations(page)).toEqual([]);
     },
   );
 });

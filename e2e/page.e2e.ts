@@ -6,8 +6,8 @@ const browser = launchBrowser();
 describe('the hosting page', () => {
   it('opens in Portuguese with the app title and asks nothing of the network', async () => {
     const page = await browser.open();
-    expect(await page.getAttribute('html', 'lang')).toBe('pt-BR');
-    expect(await page.title()).toBe('Equalina');
+    await expect.poll(() => page.getAttribute('html', 'lang')).toBe('pt-BR');
+    await expect.poll(() => page.title()).toBe('Equalina');
     expect(foreignRequests(page)).toEqual([]);
   });
 });

@@ -80,10 +80,10 @@ describe('the pile', () => {
           timeout: 20_000,
         })
         .toBeGreaterThan(0);
-      expect(await chipsOutsideTheirScene(page)).toBe(0);
+      await expect.poll(() => chipsOutsideTheirScene(page)).toBe(0);
       // the column scrolled to its end shows the compact bar: its pans hold the same count
       await page.locator('.explore-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      expect(await chipsOutsideTheirScene(page)).toBe(0);
+      await expect.poll(() => chipsOutsideTheirScene(page)).toBe(0);
     },
     120_000,
   );

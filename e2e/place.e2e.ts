@@ -50,13 +50,13 @@ describe('every view has an address', () => {
     '%s: the address follows, and a reload lands on the same view',
     async (_, hash, title, go) => {
       const page = await browser.open();
-      expect(await address(page)).toBe('');
+      await expect.poll(() => address(page)).toBe('');
       await go(page);
       await expect.poll(() => address(page)).toBe(hash);
       await expect.poll(() => heading(page)).toContain(title);
       await page.reload();
       await expect.poll(() => heading(page)).toContain(title);
-      expect(await address(page)).toBe(hash);
+      await expect.poll(() => address(page)).toBe(hash);
       // Back still follows the app's rules: from here, home
       await page.goBack();
       await expect.poll(() => address(page)).toBe('');
@@ -67,7 +67,7 @@ describe('every view has an address', () => {
   it.each(VIEWS)('%s: a bookmark opened in a new page lands on it', async (_, hash, title) => {
     const page = await browser.open({ path: hash });
     await expect.poll(() => heading(page)).toContain(title);
-    expect(await address(page)).toBe(hash);
+    await expect.poll(() => address(page)).toBe(hash);
   });
 
   it('a challenge mid-way: its address, its steps after a reload, Back to the list, then home', async () => {
@@ -101,12 +101,14 @@ describe('every view has an address', () => {
     await expect.poll(() => equationLine(page).textContent()).toBe('2 · x = 8');
     await page.goBack();
     await button(page, 'Continuar resolvendo').waitFor();
-    expect(await main(page).getByText('Em andamento:').textContent()).toBe('Em andamento: 2 · x = 8');
-    expect(await address(page)).toBe('#/resolver');
+    await expect
+      .poll(() => main(page).getByText('Em andamento:').textContent())
+      .toBe('Em andamento: 2 · x = 8');
+    await expect.poll(() => address(page)).toBe('#/resolver');
     await button(page, 'Continuar resolvendo').click();
     await expect.poll(() => equationLine(page).textContent()).toBe('2 · x = 8');
     await button(page, '↶ Desfazer').waitFor();
-    expect(await button(page, '↶ Desfazer').isDisabled()).toBe(false);
+    await expect.poll(() => button(page, '↶ Desfazer').isDisabled()).toBe(false);
   });
 
   it('the list goes on at the first challenge not yet checked, and a move opens the next from its top', async () => {
@@ -117,7 +119,7 @@ describe('every view has an address', () => {
     });
     const next = main(page).locator('.exercise-card-next');
     await expect.poll(() => next.count()).toBe(1);
-    expect(await next.locator('.exercise-number').textContent()).toBe('#7');
+    await expect.poll(() => next.locator('.exercise-number').textContent()).toBe('#7');
     await button(page, 'Continuar: desafio 7').click();
     await expect.poll(() => bannerLabel(page)).toBe('Desafio 7 de 22');
     // scrolled down to the foot of the run, then on to the next exercise
@@ -134,7 +136,9 @@ describe('every view has an address', () => {
     const banner = await page.locator('.challenge-banner').boundingBox();
     expect(banner !== null && banner.y >= 0 && banner.y + banner.height <= 740).toBe(true);
     // the move's own button keeps focus, to step on with the keyboard
-    expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('Desafio seguinte');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.textContent?.trim()))
+      .toBe('Desafio seguinte');
   });
 
   it('discovery mid-way: the puzzle and its phase come back after a reload, the scenarios before it done', async () => {
@@ -157,14 +161,16 @@ describe('every view has an address', () => {
     await page.reload();
     await expect.poll(title).toBe('Dividindo em grupos iguais');
     await main(page).getByRole('button', { name: 'Desfazer e tentar novamente' }).waitFor();
-    expect(await pans()).toEqual(before);
+    await expect.poll(() => pans()).toEqual(before);
     const trail = main(page).getByRole('list', { name: 'Progresso da Descoberta' }).getByRole('listitem');
-    expect(await trail.evaluateAll((items) => items.map((item) => item.textContent))).toEqual([
-      expect.stringContaining('concluída'),
-      expect.stringContaining('concluída'),
-      expect.anything(),
-      expect.anything(),
-    ]);
+    await expect
+      .poll(() => trail.evaluateAll((items) => items.map((item) => item.textContent)))
+      .toEqual([
+        expect.stringContaining('concluída'),
+        expect.stringContaining('concluída'),
+        expect.anything(),
+        expect.anything(),
+      ]);
   });
 
   it.each([
@@ -177,8 +183,8 @@ describe('every view has an address', () => {
     const stored = { 'equalina:theme:v1': 'light', 'equalina:desafios-concluidos': '["ex01"]' };
     const page = await browser.open({ path: hash, storage: stored });
     await main(page).getByRole('heading', { level: 1 }).waitFor();
-    expect(await storedKeys(page)).toEqual(stored);
-    expect(await page.locator('img').count()).toBe(0);
-    expect(await page.title()).toBe('Equalina');
+    await expect.poll(() => storedKeys(page)).toEqual(stored);
+    await expect.poll(() => page.locator('img').count()).toBe(0);
+    await expect.poll(() => page.title()).toBe('Equalina');
   });
 });

@@ -82,7 +82,7 @@ describe('sharing an equation', () => {
     await expect.poll(() => qrFromScreenshot(page)).toBe(link);
     await shareDialog(page).getByRole('button', { name: 'Copiar link' }).click();
     await shareDialog(page).getByRole('status').getByText('Link copiado.').waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(link);
     // without the steps the link carries the equation alone
     await shareDialog(page).getByRole('checkbox', { name: 'Incluir os 2 passos feitos até agora' }).uncheck();
     await expect.poll(() => linkField(page).inputValue()).toBe(link.replace('&p=s3d2', ''));
@@ -96,11 +96,11 @@ describe('sharing an equation', () => {
     await shareDialog(page).getByRole('button', { name: 'Imprimir' }).click();
     const sheet = page.locator('.print-host .print-sheet');
     await sheet.waitFor({ state: 'attached' });
-    expect(await sheet.isVisible()).toBe(false);
+    await expect.poll(() => sheet.isVisible()).toBe(false);
     await page.emulateMedia({ media: 'print' });
     await sheet.waitFor();
-    expect(await page.locator('#root').isVisible()).toBe(false);
-    expect(await shareDialog(page).isVisible()).toBe(false);
+    await expect.poll(() => page.locator('#root').isVisible()).toBe(false);
+    await expect.poll(() => shareDialog(page).isVisible()).toBe(false);
     const text = await sheet.innerText();
     for (const expected of [
       '2 · x + 3 = 11',
@@ -112,7 +112,7 @@ describe('sharing an equation', () => {
     ])
       expect(text).toContain(expected);
     await sheet.getByRole('img', { name: 'Código QR do link' }).waitFor();
-    expect(await sheet.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
+    await expect.poll(() => sheet.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
     expect((await page.pdf({ format: 'A4' })).byteLength).toBeGreaterThan(1000);
     // once printing is over the sheet goes away; printing again draws it afresh
     await sheet.waitFor({ state: 'detached' });
@@ -122,7 +122,7 @@ describe('sharing an equation', () => {
     await sheet.waitFor();
     expect((await page.pdf({ format: 'Letter' })).byteLength).toBeGreaterThan(1000);
     await page.emulateMedia({ media: 'screen' });
-    expect(await policyViolations(page)).toEqual([]);
+    await expect.poll(() => policyViolations(page)).toEqual([]);
   });
 
   it('opens the link offline in fresh pages: asks, replaces a session with steps only when told, or keeps everything', async () => {
@@ -138,7 +138,7 @@ describe('sharing an equation', () => {
     await offer.getByRole('button', { name: 'Cancelar' }).click();
     await offer.waitFor({ state: 'hidden' });
     await equationLine(cancelled).getByText('x = 4').waitFor();
-    expect(await storedItems(cancelled)).toBe(stored);
+    await expect.poll(() => storedItems(cancelled)).toBe(stored);
     expect(new URL(cancelled.url()).hash).toBe('#/resolver');
 
     // a stored session with steps: the second question, then the link's steps
@@ -173,7 +173,7 @@ describe('sharing an equation', () => {
       .waitFor();
     await fresh.getByRole('button', { name: 'Abrir' }).click();
     await equationLine(fresh).getByText('x + 3 = 2 · x + 1').waitFor();
-    expect(await fresh.getByRole('alertdialog').count()).toBe(0);
+    await expect.poll(() => fresh.getByRole('alertdialog').count()).toBe(0);
     await expect
       .poll(() => fresh.evaluate((key) => localStorage.getItem(key), SESSION_KEY))
       .toContain('"cursor":0');
@@ -192,9 +192,9 @@ describe('sharing an equation', () => {
       const bad = await openOffline(page.context(), new URL(`/${fragment}`, page.url()).href);
       await main(bad).getByRole('alert').getByText('Não foi possível abrir o link compartilhado.').waitFor();
       await bad.getByLabel('Equação (uma incógnita, x)').waitFor();
-      expect(await bad.locator('img').count()).toBe(0);
-      expect(await storedItems(bad)).toBe(stored);
-      expect(await policyViolations(bad)).toEqual([]);
+      await expect.poll(() => bad.locator('img').count()).toBe(0);
+      await expect.poll(() => storedItems(bad)).toBe(stored);
+      await expect.poll(() => policyViolations(bad)).toEqual([]);
     },
   );
 });

@@ -82,17 +82,17 @@ describe('the first frame', () => {
     ['a stored dark theme under a dark preference', { [THEME_KEY]: 'dark' }, 'dark', 'dark', DARK_BG],
   ] as const)('is already in its theme with %s', async (_name, storage, colorScheme, theme, background) => {
     const { page } = await openRecorded({ storage, colorScheme });
-    expect(await firstFrame(page)).toMatchObject({ theme, background });
-    expect(await page.getAttribute('html', 'data-theme')).toBe(theme);
+    await expect.poll(() => firstFrame(page)).toMatchObject({ theme, background });
+    await expect.poll(() => page.getAttribute('html', 'data-theme')).toBe(theme);
   });
 
   it('keeps a theme chosen on home across a reload', async () => {
     const { page } = await openRecorded();
     await page.getByRole('radio', { name: 'Tema claro' }).check();
-    expect(await page.getAttribute('html', 'data-theme')).toBe('light');
+    await expect.poll(() => page.getAttribute('html', 'data-theme')).toBe('light');
     await page.reload();
     await page.getByRole('navigation', { name: 'Seções do aplicativo' }).waitFor();
-    expect(await firstFrame(page)).toMatchObject({ theme: 'light', background: LIGHT_BG });
+    await expect.poll(() => firstFrame(page)).toMatchObject({ theme: 'light', background: LIGHT_BG });
   });
 });
 
@@ -152,7 +152,7 @@ describe('the hosting page', () => {
     await page.getByRole('button', { name: /Configurações e sobre/ }).click();
     await page.getByText('Ver detalhes da licença').click();
     await page.keyboard.press('Escape');
-    expect(await violations(page)).toEqual([]);
+    await expect.poll(() => violations(page)).toEqual([]);
     expect(consoleLines).toEqual([]);
     expect(foreignRequests(page)).toEqual([]);
 
@@ -188,15 +188,15 @@ describe('the hosting page', () => {
 describe('the frame', () => {
   it('opens on home with "Início" current, no brand, and the skip link first', async () => {
     const page = await browser.open();
-    expect(await currentItems(page)).toEqual(['Início']);
-    expect(await page.locator('body > #root header').first().getByRole('heading').count()).toBe(0);
+    await expect.poll(() => currentItems(page)).toEqual(['Início']);
+    await expect.poll(() => page.locator('body > #root header').first().getByRole('heading').count()).toBe(0);
     await page.keyboard.press('Tab');
     const skip = page.getByRole('link', { name: 'Pular para o conteúdo' });
-    expect(await skip.evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect.poll(() => skip.evaluate((el) => el === document.activeElement)).toBe(true);
     const box = await skip.boundingBox();
     expect(box && box.y >= 0 && box.x < 40).toBe(true);
     await page.keyboard.press('Enter');
-    expect(await page.evaluate(() => document.activeElement?.id)).toBe('main-content');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('main-content');
     expect(new URL(page.url()).hash).toBe('');
   });
 
@@ -208,19 +208,23 @@ describe('the frame', () => {
       ['Desafios', 'Desafios'],
     ]) {
       await navButton(page, name).click();
-      expect(await currentItems(page)).toEqual([name]);
-      expect(await page.getByRole('heading', { level: 1 }).allTextContents()).toEqual(['Equalina']);
-      expect(await page.getByRole('main').getByRole('heading', { level: 2, name: heading }).count()).toBe(1);
+      await expect.poll(() => currentItems(page)).toEqual([name]);
+      await expect
+        .poll(() => page.getByRole('heading', { level: 1 }).allTextContents())
+        .toEqual(['Equalina']);
+      await expect
+        .poll(() => page.getByRole('main').getByRole('heading', { level: 2, name: heading }).count())
+        .toBe(1);
     }
     await navButton(page, 'Início').click();
     await page.getByRole('button', { name: /Começar pela Descoberta/ }).click();
-    expect(await currentItems(page)).toEqual([]);
+    await expect.poll(() => currentItems(page)).toEqual([]);
     // the discovery's module loads on this first entry; its screen then heads with its first scenario
     const discoveryHeading = page
       .getByRole('main')
       .getByRole('heading', { level: 2, name: 'Descobrindo a igualdade' });
     await discoveryHeading.waitFor();
-    expect(await discoveryHeading.count()).toBe(1);
+    await expect.poll(() => discoveryHeading.count()).toBe(1);
   });
 
   it.each([320, 360, 899])(
@@ -269,7 +273,9 @@ describe('settings', () => {
   it('opens with the keyboard, keeps focus inside and closes with Escape back to its button', async () => {
     const page = await browser.open();
     const opener = await openByKeyboard(page);
-    expect(await settingsDialog(page).evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    await expect
+      .poll(() => settingsDialog(page).evaluate((d) => d.contains(document.activeElement)))
+      .toBe(true);
     // Tab may pass through the browser's own controls, but never reaches the page behind the dialog
     const outside: string[] = [];
     for (let i = 0; i < 30; i += 1) {
@@ -284,15 +290,15 @@ describe('settings', () => {
     }
     expect(outside).toEqual([]);
     await page.keyboard.press('Escape');
-    expect(await settingsDialog(page).count()).toBe(0);
-    expect(await opener.evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect.poll(() => settingsDialog(page).count()).toBe(0);
+    await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true);
   });
 
   it.each(['Fechar: Configurações', 'Fechar'])('closes with "%s"', async (name) => {
     const page = await browser.open();
     await openByKeyboard(page);
     await page.getByRole('button', { name, exact: true }).click();
-    expect(await settingsDialog(page).count()).toBe(0);
+    await expect.poll(() => settingsDialog(page).count()).toBe(0);
   });
 
   it('picks the theme with the arrow keys', async () => {
@@ -300,11 +306,11 @@ describe('settings', () => {
     await openByKeyboard(page);
     await settingsDialog(page).getByRole('radio', { name: 'Tema escuro' }).focus();
     await page.keyboard.press('ArrowRight');
-    expect(await page.getAttribute('html', 'data-theme')).toBe('light');
-    expect(await page.evaluate((key) => localStorage.getItem(key), THEME_KEY)).toBe('light');
+    await expect.poll(() => page.getAttribute('html', 'data-theme')).toBe('light');
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), THEME_KEY)).toBe('light');
     await page.keyboard.press('ArrowLeft');
-    expect(await page.getAttribute('html', 'data-theme')).toBe('dark');
-    expect(await settingsDialog(page).count()).toBe(1);
+    await expect.poll(() => page.getAttribute('html', 'data-theme')).toBe('dark');
+    await expect.poll(() => settingsDialog(page).count()).toBe(1);
   });
 
   it.each([
@@ -321,13 +327,13 @@ describe('settings', () => {
       await page.getByRole('button', { name: 'Cancelar' }).evaluate((el) => el === document.activeElement),
     ).toBe(true);
     await page.keyboard.press('Escape');
-    expect(await confirm.count()).toBe(0);
-    expect(await settingsDialog(page).count()).toBe(1);
+    await expect.poll(() => confirm.count()).toBe(0);
+    await expect.poll(() => settingsDialog(page).count()).toBe(1);
     await page.getByRole('button', { name: button }).click();
     await confirm.getByRole('button', { name: 'Apagar' }).click();
-    expect(await confirm.count()).toBe(0);
-    expect(await settingsDialog(page).count()).toBe(0);
-    expect(await opener.evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect.poll(() => confirm.count()).toBe(0);
+    await expect.poll(() => settingsDialog(page).count()).toBe(0);
+    await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true);
     const stored = await page.evaluate(
       (keys) => keys.map((k) => localStorage.getItem(k) !== null),
       [key, CHALLENGE_SESSION_KEY],
@@ -365,7 +371,7 @@ describe('settings on a phone', () => {
       await page.getByText('Ver detalhes da licença').click();
       const dialog = settingsDialog(page);
       await dialog.evaluate((d) => (d.scrollTop = d.scrollHeight));
-      expect(await dialog.evaluate((d) => d.scrollTop)).toBeGreaterThan(200);
+      await expect.poll(() => dialog.evaluate((d) => d.scrollTop)).toBeGreaterThan(200);
       const head = await dialog.evaluate((d) => {
         const frame = d.getBoundingClientRect();
         const title = d.querySelector('h3')!.getBoundingClientRect();
@@ -429,7 +435,7 @@ describe('the back button', () => {
     await go(page);
     await back(page, ['Início']);
     expect(page.url()).toBe(appUrl);
-    expect(await page.getByRole('main').getByRole('heading', { level: 1 }).count()).toBe(1);
+    await expect.poll(() => page.getByRole('main').getByRole('heading', { level: 1 }).count()).toBe(1);
     await page.goBack({ waitUntil: 'commit' }).catch(() => null);
     await page.waitForURL((url) => url.href !== appUrl);
   });
@@ -441,7 +447,7 @@ describe('the back button', () => {
     const guard = await entryKey(page);
     await back(page, ['Resolver']);
     // the session is edited, not deleted: its record stays
-    expect(await page.evaluate((k) => localStorage.getItem(k), FREE_SESSION_KEY)).not.toBeNull();
+    await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), FREE_SESSION_KEY)).not.toBeNull();
     await back(page, ['Início']);
     // each consumed press stepped back onto the same guard entry: an entry added without a fresh user
     // activation would have the browser's own back button skip all of the app's entries next time
@@ -465,7 +471,7 @@ describe('the back button with a dialog open', () => {
     await back(page);
     await expect.poll(() => settingsDialog(page).count()).toBe(0);
     expect(page.url()).toBe(appUrl);
-    expect(await currentItems(page)).toEqual(['Início']);
+    await expect.poll(() => currentItems(page)).toEqual(['Início']);
     // the settings button that opened the dialog has focus again
     expect(
       await page
@@ -487,9 +493,9 @@ describe('the back button with a dialog open', () => {
     await confirm.waitFor();
     await back(page);
     await expect.poll(() => confirm.count()).toBe(0);
-    expect(await settingsDialog(page).count()).toBe(1);
+    await expect.poll(() => settingsDialog(page).count()).toBe(1);
     // cancelled, not confirmed: the session is still stored
-    expect(await page.evaluate((k) => localStorage.getItem(k), FREE_SESSION_KEY)).not.toBeNull();
+    await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), FREE_SESSION_KEY)).not.toBeNull();
     expect(
       await page
         .getByRole('button', { name: 'Limpar sessão' })
@@ -513,12 +519,12 @@ describe('the back button with a dialog open', () => {
     await expect.poll(() => settingsDialog(page).count()).toBe(0);
     // consumed by the dialog: the same view at its address, its workspace and the opener's focus as they were
     expect([page.url(), await currentItems(page)]).toEqual([`${appUrl}#/resolver`, ['Resolver']]);
-    expect(await workspace.count()).toBe(1);
-    expect(await opener.evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect.poll(() => workspace.count()).toBe(1);
+    await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true);
     // with no dialog open the view's own rule applies: the workspace goes back to the entry panel
     await back(page);
     await expect.poll(() => workspace.count()).toBe(0);
-    expect(await currentItems(page)).toEqual(['Resolver']);
+    await expect.poll(() => currentItems(page)).toEqual(['Resolver']);
   });
 });
 
@@ -537,40 +543,46 @@ describe('a change of view', () => {
 
   it('focuses the new view heading after a home card by keyboard, a navigation button and Back', async () => {
     const page = await browser.open({ width: 360, height: 740 });
-    expect(await page.title()).toBe('Equalina');
+    await expect.poll(() => page.title()).toBe('Equalina');
     const card = page.getByRole('button', { name: /^Desafios Resolva desafios/ });
     await card.focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => page.title()).toBe('Desafios · Equalina');
-    expect(await focused(page)).toEqual({ tag: 'h2', text: 'Desafios', viewHeading: true, inView: true });
+    await expect
+      .poll(() => focused(page))
+      .toEqual({ tag: 'h2', text: 'Desafios', viewHeading: true, inView: true });
     // the tab order goes on from the heading: one step back is the navigation bar's last item, just
     // before the main region, not the skip link at the top of the page
     await page.keyboard.press('Shift+Tab');
-    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Desafios');
-    expect(await page.evaluate(() => document.activeElement?.closest('nav') !== null)).toBe(true);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('Desafios');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('nav') !== null)).toBe(true);
 
     await navButton(page, 'Resolver').click();
     await expect.poll(() => page.title()).toBe('Resolver com a balança · Equalina');
-    expect(await focused(page)).toEqual({
-      tag: 'h2',
-      text: 'Resolver com a balança',
-      viewHeading: true,
-      inView: true,
-    });
+    await expect
+      .poll(() => focused(page))
+      .toEqual({
+        tag: 'h2',
+        text: 'Resolver com a balança',
+        viewHeading: true,
+        inView: true,
+      });
 
     await page.goBack();
     await expect.poll(() => page.title()).toBe('Equalina');
-    expect(await focused(page)).toEqual({ tag: 'h1', text: 'Equalina', viewHeading: true, inView: true });
+    await expect
+      .poll(() => focused(page))
+      .toEqual({ tag: 'h1', text: 'Equalina', viewHeading: true, inView: true });
   });
 
   it('brings the heading into view when the view was entered from far down the page', async () => {
     const page = await browser.open({ width: 360, height: 740 });
     const settings = page.getByRole('button', { name: /Configurações e sobre/ });
     await settings.scrollIntoViewIfNeeded();
-    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
     await page.getByRole('button', { name: /^Exploração livre Altere/ }).click();
     await expect.poll(() => page.title()).toBe('Exploração livre · Equalina');
-    expect(await focused(page)).toMatchObject({ text: 'Exploração livre', inView: true });
+    await expect.poll(() => focused(page)).toMatchObject({ text: 'Exploração livre', inView: true });
   });
 });
 
@@ -605,7 +617,7 @@ describe('focus and the bottom bar', () => {
     [1280, 800],
   ])('at %i × %i every focused control on home shows fully, ring included', async (width, height) => {
     const page = await browser.open({ width, height });
-    expect(await hiddenStops(page, 14)).toEqual([]);
+    await expect.poll(() => hiddenStops(page, 14)).toEqual([]);
   });
 
   it('scrolls the last card fully above the bar at 360 × 740', async () => {
@@ -664,7 +676,7 @@ describe('accessibility', () => {
     'axe finds nothing on each view and dialog in the %s theme',
     async (theme) => {
       const page = await browser.open({ storage: { [THEME_KEY]: theme } });
-      expect(await page.getAttribute('html', 'data-theme')).toBe(theme);
+      await expect.poll(() => page.getAttribute('html', 'data-theme')).toBe(theme);
       await expectClean(page, 'home');
       for (const name of ['Resolver', 'Exploração livre', 'Desafios']) {
         await navButton(page, name).click();

@@ -61,39 +61,47 @@ describe('solving with the balance', () => {
   it("'2x + 3 = 11': subtract 3, divide by 2, check: success and a level green balance", async () => {
     const page = await openSolving();
     await entryField(page).fill('2x + 3 = 11');
-    expect(await page.locator('.entry-preview').textContent()).toBe('Interpretação: 2 · x + 3 = 11');
+    await expect
+      .poll(() => page.locator('.entry-preview').textContent())
+      .toBe('Interpretação: 2 · x + 3 = 11');
     await entryField(page).press('Enter');
-    expect(await equationLine(page).textContent()).toBe('2 · x + 3 = 11');
-    expect(await stageNote(page).textContent()).toBe(
-      'Existe um valor de x que equilibra os lados. Descubra qual.',
-    );
+    await expect.poll(() => equationLine(page).textContent()).toBe('2 · x + 3 = 11');
+    await expect
+      .poll(() => stageNote(page).textContent())
+      .toBe('Existe um valor de x que equilibra os lados. Descubra qual.');
     await page.getByRole('radio', { name: 'Subtrair', exact: true }).check();
     await numberField(page).fill('3');
-    expect(await applyButton(page).textContent()).toBe('Aplicar −3 aos dois membros');
+    await expect.poll(() => applyButton(page).textContent()).toBe('Aplicar −3 aos dois membros');
     await numberField(page).press('Enter');
-    expect(await equationLine(page).textContent()).toBe('2 · x = 8');
-    expect(await page.locator('.equation-intermediate').textContent()).toBe('2 · x + 3 - 3 = 11 - 3');
-    expect(await numberField(page).inputValue()).toBe('');
+    await expect.poll(() => equationLine(page).textContent()).toBe('2 · x = 8');
+    await expect
+      .poll(() => page.locator('.equation-intermediate').textContent())
+      .toBe('2 · x + 3 - 3 = 11 - 3');
+    await expect.poll(() => numberField(page).inputValue()).toBe('');
     await apply(page, 'Dividir por', '2');
-    expect(await equationLine(page).textContent()).toBe('x = 4');
+    await expect.poll(() => equationLine(page).textContent()).toBe('x = 4');
     const conclusion = page.getByRole('region', { name: 'Forma resolvida' });
-    expect(await conclusion.locator('.conclusion-line').textContent()).toBe(
-      'Você chegou a uma forma resolvida: x = 4.',
-    );
-    expect(await stageNote(page).textContent()).toBe(
-      'Você encontrou x = 4. Confira esse valor na equação original.',
-    );
+    await expect
+      .poll(() => conclusion.locator('.conclusion-line').textContent())
+      .toBe('Você chegou a uma forma resolvida: x = 4.');
+    await expect
+      .poll(() => stageNote(page).textContent())
+      .toBe('Você encontrou x = 4. Confira esse valor na equação original.');
     await button(page, 'Conferir na equação original').click();
     const verdict = conclusion.locator('.alert');
-    expect(await verdict.getAttribute('class')).toContain('alert-success');
-    expect(await verdict.textContent()).toMatch(/^Conferindo x = 4 na equação original \(2 · x \+ 3 = 11\)/);
-    expect(await stageNote(page).textContent()).toBe(
-      'A balança está nivelada porque os dois lados têm o mesmo valor.',
-    );
-    expect(await stagePicture(page).getAttribute('aria-label')).toBe(
-      'No prato esquerdo, um termo: x. No prato direito, um termo: quatro. A balança está equilibrada.',
-    );
-    expect(await beamAngle(page)).toBe('rotate(0deg)');
+    await expect.poll(() => verdict.getAttribute('class')).toContain('alert-success');
+    await expect
+      .poll(() => verdict.textContent())
+      .toMatch(/^Conferindo x = 4 na equação original \(2 · x \+ 3 = 11\)/);
+    await expect
+      .poll(() => stageNote(page).textContent())
+      .toBe('A balança está nivelada porque os dois lados têm o mesmo valor.');
+    await expect
+      .poll(() => stagePicture(page).getAttribute('aria-label'))
+      .toBe(
+        'No prato esquerdo, um termo: x. No prato direito, um termo: quatro. A balança está equilibrada.',
+      );
+    await expect.poll(() => beamAngle(page)).toBe('rotate(0deg)');
   });
 
   it("'5x - 7 = 2x + 8' with the x drawer", async () => {
@@ -103,44 +111,50 @@ describe('solving with the balance', () => {
     // the drawer hands focus to its field
     await expect.poll(() => focusedText(page)).toBe('Número que acompanha x');
     await applyXTerm(page, 'Subtrair', '2');
-    expect(await equationLine(page).textContent()).toBe('3 · x - 7 = 8');
-    expect(await coefficientField(page).inputValue()).toBe('');
+    await expect.poll(() => equationLine(page).textContent()).toBe('3 · x - 7 = 8');
+    await expect.poll(() => coefficientField(page).inputValue()).toBe('');
     await apply(page, 'Somar', '7');
     await apply(page, 'Dividir por', '3');
-    expect(await equationLine(page).textContent()).toBe('x = 5');
+    await expect.poll(() => equationLine(page).textContent()).toBe('x = 5');
     await button(page, 'Conferir na equação original').click();
-    expect(await page.locator('.conclusion-card .alert-success').count()).toBe(1);
+    await expect.poll(() => page.locator('.conclusion-card .alert-success').count()).toBe(1);
   });
 
   it('\'2(x + 1) = 2x + 2\' is level and green from the start and ends "Sempre verdadeira"', async () => {
     const page = await openSolving();
     await start(page, '2(x + 1) = 2x + 2');
-    expect(await stagePicture(page).getAttribute('aria-label')).toBe(
-      'No prato esquerdo, um termo: dois vezes abre parênteses x mais um fecha parênteses. No prato direito, dois termos: dois x mais dois. A balança está equilibrada.',
-    );
+    await expect
+      .poll(() => stagePicture(page).getAttribute('aria-label'))
+      .toBe(
+        'No prato esquerdo, um termo: dois vezes abre parênteses x mais um fecha parênteses. No prato direito, dois termos: dois x mais dois. A balança está equilibrada.',
+      );
     await applyXTerm(page, 'Subtrair', '2');
-    expect(await equationLine(page).textContent()).toBe('2 = 2');
+    await expect.poll(() => equationLine(page).textContent()).toBe('2 = 2');
     const conclusion = page.getByRole('region', { name: 'Conclusão' });
-    expect(await conclusion.locator('.tone-badge').textContent()).toBe('Sempre verdadeira');
-    expect(await beamAngle(page)).toBe('rotate(0deg)');
+    await expect.poll(() => conclusion.locator('.tone-badge').textContent()).toBe('Sempre verdadeira');
+    await expect.poll(() => beamAngle(page)).toBe('rotate(0deg)');
   });
 
   it('\'x + 3 = x + 5\' is investigated, then 3 ≠ 5 "Sem solução" tilts right', async () => {
     const page = await openSolving();
     await start(page, 'x + 3 = x + 5');
-    expect(await page.locator('.investigating-equals').textContent()).toBe('=');
-    expect(await main(page).locator('.alert').getByText('Vamos ver se esta equação tem solução?').count()).toBe(1);
-    expect(await stageNote(page).textContent()).toBe('Vamos investigar se os lados podem ter o mesmo valor.');
+    await expect.poll(() => page.locator('.investigating-equals').textContent()).toBe('=');
+    await expect
+      .poll(() => main(page).locator('.alert').getByText('Vamos ver se esta equação tem solução?').count())
+      .toBe(1);
+    await expect
+      .poll(() => stageNote(page).textContent())
+      .toBe('Vamos investigar se os lados podem ter o mesmo valor.');
     await applyXTerm(page, 'Subtrair', '1');
-    expect(await equationLine(page).textContent()).toBe('3 ≠ 5');
-    expect(await main(page).getByText('Vamos ver se esta equação tem solução?').count()).toBe(0);
-    expect(await page.getByRole('region', { name: 'Conclusão' }).locator('.tone-badge').textContent()).toBe(
-      'Sem solução',
-    );
-    expect(await beamAngle(page)).toBe('rotate(9deg)');
-    expect(await stageNote(page).textContent()).toBe(
-      'A inclinação mostra que os dois lados têm valores diferentes.',
-    );
+    await expect.poll(() => equationLine(page).textContent()).toBe('3 ≠ 5');
+    await expect.poll(() => main(page).getByText('Vamos ver se esta equação tem solução?').count()).toBe(0);
+    await expect
+      .poll(() => page.getByRole('region', { name: 'Conclusão' }).locator('.tone-badge').textContent())
+      .toBe('Sem solução');
+    await expect.poll(() => beamAngle(page)).toBe('rotate(9deg)');
+    await expect
+      .poll(() => stageNote(page).textContent())
+      .toBe('A inclinação mostra que os dois lados têm valores diferentes.');
   });
 
   it('a wrong number and multiplying by zero show their messages and add no step', async () => {
@@ -148,49 +162,49 @@ describe('solving with the balance', () => {
     await start(page, '2x + 3 = 11');
     await numberField(page).fill('abc');
     const numberError = page.locator('.operation-card > .field .field-error');
-    expect(await numberError.textContent()).toContain('"abc" não é um número válido.');
-    expect(await applyButton(page).isDisabled()).toBe(true);
+    await expect.poll(() => numberError.textContent()).toContain('"abc" não é um número válido.');
+    await expect.poll(() => applyButton(page).isDisabled()).toBe(true);
     await apply(page, 'Multiplicar por', '0');
-    expect(await numberError.textContent()).not.toBe('');
-    expect(await numberField(page).inputValue()).toBe('0');
-    expect(await historyBadge(page).textContent()).toBe('1');
-    expect(await equationLine(page).textContent()).toBe('2 · x + 3 = 11');
+    await expect.poll(() => numberError.textContent()).not.toBe('');
+    await expect.poll(() => numberField(page).inputValue()).toBe('0');
+    await expect.poll(() => historyBadge(page).textContent()).toBe('1');
+    await expect.poll(() => equationLine(page).textContent()).toBe('2 · x + 3 = 11');
     await apply(page, 'Dividir por', '0');
-    expect(await historyBadge(page).textContent()).toBe('1');
+    await expect.poll(() => historyBadge(page).textContent()).toBe('1');
   });
 
   it('undo, redo and reset move through the steps the history drawer lists', async () => {
     const page = await openSolving();
     await start(page, '2x + 3 = 11');
-    expect(await button(page, '↶ Desfazer').isDisabled()).toBe(true);
-    expect(await button(page, 'Reiniciar equação').isDisabled()).toBe(true);
+    await expect.poll(() => button(page, '↶ Desfazer').isDisabled()).toBe(true);
+    await expect.poll(() => button(page, 'Reiniciar equação').isDisabled()).toBe(true);
     await apply(page, 'Subtrair', '3');
     await apply(page, 'Simplificar');
     await button(page, '↶ Desfazer').click();
     await page.getByText('Histórico').click();
     const items = page.getByRole('list', { name: 'Passos da resolução' }).getByRole('listitem');
-    expect(await items.count()).toBe(3);
-    expect(await historyBadge(page).textContent()).toBe('3');
-    expect(await items.nth(1).getAttribute('aria-current')).toBe('step');
-    expect(await items.nth(0).textContent()).toBe('Equação inicial2 · x + 3 = 11');
-    expect(await items.nth(1).textContent()).toBe(
-      'Subtraímos 3 aos dois membros.2 · x + 3 - 3 = 11 - 32 · x = 8✓ Mantém o conjunto solução',
-    );
+    await expect.poll(() => items.count()).toBe(3);
+    await expect.poll(() => historyBadge(page).textContent()).toBe('3');
+    await expect.poll(() => items.nth(1).getAttribute('aria-current')).toBe('step');
+    await expect.poll(() => items.nth(0).textContent()).toBe('Equação inicial2 · x + 3 = 11');
+    await expect
+      .poll(() => items.nth(1).textContent())
+      .toBe('Subtraímos 3 aos dois membros.2 · x + 3 - 3 = 11 - 32 · x = 8✓ Mantém o conjunto solução');
     // a "Simplificar" step lists no intermediate line
-    expect(await items.nth(2).locator('.step-label').count()).toBe(1);
+    await expect.poll(() => items.nth(2).locator('.step-label').count()).toBe(1);
     await button(page, '↷ Refazer').click();
-    expect(await items.nth(2).getAttribute('aria-current')).toBe('step');
+    await expect.poll(() => items.nth(2).getAttribute('aria-current')).toBe('step');
     // the reset is one more step, which undo takes back
     await button(page, 'Reiniciar equação').click();
-    expect(await equationLine(page).textContent()).toBe('2 · x + 3 = 11');
-    expect(await items.count()).toBe(4);
-    expect(await items.nth(3).textContent()).toBe(
-      'Voltamos à equação original.2 · x + 3 = 11✓ Mantém o conjunto solução',
-    );
-    expect(await button(page, '↷ Refazer').isDisabled()).toBe(true);
-    expect(await focusedText(page)).not.toBe('<body>');
+    await expect.poll(() => equationLine(page).textContent()).toBe('2 · x + 3 = 11');
+    await expect.poll(() => items.count()).toBe(4);
+    await expect
+      .poll(() => items.nth(3).textContent())
+      .toBe('Voltamos à equação original.2 · x + 3 = 11✓ Mantém o conjunto solução');
+    await expect.poll(() => button(page, '↷ Refazer').isDisabled()).toBe(true);
+    await expect.poll(() => focusedText(page)).not.toBe('<body>');
     await button(page, '↶ Desfazer').click();
-    expect(await equationLine(page).textContent()).toBe('2 · x = 8');
+    await expect.poll(() => equationLine(page).textContent()).toBe('2 · x = 8');
   });
 
   it('opened hints close again after each step', async () => {
@@ -198,10 +212,10 @@ describe('solving with the balance', () => {
     await start(page, '2x + 3 = 11');
     await button(page, 'Mostrar dica').click();
     await button(page, 'Mostrar próxima dica').click();
-    expect(await main(page).getByText('Sugestão conceitual').count()).toBe(1);
+    await expect.poll(() => main(page).getByText('Sugestão conceitual').count()).toBe(1);
     await apply(page, 'Subtrair', '3');
-    expect(await main(page).getByText('Dica 1 · ainda fechada').count()).toBe(1);
-    expect(await button(page, 'Mostrar dica').count()).toBe(1);
+    await expect.poll(() => main(page).getByText('Dica 1 · ainda fechada').count()).toBe(1);
+    await expect.poll(() => button(page, 'Mostrar dica').count()).toBe(1);
   });
 
   it.each([
@@ -226,27 +240,27 @@ describe('solving with the balance', () => {
     const tester = page.getByRole('region', { name: 'Testar valor de x' });
     await tester.getByLabel('Valor de x').fill('4');
     await tester.getByRole('button', { name: 'Testar' }).click();
-    expect(await tester.locator('.alert').textContent()).toBe(
-      'Para x = 4: membro esquerdo = 11, membro direito = 11. Esse valor satisfaz a equação.',
-    );
-    expect(await tester.getByRole('img').getAttribute('aria-label')).toBe(
-      'No prato esquerdo, o valor onze. No prato direito, o valor onze. A balança está equilibrada.',
-    );
+    await expect
+      .poll(() => tester.locator('.alert').textContent())
+      .toBe('Para x = 4: membro esquerdo = 11, membro direito = 11. Esse valor satisfaz a equação.');
+    await expect
+      .poll(() => tester.getByRole('img').getAttribute('aria-label'))
+      .toBe('No prato esquerdo, o valor onze. No prato direito, o valor onze. A balança está equilibrada.');
     await tester.getByLabel('Valor de x').fill('1');
     await tester.getByLabel('Valor de x').press('Enter');
-    expect(await tester.locator('.alert').getAttribute('class')).toContain('alert-error');
-    expect(await tester.locator('.alert').textContent()).toBe(
-      'Para x = 1: membro esquerdo = 5, membro direito = 11. Esse valor NÃO satisfaz a equação.',
-    );
-    expect(await tester.locator('.balance-stage-note').textContent()).toBe(
-      'Com esse valor de x, o lado direito tem o maior valor. Por isso ele desce.',
-    );
-    expect(await tester.locator('.bs-beam-turn').evaluate((g) => (g as SVGGElement).style.transform)).toBe(
-      'rotate(9deg)',
-    );
+    await expect.poll(() => tester.locator('.alert').getAttribute('class')).toContain('alert-error');
+    await expect
+      .poll(() => tester.locator('.alert').textContent())
+      .toBe('Para x = 1: membro esquerdo = 5, membro direito = 11. Esse valor NÃO satisfaz a equação.');
+    await expect
+      .poll(() => tester.locator('.balance-stage-note').textContent())
+      .toBe('Com esse valor de x, o lado direito tem o maior valor. Por isso ele desce.');
+    await expect
+      .poll(() => tester.locator('.bs-beam-turn').evaluate((g) => (g as SVGGElement).style.transform))
+      .toBe('rotate(9deg)');
     await tester.getByRole('button', { name: 'Fechar' }).click();
-    expect(await tester.locator('.alert').count()).toBe(0);
-    expect(await focusedText(page)).toBe('Valor de x');
+    await expect.poll(() => tester.locator('.alert').count()).toBe(0);
+    await expect.poll(() => focusedText(page)).toBe('Valor de x');
   });
 
   it('a reload brings back the typed text, the steps, the cursor and the redo steps', async () => {
@@ -257,29 +271,29 @@ describe('solving with the balance', () => {
     await button(page, '↶ Desfazer').click();
     await page.reload();
     await nav(page, 'Resolver').click();
-    expect(await equationLine(page).textContent()).toBe('2 · x = 8');
-    expect(await historyBadge(page).textContent()).toBe('3');
-    expect(await button(page, '↷ Refazer').isDisabled()).toBe(false);
+    await expect.poll(() => equationLine(page).textContent()).toBe('2 · x = 8');
+    await expect.poll(() => historyBadge(page).textContent()).toBe('3');
+    await expect.poll(() => button(page, '↷ Refazer').isDisabled()).toBe(false);
     await button(page, 'Editar equação').click();
-    expect(await entryField(page).inputValue()).toBe('2x + 3 = 11');
+    await expect.poll(() => entryField(page).inputValue()).toBe('2x + 3 = 11');
     await entryField(page).fill('x + 1 = 2');
     await page.reload();
     await nav(page, 'Resolver').click();
     // a stored session opens in its workspace; the text typed since waits in the entry panel
-    expect(await equationLine(page).textContent()).toBe('2 · x = 8');
+    await expect.poll(() => equationLine(page).textContent()).toBe('2 · x = 8');
     await button(page, 'Editar equação').click();
-    expect(await entryField(page).inputValue()).toBe('x + 1 = 2');
+    await expect.poll(() => entryField(page).inputValue()).toBe('x + 1 = 2');
   });
 
   it('a 10,000-character paste is refused with the length message and changes nothing else', async () => {
     const page = await openSolving();
     await entryField(page).fill('x'.repeat(10_000));
-    expect(await main(page).getByRole('alert').first().textContent()).toMatch(/200/);
-    expect(await button(page, 'Iniciar').isDisabled()).toBe(true);
+    await expect.poll(() => main(page).getByRole('alert').first().textContent()).toMatch(/200/);
+    await expect.poll(() => button(page, 'Iniciar').isDisabled()).toBe(true);
     await entryField(page).press('Enter');
-    expect(await equationLine(page).count()).toBe(0);
-    expect(await page.evaluate((k) => localStorage.getItem(k), SESSION_KEY)).toBeNull();
-    expect(await sidewaysOverflow(page, SOLVING_BOXES)).toEqual([]);
+    await expect.poll(() => equationLine(page).count()).toBe(0);
+    await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), SESSION_KEY)).toBeNull();
+    await expect.poll(() => sidewaysOverflow(page, SOLVING_BOXES)).toEqual([]);
   });
 });
 
@@ -310,8 +324,8 @@ describe('the keyboard alone', () => {
     await tabTo(page, 'Número da operação');
     await page.keyboard.type('3');
     await page.keyboard.press('Enter');
-    expect(await equationLine(page).textContent()).toBe('2 · x = 8');
-    expect(await focusedText(page)).toBe('Número da operação');
+    await expect.poll(() => equationLine(page).textContent()).toBe('2 · x = 8');
+    await expect.poll(() => focusedText(page)).toBe('Número da operação');
     // the button applies too; the emptied field disables it, so focus stays in the field
     await page.keyboard.press('Shift+Tab');
     for (let i = 0; i < 2; i++) await page.keyboard.press('ArrowRight');
@@ -322,35 +336,35 @@ describe('the keyboard alone', () => {
     await page.keyboard.type('2');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
-    expect(await equationLine(page).textContent()).toBe('x = 4');
-    expect(await focusedText(page)).toBe('Número da operação');
+    await expect.poll(() => equationLine(page).textContent()).toBe('x = 4');
+    await expect.poll(() => focusedText(page)).toBe('Número da operação');
     await tabTo(page, 'Somar ou subtrair termos com x');
     await page.keyboard.press('Enter');
     await expect.poll(() => focusedText(page)).toBe('Número que acompanha x');
     await tabTo(page, 'Mostrar dica');
     await page.keyboard.press('Enter');
-    expect(await main(page).getByText('Pergunta orientadora').count()).toBe(1);
+    await expect.poll(() => main(page).getByText('Pergunta orientadora').count()).toBe(1);
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
     // the last hint opened: the button is gone, the hint it opened takes focus
-    expect(await main(page).getByText('Próximo passo', { exact: true }).count()).toBe(1);
+    await expect.poll(() => main(page).getByText('Próximo passo', { exact: true }).count()).toBe(1);
     await expect.poll(() => focusedText(page)).toMatch(/^Próximo passo/);
     await tabTo(page, '↶ Desfazer');
     await page.keyboard.press('Enter');
-    expect(await equationLine(page).textContent()).toBe('2 · x = 8');
-    expect(await focusedText(page)).toBe('↶ Desfazer');
+    await expect.poll(() => equationLine(page).textContent()).toBe('2 · x = 8');
+    await expect.poll(() => focusedText(page)).toBe('↶ Desfazer');
     await page.keyboard.press('Enter');
     // the first step: undo is no longer available, its neighbour takes focus
-    expect(await equationLine(page).textContent()).toBe('2 · x + 3 = 11');
-    expect(await focusedText(page)).toBe('↷ Refazer');
+    await expect.poll(() => equationLine(page).textContent()).toBe('2 · x + 3 = 11');
+    await expect.poll(() => focusedText(page)).toBe('↷ Refazer');
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
-    expect(await equationLine(page).textContent()).toBe('x = 4');
-    expect(await focusedText(page)).toBe('↶ Desfazer');
+    await expect.poll(() => equationLine(page).textContent()).toBe('x = 4');
+    await expect.poll(() => focusedText(page)).toBe('↶ Desfazer');
     await tabTo(page, 'Reiniciar equação');
     await page.keyboard.press('Enter');
-    expect(await equationLine(page).textContent()).toBe('2 · x + 3 = 11');
-    expect(await focusedText(page)).not.toBe('<body>');
+    await expect.poll(() => equationLine(page).textContent()).toBe('2 · x + 3 = 11');
+    await expect.poll(() => focusedText(page)).not.toBe('<body>');
     // the reset is a step of its own; rebuild x = 4 from it (the composer kept "Dividir por")
     await tabTo(page, 'Número da operação', 'Shift+Tab');
     await page.keyboard.press('Shift+Tab');
@@ -363,15 +377,15 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.type('2');
     await page.keyboard.press('Enter');
-    expect(await equationLine(page).textContent()).toBe('x = 4');
+    await expect.poll(() => equationLine(page).textContent()).toBe('x = 4');
     await tabTo(page, 'Conferir na equação original', 'Shift+Tab');
     await page.keyboard.press('Enter');
-    expect(await page.locator('.conclusion-card .alert-success').count()).toBe(1);
-    expect(await focusedText(page)).toBe('Conferir na equação original');
+    await expect.poll(() => page.locator('.conclusion-card .alert-success').count()).toBe(1);
+    await expect.poll(() => focusedText(page)).toBe('Conferir na equação original');
     await tabTo(page, 'Valor de x');
     await page.keyboard.type('4');
     await page.keyboard.press('Enter');
-    expect(await page.locator('.tester-card .alert-success').count()).toBe(1);
+    await expect.poll(() => page.locator('.tester-card .alert-success').count()).toBe(1);
     const ring = await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
     expect(ring).not.toBe('none');
   });
@@ -402,7 +416,7 @@ describe('layout', () => {
     const page = await openSolving({ width: 360, height: 740 });
     await start(page, `${'x + '.repeat(20)}1 = 2`);
     const bar = page.locator('.compact-balance-bar');
-    expect(await bar.count()).toBe(0);
+    await expect.poll(() => bar.count()).toBe(0);
     const column = page.locator('.solving-scroll');
     await column.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await bar.waitFor();
@@ -428,17 +442,19 @@ describe('layout', () => {
     const long = `x = ${'123456789012345x + '.repeat(10)}12345x`;
     expect(long.length).toBe(200);
     await start(page, long);
-    expect(await sidewaysOverflow(page, SOLVING_BOXES)).toEqual([]);
+    await expect.poll(() => sidewaysOverflow(page, SOLVING_BOXES)).toEqual([]);
     await button(page, 'Editar equação').click();
     await start(page, 'x = 1');
     for (let i = 0; i < 10; i++) await apply(page, 'Dividir por', '123456789012345');
     for (let i = 0; i < 10; i++) await apply(page, 'Multiplicar por', '123456789012344');
     // both sides carry a fraction of two 141-digit numbers
-    expect(await equationLine(page).textContent()).toMatch(/^\d{141}\/\d{141} · x = \d{141}\/\d{141}$/);
+    await expect
+      .poll(() => equationLine(page).textContent())
+      .toMatch(/^\d{141}\/\d{141} · x = \d{141}\/\d{141}$/);
     await page.getByText('Histórico').click();
     await page.getByRole('region', { name: 'Testar valor de x' }).getByLabel('Valor de x').fill('1/3');
     await page.getByRole('button', { name: 'Testar' }).click();
-    expect(await sidewaysOverflow(page, SOLVING_BOXES)).toEqual([]);
+    await expect.poll(() => sidewaysOverflow(page, SOLVING_BOXES)).toEqual([]);
   });
 });
 
@@ -475,6 +491,6 @@ describe('accessibility', () => {
     await page.getByRole('dialog', { name: 'Entenda por quê' }).waitFor();
     await expectAxeClean(page, 'help');
     await page.getByRole('button', { name: 'Entendi' }).click();
-    expect(await focusedText(page)).not.toBe('<body>');
+    await expect.poll(() => focusedText(page)).not.toBe('<body>');
   });
 });

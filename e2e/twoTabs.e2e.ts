@@ -54,7 +54,7 @@ describe('two tabs of the app', () => {
     await expect.poll(() => main(b).getByLabel('Equação (uma incógnita, x)').count()).toBe(1);
     // typing in b writes nothing back: there is no session to write
     await main(b).getByLabel('Equação (uma incógnita, x)').fill('x + 1 = 2');
-    expect(await a.evaluate(() => localStorage.getItem('equalina:session:v1'))).toBeNull();
+    await expect.poll(() => a.evaluate(() => localStorage.getItem('equalina:session:v1'))).toBeNull();
   });
 
   it('progress reset in one tab stays reset; a challenge checked in the other is kept', async () => {
@@ -70,7 +70,9 @@ describe('two tabs of the app', () => {
     await checkExercise1(b);
     await nav(a, 'Desafios').click();
     await expect.poll(() => summaryLine(a)).toBe('1 de 22 desafios conferidos');
-    expect(await a.evaluate(() => localStorage.getItem('equalina:desafios-concluidos'))).toBe('["ex01"]');
+    await expect
+      .poll(() => a.evaluate(() => localStorage.getItem('equalina:desafios-concluidos')))
+      .toBe('["ex01"]');
   });
 
   it("the theme chosen in one tab is the other tab's too", async () => {

@@ -93,15 +93,17 @@ describe('writing the next step', () => {
         await expect.poll(() => verdict(page).textContent(), { message: typed }).toContain(message);
         await expect.poll(() => equationLine(page).textContent(), { message: typed }).toBe(after);
         if (angle === null) {
-          expect(await card(page).locator('.balance-stage').count(), typed).toBe(0);
+          await expect.poll(() => card(page).locator('.balance-stage').count(), { message: typed }).toBe(0);
         } else {
-          expect(await writtenBeam(page), typed).toBe(angle);
-          expect(await field(page).inputValue(), typed).toBe(typed);
+          await expect.poll(() => writtenBeam(page), { message: typed }).toBe(angle);
+          await expect.poll(() => field(page).inputValue(), { message: typed }).toBe(typed);
         }
-        expect(await page.evaluate(() => document.activeElement !== document.body), typed).toBe(true);
+        await expect
+          .poll(() => page.evaluate(() => document.activeElement !== document.body), { message: typed })
+          .toBe(true);
       }
       // an accepted step empties the field and keeps the learner in it
-      expect(await field(page).inputValue()).toBe('');
+      await expect.poll(() => field(page).inputValue()).toBe('');
       await expect
         .poll(() =>
           page.evaluate(() => document.activeElement === document.querySelector('.written-step-card input')),
@@ -122,14 +124,14 @@ describe('writing the next step', () => {
       // the steps taken, each marked as keeping the solution set
       await page.getByText('Histórico').click();
       const items = page.getByRole('list', { name: 'Passos da resolução' }).getByRole('listitem');
-      expect(await items.count()).toBe(4);
+      await expect.poll(() => items.count()).toBe(4);
       for (let i = 1; i < 4; i++) {
-        expect(await items.nth(i).locator('.step-label').first().textContent()).toBe(
-          'Você escreveu o próximo passo.',
-        );
-        expect(await items.nth(i).locator('.solution-mark').textContent()).toBe(
-          '✓ Mantém o conjunto solução',
-        );
+        await expect
+          .poll(() => items.nth(i).locator('.step-label').first().textContent())
+          .toBe('Você escreveu o próximo passo.');
+        await expect
+          .poll(() => items.nth(i).locator('.solution-mark').textContent())
+          .toBe('✓ Mantém o conjunto solução');
       }
       expect(await axeViolations(page)).toEqual([]);
     },
@@ -140,17 +142,21 @@ describe('writing the next step', () => {
     await openSolving(page, 'keyboard');
     await write(page, 'keyboard', '5x - 2x = 8 + 7');
     await expect.poll(() => equationLine(page).textContent()).toBe('3 · x = 15');
-    expect(await page.locator('.equation-intermediate').textContent()).toBe('5 · x - 2 · x = 8 + 7');
+    await expect
+      .poll(() => page.locator('.equation-intermediate').textContent())
+      .toBe('5 · x - 2 · x = 8 + 7');
     await write(page, 'keyboard', '3x = 150000000000000/7 + 15');
     await expect.poll(() => verdict(page).textContent()).toContain('Você mudou só o membro direito');
-    expect(await sidewaysOverflow(page, '.solving-scroll, .card, .alert, .balance-stage')).toEqual([]);
+    await expect
+      .poll(() => sidewaysOverflow(page, '.solving-scroll, .card, .alert, .balance-stage'))
+      .toEqual([]);
     expect(await axeViolations(page)).toEqual([]);
     await page.reload();
     // the stored session opens in the workspace again
     await page.locator('main [aria-busy="true"]').waitFor({ state: 'detached' });
     await equationLine(page).waitFor();
-    expect(await equationLine(page).textContent()).toBe('3 · x = 15');
+    await expect.poll(() => equationLine(page).textContent()).toBe('3 · x = 15');
     await button(page, '↶ Desfazer').click();
-    expect(await equationLine(page).textContent()).toBe('5 · x - 7 = 2 · x + 8');
+    await expect.poll(() => equationLine(page).textContent()).toBe('5 · x - 7 = 2 · x + 8');
   });
 });

@@ -1,5 +1,6 @@
-// The subscribe-and-snapshot contract shared by every controller and store, and a small listener set
-// that implements the notifying half. No UI import: screens read stores through useStore.
+// The subscribe-and-snapshot contract shared by every controller and store, and the one primitive that
+// implements it: a snapshot replaced whole, its listeners told of every real change. No UI import:
+// screens read stores through useStore.
 
 export type Unsubscribe = () => void;
 
@@ -13,7 +14,7 @@ export interface ReadableStore<T> {
  * A set of listeners; `notify` calls each once, in subscription order. A listener that throws is
  * reported to the page (the console) and stops neither the others nor the change that notified them.
  */
-export class Listeners {
+class Listeners {
   private readonly listeners = new Set<() => void>();
 
   subscribe(listener: () => void): Unsubscribe {
@@ -39,4 +40,33 @@ export class Listeners {
 function reportListenerError(error: unknown): void {
   if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
   else console.error(error);
+}
+
+/**
+ * A snapshot and its listeners: `publish` replaces the snapshot and notifies, unless the new value is the
+ * same one (Object.is). Every store of the app extends it and publishes new immutable snapshots.
+ */
+export class Store<T> implements ReadableStore<T> {
+  #snapshot: T;
+  readonly #listeners = new Listeners();
+
+  constructor(initial: T) {
+    this.#snapshot = initial;
+  }
+
+  getSnapshot(): T {
+    return this.#snapshot;
+  }
+
+  subscribe(listener: () => void): Unsubscribe {
+    return this.#listeners.subscribe(listener);
+  }
+
+  /** Whether the snapshot changed (and the listeners heard of it). */
+  protected publish(next: T): boolean {
+    if (Object.is(next, this.#snapshot)) return false;
+    this.#snapshot = next;
+    this.#listeners.notify();
+    return true;
+  }
 }

@@ -1,6 +1,6 @@
 // A yes/no platform preference read from a media query (reduced motion, hover), as a store with an
 // in-memory double. Where the platform has no media queries the flag reads as false.
-import { Listeners, type ReadableStore } from '../lib/store';
+import { Store, type ReadableStore } from '../lib/store';
 
 /** A flag the platform reports and may change at any time. */
 export type PlatformFlag = ReadableStore<boolean>;
@@ -40,19 +40,13 @@ export class MediaQueryFlag implements PlatformFlag {
 }
 
 /** The test double: a flag set by hand. */
-export class MemoryFlag implements PlatformFlag {
-  private readonly listeners = new Listeners();
-
-  constructor(private value = false) {}
-
-  getSnapshot = (): boolean => this.value;
-
-  subscribe = (listener: () => void): (() => void) => this.listeners.subscribe(listener);
+export class MemoryFlag extends Store<boolean> implements PlatformFlag {
+  constructor(value = false) {
+    super(value);
+  }
 
   set(value: boolean): void {
-    if (value === this.value) return;
-    this.value = value;
-    this.listeners.notify();
+    this.publish(value);
   }
 }
 

@@ -8,19 +8,18 @@ import {
   type StoredText,
   type WriteOutcome,
 } from '../lib/keyValueStorage';
-import { Listeners, type ReadableStore, type Unsubscribe } from '../lib/store';
+import { Store, type ReadableStore } from '../lib/store';
 
 /**
  * The keys whose latest change this run could not write: true while there is any. A key leaves the set
  * when a later write or removal of it reaches the platform.
  */
-class UnsavedKeys implements ReadableStore<boolean> {
+class UnsavedKeys extends Store<boolean> {
   private readonly keys = new Set<string>();
-  private readonly listeners = new Listeners();
 
-  getSnapshot = (): boolean => this.keys.size > 0;
-
-  subscribe = (listener: () => void): Unsubscribe => this.listeners.subscribe(listener);
+  constructor() {
+    super(false);
+  }
 
   has(key: string): boolean {
     return this.keys.has(key);
@@ -34,12 +33,12 @@ class UnsavedKeys implements ReadableStore<boolean> {
   hold(key: string): void {
     if (this.keys.has(key)) return;
     this.keys.add(key);
-    if (this.keys.size === 1) this.listeners.notify();
+    this.publish(true);
   }
 
   saved(key: string): void {
     if (!this.keys.delete(key)) return;
-    if (this.keys.size === 0) this.listeners.notify();
+    this.publish(this.keys.size > 0);
   }
 }
 

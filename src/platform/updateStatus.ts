@@ -1,6 +1,6 @@
 // The offline cache's reports (ready for offline use, a new version waiting) and the question whether an
 // offline cache worker serves the page: the adapter over the worker's registration, and the doubles.
-import { Listeners, type ReadableStore } from '../lib/store';
+import { Store, type ReadableStore } from '../lib/store';
 
 export interface UpdateFlags {
   offlineReady: boolean;
@@ -27,26 +27,23 @@ export const FIXED_UPDATE_STATUS: UpdateStatus = Object.freeze({
 });
 
 /** Flags changed by hand or by the registration; no notification when nothing changed. */
-class UpdateFlagsStore {
-  private flags: UpdateFlags = NOTHING_REPORTED;
-  private readonly listeners = new Listeners();
-
-  getSnapshot = (): UpdateFlags => this.flags;
-
-  subscribe = (listener: () => void): (() => void) => this.listeners.subscribe(listener);
+class UpdateFlagsStore extends Store<UpdateFlags> {
+  constructor() {
+    super(NOTHING_REPORTED);
+  }
 
   setOfflineReady(value: boolean): void {
-    this.change({ ...this.flags, offlineReady: value });
+    this.change({ ...this.getSnapshot(), offlineReady: value });
   }
 
   setNeedRefresh(value: boolean): void {
-    this.change({ ...this.flags, needRefresh: value });
+    this.change({ ...this.getSnapshot(), needRefresh: value });
   }
 
   private change(next: UpdateFlags): void {
-    if (next.offlineReady === this.flags.offlineReady && next.needRefresh === this.flags.needRefresh) return;
-    this.flags = next;
-    this.listeners.notify();
+    const flags = this.getSnapshot();
+    if (next.offlineReady === flags.offlineReady && next.needRefresh === flags.needRefresh) return;
+    this.publish(next);
   }
 }
 

@@ -1,16 +1,14 @@
 import { act, render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { Listeners, type ReadableStore } from '../lib/store';
+import { Store } from '../lib/store';
 import { useStore } from './useStore';
 
-class Counter implements ReadableStore<number> {
-  private value = 0;
-  private readonly listeners = new Listeners();
-  getSnapshot = () => this.value;
-  subscribe = (listener: () => void) => this.listeners.subscribe(listener);
+class Counter extends Store<number> {
+  constructor() {
+    super(0);
+  }
   increment() {
-    this.value += 1;
-    this.listeners.notify();
+    this.publish(this.getSnapshot() + 1);
   }
 }
 

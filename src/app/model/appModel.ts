@@ -10,7 +10,7 @@ import { findExercise, type Exercise } from '../../challenges/model/catalogue';
 import { PROGRESS_STORAGE_KEY, type ChallengeProgress } from '../../challenges/model/progress';
 import type { ChallengeRun } from '../../challenges/model/run';
 import type { DiscoveryRuntime } from '../../discovery/model/runtime';
-import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store';
+import { Store } from '../../lib/store';
 import type { SolvingSession } from '../../solver/model/session';
 import { sessionRecordKey } from '../../solver/model/sessionRecord';
 import { THEME_STORAGE_KEY, type Theme, type ThemeStore } from '../../settings/model/themeStore';
@@ -38,10 +38,7 @@ export interface RootStores {
 }
 
 /** The root's state as a store; every handler is a bound function, ready to hand to a screen. */
-export class AppModel implements ReadableStore<RootState> {
-  private state: RootState = INITIAL_ROOT_STATE;
-  private readonly listeners = new Listeners();
-
+export class AppModel extends Store<RootState> {
   /** The questions and the notice of a shared link the page was opened with. */
   readonly sharedLink: SharedLinkOpening;
 
@@ -50,6 +47,7 @@ export class AppModel implements ReadableStore<RootState> {
     readonly stores: RootStores,
     forgetLink: () => void = () => undefined,
   ) {
+    super(INITIAL_ROOT_STATE);
     this.sharedLink = new SharedLinkOpening({
       freeSession: stores.freeSession,
       showFreeSolving: () => this.navigate('resolver'),
@@ -57,13 +55,9 @@ export class AppModel implements ReadableStore<RootState> {
     });
   }
 
-  getSnapshot = (): RootState => this.state;
-
-  subscribe = (listener: () => void): Unsubscribe => this.listeners.subscribe(listener);
-
   /** The address of what is shown: the view, and in a challenge run its exercise. */
   route = (): AppRoute => {
-    const { view } = this.state;
+    const { view } = this.getSnapshot();
     const { exercise } = this.stores.run.getSnapshot();
     return { view, exerciseId: view === 'exercicios' ? (exercise?.id ?? null) : null };
   };
@@ -142,7 +136,7 @@ export class AppModel implements ReadableStore<RootState> {
       celebration.dismiss();
       return true;
     }
-    const { view } = this.state;
+    const { view } = this.getSnapshot();
     if (view === 'inicio') return false;
     if (view === 'exercicios' && run.getSnapshot().exercise !== null) {
       this.leaveExercise('exercicios');
@@ -163,12 +157,11 @@ export class AppModel implements ReadableStore<RootState> {
   }
 
   private set(change: Partial<RootState>): void {
-    const next = { ...this.state, ...change };
+    const state = this.getSnapshot();
+    const next = { ...state, ...change };
     const changed = (Object.keys(change) as (keyof RootState)[]).some(
-      (key) => !Object.is(next[key], this.state[key]),
+      (key) => !Object.is(next[key], state[key]),
     );
-    if (!changed) return;
-    this.state = next;
-    this.listeners.notify();
+    if (changed) this.publish(next);
   }
 }

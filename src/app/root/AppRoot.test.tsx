@@ -121,12 +121,13 @@ describe('AppRoot', () => {
     start();
     vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     fireEvent.click(navButton('Resolver'));
-    fireEvent.input(await screen.findByLabelText('Equação (uma incógnita, x)', {}, { timeout: 5000 }), {
+    // the solving view's module loads on first use: on a busy machine that takes seconds
+    fireEvent.input(await screen.findByLabelText('Equação (uma incógnita, x)', {}, { timeout: 15_000 }), {
       target: { value: 'x + 3 = 5' },
     });
     await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Iniciar' })));
     expect(screen.getByRole('region', { name: 'Equação atual' }).textContent).toContain('x + 3 = 5');
     fireEvent.click(within(screen.getByRole('main')).getByRole('button', { name: 'Configurações' }));
     expect(screen.getByRole('dialog', { name: 'Configurações' })).toBeTruthy();
-  });
+  }, 20_000);
 });

@@ -3,7 +3,7 @@
 // does not read back opens the solving entry with a message and changes nothing. No UI code here.
 import { formatEquation, type StepHistory } from '../../engine';
 import type { SharedLinkReading } from '../../lib/sharedLink';
-import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store';
+import { Store } from '../../lib/store';
 import type { SolvingSession } from '../../solver/model/session';
 
 export const UNREADABLE_LINK_MESSAGE = 'Não foi possível abrir o link compartilhado.';
@@ -41,15 +41,14 @@ export function stepCountText(count: number): string {
   return count === 1 ? 'com 1 passo' : `com ${count} passos`;
 }
 
-export class SharedLinkOpening implements ReadableStore<SharedLinkOpeningState> {
-  private state: SharedLinkOpeningState = NOTHING;
-  private readonly listeners = new Listeners();
+export class SharedLinkOpening extends Store<SharedLinkOpeningState> {
+  constructor(private readonly host: SharedLinkHost) {
+    super(NOTHING);
+  }
 
-  constructor(private readonly host: SharedLinkHost) {}
-
-  getSnapshot = (): SharedLinkOpeningState => this.state;
-
-  subscribe = (listener: () => void): Unsubscribe => this.listeners.subscribe(listener);
+  private get state(): SharedLinkOpeningState {
+    return this.getSnapshot();
+  }
 
   /** The page's link, read once at start. */
   open = (reading: SharedLinkReading): void => {
@@ -126,8 +125,6 @@ export class SharedLinkOpening implements ReadableStore<SharedLinkOpeningState> 
   }
 
   private set(next: SharedLinkOpeningState): void {
-    if (next === this.state) return;
-    this.state = next;
-    this.listeners.notify();
+    this.publish(next);
   }
 }

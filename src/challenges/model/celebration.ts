@@ -2,7 +2,7 @@
 // earned on this device (each shown once). Completions themselves are kept by progress.ts.
 import { UNREADABLE, type KeyValueStorage } from '../../lib/keyValueStorage';
 import { StoredKey } from '../../lib/storedKey';
-import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store';
+import { Store } from '../../lib/store';
 import { KNOWN_EXERCISE_IDS } from './catalogue';
 import { StoredIdList } from './storedIds';
 
@@ -24,37 +24,29 @@ export interface CelebrationSnapshot {
   readonly justCompleted: CelebrationKind | null;
 }
 
-export class CelebrationState implements ReadableStore<CelebrationSnapshot> {
-  private snapshot: CelebrationSnapshot;
-  private readonly listeners = new Listeners();
+export class CelebrationState extends Store<CelebrationSnapshot> {
   private readonly celebrated: StoredIdList;
   private readonly finalFlag: StoredKey;
 
   constructor(storage: KeyValueStorage, knownIds: ReadonlySet<string> = KNOWN_EXERCISE_IDS) {
-    this.celebrated = new StoredIdList(storage, CELEBRATED_STORAGE_KEY, knownIds);
-    this.finalFlag = new StoredKey(storage, FINAL_CELEBRATION_STORAGE_KEY);
-    this.snapshot = {
-      celebrated: this.celebrated.ids,
-      finalEarned: this.finalFlag.read() === FINAL_EARNED,
+    const celebrated = new StoredIdList(storage, CELEBRATED_STORAGE_KEY, knownIds);
+    const finalFlag = new StoredKey(storage, FINAL_CELEBRATION_STORAGE_KEY);
+    super({
+      celebrated: celebrated.ids,
+      finalEarned: finalFlag.read() === FINAL_EARNED,
       active: null,
       justCompleted: null,
-    };
+    });
+    this.celebrated = celebrated;
+    this.finalFlag = finalFlag;
   }
 
   get active(): CelebrationKind | null {
-    return this.snapshot.active;
+    return this.getSnapshot().active;
   }
 
   get justCompleted(): CelebrationKind | null {
-    return this.snapshot.justCompleted;
-  }
-
-  getSnapshot(): CelebrationSnapshot {
-    return this.snapshot;
-  }
-
-  subscribe(listener: () => void): Unsubscribe {
-    return this.listeners.subscribe(listener);
+    return this.getSnapshot().justCompleted;
   }
 
   /**
@@ -64,30 +56,30 @@ export class CelebrationState implements ReadableStore<CelebrationSnapshot> {
    */
   notifyCompletion(id: string, totalDone: number, total: number): void {
     this.catchUp();
-    const current = this.snapshot;
+    const current = this.getSnapshot();
     if (current.active !== null) return;
     if (totalDone >= total && !current.finalEarned) {
       this.finalFlag.write(FINAL_EARNED);
-      this.set({ ...current, finalEarned: true, active: 'final', justCompleted: 'final' });
+      this.publish({ ...current, finalEarned: true, active: 'final', justCompleted: 'final' });
       return;
     }
     if (current.celebrated.has(id)) return;
     const celebrated = this.celebrated.add(id);
-    this.set({ ...current, celebrated, active: 'common', justCompleted: 'common' });
+    this.publish({ ...current, celebrated, active: 'common', justCompleted: 'common' });
   }
 
   /** Keys that could not be read at start are read again; what they hold joins what this run earned. */
   private catchUp(): void {
     const listChanged = this.celebrated.catchUp();
     const flag = this.finalFlag.catchUp();
-    const current = this.snapshot;
+    const current = this.getSnapshot();
     let finalEarned = current.finalEarned;
     if (typeof flag === 'string' || flag === null) {
       if (flag === FINAL_EARNED) finalEarned = true;
       else if (finalEarned) this.finalFlag.write(FINAL_EARNED);
     }
     if (listChanged || finalEarned !== current.finalEarned) {
-      this.set({ ...current, celebrated: this.celebrated.ids, finalEarned });
+      this.publish({ ...current, celebrated: this.celebrated.ids, finalEarned });
     }
   }
 
@@ -96,39 +88,40 @@ export class CelebrationState implements ReadableStore<CelebrationSnapshot> {
     const listChanged = this.celebrated.reload();
     // a flag not read before keeps what this run earned, as catchUp does
     const flag = this.finalFlag.catchUp() === undefined ? this.finalFlag.read() : UNREADABLE;
-    const current = this.snapshot;
+    const current = this.getSnapshot();
     const finalEarned = flag === UNREADABLE ? current.finalEarned : flag === FINAL_EARNED;
     if (listChanged || finalEarned !== current.finalEarned) {
-      this.set({ ...current, celebrated: this.celebrated.ids, finalEarned });
+      this.publish({ ...current, celebrated: this.celebrated.ids, finalEarned });
     }
   }
 
   /** Closes the celebration; what was just completed is kept. */
   dismiss(): void {
-    if (this.snapshot.active !== null) this.set({ ...this.snapshot, active: null });
+    if (this.getSnapshot().active !== null) this.publish({ ...this.getSnapshot(), active: null });
   }
 
   clearJustCompleted(): void {
-    if (this.snapshot.justCompleted !== null) this.set({ ...this.snapshot, justCompleted: null });
+    if (this.getSnapshot().justCompleted !== null)
+      this.publish({ ...this.getSnapshot(), justCompleted: null });
   }
 
   /** Forgets every earned celebration, stored and in memory. */
   reset(): void {
     this.celebrated.clear();
     this.finalFlag.remove('');
-    const current = this.snapshot;
+    const current = this.getSnapshot();
     if (
       current.celebrated.size > 0 ||
       current.finalEarned ||
       current.active !== null ||
       current.justCompleted !== null
     ) {
-      this.set({ celebrated: this.celebrated.ids, finalEarned: false, active: null, justCompleted: null });
+      this.publish({
+        celebrated: this.celebrated.ids,
+        finalEarned: false,
+        active: null,
+        justCompleted: null,
+      });
     }
-  }
-
-  private set(snapshot: CelebrationSnapshot): void {
-    this.snapshot = snapshot;
-    this.listeners.notify();
   }
 }

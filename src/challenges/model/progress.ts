@@ -1,7 +1,7 @@
 // The set of completed challenges, kept on this device under one key. Which completions earn a
 // celebration is decided by celebration.ts.
 import type { KeyValueStorage } from '../../lib/keyValueStorage';
-import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store';
+import { Store } from '../../lib/store';
 import { KNOWN_EXERCISE_IDS } from './catalogue';
 import { StoredIdList } from './storedIds';
 
@@ -19,33 +19,24 @@ export interface MarkDoneResult {
   readonly totalDone: number;
 }
 
-export class ChallengeProgress implements ReadableStore<ChallengeProgressSnapshot> {
-  private snapshot: ChallengeProgressSnapshot;
-  private readonly listeners = new Listeners();
+export class ChallengeProgress extends Store<ChallengeProgressSnapshot> {
   private readonly list: StoredIdList;
 
   constructor(
     storage: KeyValueStorage,
     private readonly knownIds: ReadonlySet<string> = KNOWN_EXERCISE_IDS,
   ) {
-    this.list = new StoredIdList(storage, PROGRESS_STORAGE_KEY, knownIds);
-    this.snapshot = { completed: this.list.ids };
+    const list = new StoredIdList(storage, PROGRESS_STORAGE_KEY, knownIds);
+    super({ completed: list.ids });
+    this.list = list;
   }
 
   get completed(): ReadonlySet<string> {
-    return this.snapshot.completed;
+    return this.getSnapshot().completed;
   }
 
   isDone(id: string): boolean {
-    return this.snapshot.completed.has(id);
-  }
-
-  getSnapshot(): ChallengeProgressSnapshot {
-    return this.snapshot;
-  }
-
-  subscribe(listener: () => void): Unsubscribe {
-    return this.listeners.subscribe(listener);
+    return this.getSnapshot().completed.has(id);
   }
 
   /**
@@ -58,27 +49,22 @@ export class ChallengeProgress implements ReadableStore<ChallengeProgressSnapsho
     const reloaded = this.list.reload();
     const before = this.list.ids;
     if (before.has(id) || !this.knownIds.has(id)) {
-      if (caughtUp || reloaded) this.set({ completed: before });
+      if (caughtUp || reloaded) this.publish({ completed: before });
       return { wasNew: false, totalDone: before.size };
     }
     const completed = this.list.add(id);
-    this.set({ completed });
+    this.publish({ completed });
     return { wasNew: true, totalDone: completed.size };
   }
 
   /** Takes the stored list again, as another tab left it. */
   reload(): void {
-    if (this.list.reload()) this.set({ completed: this.list.ids });
+    if (this.list.reload()) this.publish({ completed: this.list.ids });
   }
 
   /** Forgets every completion and erases the stored list. */
   reset(): void {
     this.list.clear();
-    if (this.snapshot.completed.size > 0) this.set({ completed: this.list.ids });
-  }
-
-  private set(snapshot: ChallengeProgressSnapshot): void {
-    this.snapshot = snapshot;
-    this.listeners.notify();
+    if (this.getSnapshot().completed.size > 0) this.publish({ completed: this.list.ids });
   }
 }

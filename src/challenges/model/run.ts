@@ -1,7 +1,7 @@
 // A challenge run: the exercise being solved, its neighbours in the catalogue, its completion (kept by
 // progress, celebrated once) and where the celebration leads. The solving itself belongs to a solving
 // session, which the run reaches only through the small port below.
-import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store';
+import { Store } from '../../lib/store';
 import { CATALOGUE_SIZE, ChallengeCatalogue, type Exercise } from './catalogue';
 import type { CelebrationState } from './celebration';
 import type { ChallengeProgress } from './progress';
@@ -38,20 +38,15 @@ function runOn(exercise: Exercise, catalogue: readonly Exercise[]): ChallengeRun
   return { exercise, previous: catalogue[index - 1] ?? null, next: catalogue[index + 1] ?? null };
 }
 
-export class ChallengeRun implements ReadableStore<ChallengeRunSnapshot> {
-  private snapshot: ChallengeRunSnapshot = OUTSIDE;
-  private readonly listeners = new Listeners();
-
+export class ChallengeRun extends Store<ChallengeRunSnapshot> {
   constructor(
     private readonly session: RunSession,
     private readonly progress: ChallengeProgress,
     private readonly celebration: CelebrationState,
     private readonly catalogue: readonly Exercise[] = ChallengeCatalogue,
-  ) {}
-
-  getSnapshot = (): ChallengeRunSnapshot => this.snapshot;
-
-  subscribe = (listener: () => void): Unsubscribe => this.listeners.subscribe(listener);
+  ) {
+    super(OUTSIDE);
+  }
 
   /** Opens an exercise, also the one already open ("Praticar de novo"): its session starts afresh. */
   enter(exercise: Exercise): void {
@@ -90,13 +85,12 @@ export class ChallengeRun implements ReadableStore<ChallengeRunSnapshot> {
     const { active, justCompleted } = this.celebration.getSnapshot();
     if (active === null) return null;
     if (active === 'final' || justCompleted === 'final') return { to: 'list' };
-    const { next } = this.snapshot;
+    const { next } = this.getSnapshot();
     return next === null ? null : { to: 'exercise', exercise: next };
   }
 
   private set(snapshot: ChallengeRunSnapshot): void {
-    if (snapshot.exercise === this.snapshot.exercise && snapshot === OUTSIDE) return;
-    this.snapshot = snapshot;
-    this.listeners.notify();
+    if (snapshot.exercise === this.getSnapshot().exercise && snapshot === OUTSIDE) return;
+    this.publish(snapshot);
   }
 }

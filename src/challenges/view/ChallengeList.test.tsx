@@ -39,52 +39,39 @@ describe('ChallengeList', () => {
     ).toEqual(['Nível 1 · Iniciante', 'Nível 2 · Intermediário', 'Nível 3 · Avançado']);
   });
 
-  it('with nothing completed: 0 de 22, an empty bar, 0 in every group and "Praticar" everywhere', () => {
-    const { container } = drawList();
-    expect(summaryLine()).toBe('0 de 22 desafios conferidos');
-    expect(bar().getAttribute('aria-valuenow')).toBe('0');
-    expect(bar().getAttribute('aria-valuemax')).toBe('22');
-    expect((bar().firstElementChild as HTMLElement).style.width).toBe('0%');
-    expect(groupCounts()).toEqual([
-      '0/2 conferidos',
-      '0/4 conferidos',
-      '0/3 conferidos',
-      '0/3 conferidos',
-      '0/3 conferidos',
-      '0/5 conferidos',
-      '0/2 conferidos',
-    ]);
-    const buttons = screen.getAllByRole('button');
-    expect(buttons).toHaveLength(22);
-    expect(buttons.every((button) => button.textContent === 'Praticar')).toBe(true);
-    expect(screen.queryAllByText('Conferido')).toHaveLength(0);
-    expect(container.querySelector('.exercise-card-done')).toBeNull();
-  });
-
-  it('with everything completed: 22 de 22, a full bar, every card marked and framed green', () => {
-    const { container } = drawList(KNOWN_EXERCISE_IDS);
-    expect(summaryLine()).toBe('22 de 22 desafios conferidos');
-    expect(bar().getAttribute('aria-valuenow')).toBe('22');
-    expect((bar().firstElementChild as HTMLElement).style.width).toBe('100%');
-    expect(groupCounts()).toEqual([
-      '2/2 conferidos',
-      '4/4 conferidos',
-      '3/3 conferidos',
-      '3/3 conferidos',
-      '3/3 conferidos',
-      '5/5 conferidos',
-      '2/2 conferidos',
-    ]);
-    const marks = container.querySelectorAll('.exercise-done');
-    expect(marks).toHaveLength(22);
-    expect(
-      [...marks].every((mark) => mark.textContent === ' Conferido' && mark.querySelector('svg[width="14"]')),
-    ).toBe(true);
-    expect(container.querySelectorAll('.exercise-card-done')).toHaveLength(22);
-    expect(screen.getAllByRole('button').every((button) => button.textContent === 'Praticar de novo')).toBe(
-      true,
-    );
-  });
+  it.each([
+    ['nothing', [], '0', '0%', 0, 'Praticar', ['0/2', '0/4', '0/3', '0/3', '0/3', '0/5', '0/2']],
+    [
+      'everything',
+      KNOWN_EXERCISE_IDS,
+      '22',
+      '100%',
+      22,
+      'Praticar de novo',
+      ['2/2', '4/4', '3/3', '3/3', '3/3', '5/5', '2/2'],
+    ],
+  ] as const)(
+    'with %s completed: the count, the bar, every group, every card and its button',
+    (_name, completed, count, width, marked, label, groups) => {
+      const { container } = drawList(completed);
+      expect(summaryLine()).toBe(`${count} de 22 desafios conferidos`);
+      expect(bar().getAttribute('aria-valuenow')).toBe(count);
+      expect(bar().getAttribute('aria-valuemax')).toBe('22');
+      expect((bar().firstElementChild as HTMLElement).style.width).toBe(width);
+      expect(groupCounts()).toEqual(groups.map((group) => `${group} conferidos`));
+      const buttons = screen.getAllByRole('button');
+      expect(buttons).toHaveLength(22);
+      expect(buttons.every((button) => button.textContent === label)).toBe(true);
+      const marks = container.querySelectorAll('.exercise-done');
+      expect(marks).toHaveLength(marked);
+      expect(
+        [...marks].every(
+          (mark) => mark.textContent === ' Conferido' && mark.querySelector('svg[width="14"]'),
+        ),
+      ).toBe(true);
+      expect(container.querySelectorAll('.exercise-card-done')).toHaveLength(marked);
+    },
+  );
 
   it('counts only catalogue ids, per group and in all, and the group counts add up', () => {
     drawList(['ex01', 'ex05', 'ex06', 'ex22', 'ex99', 'resolver']);

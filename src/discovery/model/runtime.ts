@@ -1,7 +1,6 @@
 // The discovery runtime: which scenario is played and its puzzle state, driven by commands, and the
 // DiscoveryMode record the screen draws from. Lives as long as the app; stored by discoveryRecord.ts.
-import { Listeners } from '../../lib/store';
-import type { ReadableStore, Unsubscribe } from '../../lib/store';
+import { Store } from '../../lib/store';
 import { announcementText, tiltDegrees } from './describe';
 import { initialPuzzleState, puzzleReducer, tiltOf } from './puzzle';
 import type {
@@ -129,42 +128,37 @@ function samePuzzleState(a: PuzzleState, b: PuzzleState): boolean {
  * Owns one DiscoveryState and hands out its DiscoveryMode. Commands run one at a time in the order sent
  * (one sent by a listener runs after the current notification); listeners hear only of real changes.
  */
-export class DiscoveryRuntime implements ReadableStore<DiscoveryMode> {
+export class DiscoveryRuntime extends Store<DiscoveryMode> {
   private state: DiscoveryState;
-  private mode: DiscoveryMode;
-  private readonly listeners = new Listeners();
   private readonly queue: DiscoveryCommand[] = [];
   private dispatching = false;
   private readonly operations: DiscoveryOperations;
 
   constructor(initial: DiscoveryState = initialDiscoveryState(0)) {
-    const event = (puzzleEvent: PuzzleEvent) =>
-      this.dispatch({ type: 'DISCOVERY_EVENT', event: puzzleEvent });
-    this.operations = {
+    // the operations are called only once the runtime is built
+    const built: { runtime?: DiscoveryRuntime } = {};
+    const dispatch = (command: DiscoveryCommand) => built.runtime?.dispatch(command);
+    const event = (puzzleEvent: PuzzleEvent) => dispatch({ type: 'DISCOVERY_EVENT', event: puzzleEvent });
+    const operations: DiscoveryOperations = {
       select: (action) => event({ type: 'SELECT', action }),
       cancelSelection: () => event({ type: 'CANCEL_SELECTION' }),
       chooseScope: (scope) => event({ type: 'CHOOSE_SCOPE', scope }),
       applyToOtherSide: () => event({ type: 'APPLY_TO_OTHER_SIDE' }),
       undo: () => event({ type: 'UNDO' }),
       restart: () => event({ type: 'RESTART' }),
-      goToNextScenario: () => this.dispatch({ type: 'GO_TO_SCENARIO', index: this.state.scenarioIndex + 1 }),
-      goToScenario: (index) => this.dispatch({ type: 'GO_TO_SCENARIO', index }),
+      goToNextScenario: () =>
+        dispatch({ type: 'GO_TO_SCENARIO', index: (built.runtime?.state.scenarioIndex ?? 0) + 1 }),
+      goToScenario: (index) => dispatch({ type: 'GO_TO_SCENARIO', index }),
     };
+    super(buildDiscoveryMode(initial, operations));
+    this.operations = operations;
     this.state = initial;
-    this.mode = buildDiscoveryMode(initial, this.operations);
-  }
-
-  getSnapshot(): DiscoveryMode {
-    return this.mode;
+    built.runtime = this;
   }
 
   /** The whole state, saved sides included; the screen reads the mode instead. */
   getState(): DiscoveryState {
     return this.state;
-  }
-
-  subscribe(listener: () => void): Unsubscribe {
-    return this.listeners.subscribe(listener);
   }
 
   dispatch(command: DiscoveryCommand): void {
@@ -173,7 +167,7 @@ export class DiscoveryRuntime implements ReadableStore<DiscoveryMode> {
     this.dispatching = true;
     try {
       for (let next = this.queue.shift(); next !== undefined; next = this.queue.shift()) {
-        if (this.apply(next)) this.listeners.notify();
+        this.apply(next);
       }
     } finally {
       this.dispatching = false;
@@ -181,16 +175,15 @@ export class DiscoveryRuntime implements ReadableStore<DiscoveryMode> {
     }
   }
 
-  private apply(command: DiscoveryCommand): boolean {
+  private apply(command: DiscoveryCommand): void {
     const next = discoveryReducer(this.state, command);
     if (
       next === this.state ||
       (next.scenarioIndex === this.state.scenarioIndex && samePuzzleState(next.runtime, this.state.runtime))
     ) {
-      return false;
+      return;
     }
     this.state = next;
-    this.mode = buildDiscoveryMode(next, this.operations);
-    return true;
+    this.publish(buildDiscoveryMode(next, this.operations));
   }
 }

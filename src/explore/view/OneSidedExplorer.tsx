@@ -1,6 +1,6 @@
 // The screen of the view "unilateral": pick an equation, change ONE member at a time, and see from the
-// exact classification whether the solution set changed. Its whole state lives here and nowhere else.
-import { useCallback, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+// exact classification whether the solution set changed. Its state lives in a store made for this screen.
+import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { interpretEquation, type OperationKind } from '../../engine';
 import { HelpIcon } from '../../ui/icons';
 import { ShareButton } from '../../ui/ShareButton';
@@ -8,6 +8,7 @@ import { ShareDialog } from '../../ui/ShareDialog';
 import { ScreenHead } from '../../ui/ScreenHead';
 import { useActivityShellMode } from '../../ui/useActivityShellMode';
 import { useAvailableHeightWatcher } from '../../ui/useAvailableHeightWatcher';
+import { useStore } from '../../ui/useStore';
 import { AttemptsDrawer } from './AttemptsDrawer';
 import { ComparisonCard } from './ComparisonCard';
 import { EquationCard } from './EquationCard';
@@ -15,12 +16,8 @@ import { ExploreActions } from './ExploreActions';
 import { ExploreActivity } from './ExploreActivity';
 import { ExploreHelpDialog } from './ExploreHelpDialog';
 import { ExploreHero } from './ExploreHero';
-import {
-  explorerReducer,
-  INITIAL_EXPLORER_STATE,
-  type ExplorerEvent,
-  type ExplorerState,
-} from '../model/explorerState';
+import type { ExplorerEvent, ExplorerState } from '../model/explorerState';
+import { ExplorerStore } from '../model/explorerStore';
 import { explorationView, helpReference } from '../model/explorerView';
 import { OperationCard } from '../../ui/OperationCard';
 import { ReadingStatus } from './ReadingStatus';
@@ -38,9 +35,10 @@ import { ValueChooserPanel } from './ValueChooserPanel';
 import './explore.css';
 
 export function OneSidedExplorer() {
-  const [state, setState] = useState<ExplorerState>(INITIAL_EXPLORER_STATE);
+  const [store] = useState(() => new ExplorerStore());
+  const state = useStore(store);
+  const send = store.send.bind(store);
   const [shareOpen, setShareOpen] = useState(false);
-  const latest = useRef(state);
   const heroRef = useRef<HTMLElement>(null);
   // The element to focus once the next drawing is on screen, so focus never falls to the page.
   const focusNext = useRef<string | null>(null);
@@ -52,14 +50,6 @@ export function OneSidedExplorer() {
     backButton: `${base}-back`,
     undoButton: `${base}-undo`,
   };
-
-  const send = useCallback((event: ExplorerEvent): { before: ExplorerState; after: ExplorerState } => {
-    const before = latest.current;
-    const after = explorerReducer(before, event);
-    latest.current = after;
-    setState(after);
-    return { before, after };
-  }, []);
 
   // Before the browser paints, so a key pressed right after an action is never taken back.
   useLayoutEffect(() => {

@@ -2,7 +2,7 @@
 // written on every choice. The page's pre-paint step follows the same reading rule (readTheme).
 import { UNREADABLE, type KeyValueStorage, type StoredText } from '../../lib/keyValueStorage';
 import { StoredKey } from '../../lib/storedKey';
-import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store';
+import { Store } from '../../lib/store';
 
 import type { Theme } from '../../lib/theme';
 
@@ -28,9 +28,7 @@ export function applyTheme(target: ThemeTarget, theme: Theme): void {
   target.setAttribute(THEME_ATTRIBUTE, theme);
 }
 
-export class ThemeStore implements ReadableStore<Theme> {
-  private current: Theme;
-  private readonly listeners = new Listeners();
+export class ThemeStore extends Store<Theme> {
   private readonly key: StoredKey;
 
   /**
@@ -41,21 +39,14 @@ export class ThemeStore implements ReadableStore<Theme> {
     storage: KeyValueStorage,
     private readonly apply: (theme: Theme) => void = () => {},
   ) {
-    this.key = new StoredKey(storage, THEME_STORAGE_KEY);
-    this.current = readTheme(this.key.read());
-    this.apply(this.current);
+    const key = new StoredKey(storage, THEME_STORAGE_KEY);
+    super(readTheme(key.read()));
+    this.key = key;
+    this.apply(this.getSnapshot());
   }
 
   get theme(): Theme {
-    return this.current;
-  }
-
-  getSnapshot(): Theme {
-    return this.current;
-  }
-
-  subscribe(listener: () => void): Unsubscribe {
-    return this.listeners.subscribe(listener);
+    return this.getSnapshot();
   }
 
   /**
@@ -80,9 +71,8 @@ export class ThemeStore implements ReadableStore<Theme> {
   }
 
   private change(theme: Theme): void {
-    if (theme === this.current) return;
-    this.current = theme;
+    if (theme === this.getSnapshot()) return;
     this.apply(theme);
-    this.listeners.notify();
+    this.publish(theme);
   }
 }

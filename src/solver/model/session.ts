@@ -37,7 +37,7 @@ import {
   type WrittenStepCheck,
 } from '../../engine';
 import { OPERATION_FAILED_MESSAGE } from '../../lib/operationCatalogue';
-import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store';
+import { Store, type Unsubscribe } from '../../lib/store';
 import {
   EMPTY_SESSION_RECORD,
   foldHistory,
@@ -181,19 +181,22 @@ function startingHistory(state: StepState): StepHistory {
  * record that could not be read is not written over until a later read of it succeeds. Operations never
  * raise: a listener that throws is reported and stops neither the other listeners nor the save.
  */
-export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
+export class SolvingSession extends Store<SolvingSessionSnapshot> {
   private state: SessionState = EMPTY;
-  private snapshot: SolvingSessionSnapshot;
   private restored = false;
-  private readonly listeners = new Listeners();
   private readonly record: StoredKey;
 
   constructor(
     readonly kind: SessionKind,
     storage: KeyValueStorage,
   ) {
+    super({ ...EMPTY, interpretation: interpretEquation(''), ...NO_HISTORY });
     this.record = new StoredKey(storage, sessionRecordKey(kind));
-    this.snapshot = { ...EMPTY, interpretation: interpretEquation(''), ...NO_HISTORY };
+  }
+
+  /** The snapshot as it stands, without the restore that a read from outside brings about. */
+  private get snapshot(): SolvingSessionSnapshot {
+    return super.getSnapshot();
   }
 
   /** Restores the stored record the first time; later calls do nothing. */
@@ -233,14 +236,14 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
     );
   }
 
-  getSnapshot(): SolvingSessionSnapshot {
+  override getSnapshot(): SolvingSessionSnapshot {
     this.activate();
-    return this.snapshot;
+    return super.getSnapshot();
   }
 
-  subscribe(listener: () => void): Unsubscribe {
+  override subscribe(listener: () => void): Unsubscribe {
     this.activate();
-    return this.listeners.subscribe(listener);
+    return super.subscribe(listener);
   }
 
   get inputText(): string {
@@ -497,13 +500,12 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
     }
     this.state = next;
     const sameText = next.inputText === previous.inputText;
-    this.snapshot = {
+    const changedRecord = next.inputText !== previous.inputText || next.history !== previous.history;
+    this.publish({
       ...next,
       interpretation: sameText ? old.interpretation : (interpretation ?? interpretEquation(next.inputText)),
       ...members,
-    };
-    const changedRecord = next.inputText !== previous.inputText || next.history !== previous.history;
-    this.listeners.notify();
+    });
     if (save && changedRecord && next.history !== null) this.save(next.inputText, next.history);
   }
 
