@@ -10,7 +10,7 @@ const browser = launchBrowser();
 
 const card = (page: Page) => main(page).getByRole('region', { name: 'Escrever o próximo passo' });
 const field = (page: Page) => page.getByLabel('Próxima equação');
-const verdict = (page: Page) => card(page).getByRole('status');
+const verdict = (page: Page) => card(page).locator('.written-step-verdict');
 const writtenBeam = (page: Page) =>
   card(page)
     .locator('.bs-beam-turn')

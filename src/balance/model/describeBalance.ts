@@ -44,6 +44,7 @@ export type BalanceAction =
   | { readonly type: 'undo' }
   | { readonly type: 'redo' }
   | { readonly type: 'reset' }
+  | { readonly type: 'written' }
   | { readonly type: 'restart' }
   | { readonly type: 'next-scenario' }
   | { readonly type: 'substitute'; readonly x: Rational }
@@ -234,7 +235,9 @@ function actionText(action: BalanceAction): string {
     case 'redo':
       return 'Refizemos o passo';
     case 'reset':
-      return 'Voltamos à equação inicial';
+      return 'Voltamos à equação original';
+    case 'written':
+      return 'Você escreveu o próximo passo';
     case 'restart':
       return 'Recomeçamos a experiência';
     case 'next-scenario':

@@ -107,6 +107,24 @@ describe('free solving', () => {
     expect(note()).toBe('Você encontrou x = 4. Confira esse valor na equação original.');
   }, 20_000); // a long walk through the whole workspace: room for a busy machine
 
+  it('a written step is said once by the screen: taken, or its diagnosis', async () => {
+    mount('2x + 3 = 11');
+    await act(() => void fireEvent.click(button('Iniciar')));
+    const field = screen.getByLabelText('Próxima equação');
+    const write = async (text: string) => {
+      await act(() => void fireEvent.input(field, { target: { value: text } }));
+      await act(() => void fireEvent.click(button('Conferir passo')));
+    };
+    // the field's own reading of what is typed stays beside the screen's region
+    const said = () => document.querySelector('[data-announcer]')?.textContent?.trim();
+    await write('2x + 3 = 10');
+    expect(said()).toContain('Você mudou só o membro direito');
+    await write('2x = 8');
+    expect(announced()).toMatch(
+      /^Você escreveu o próximo passo; a balança continua nivelada\. .*Passo certo/,
+    );
+  });
+
   it('opened hints close again after a step', async () => {
     mount('2x + 3 = 11');
     await act(() => void fireEvent.click(button('Iniciar')));

@@ -226,7 +226,16 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
               />
               <WrittenStepCard
                 currentEquationText={snapshot.currentEquationText}
-                onCheck={(text) => session.checkStep(text)}
+                onCheck={(text) => {
+                  const result = session.checkStep(text);
+                  if (!result.ok) announcer.say(result.error);
+                  else if (result.check.kind !== 'equivalent') announcer.say(result.check.message);
+                  else {
+                    const { message, note } = result.check;
+                    announcer.after({ type: 'written' }, note === null ? [message] : [message, note]);
+                  }
+                  return result;
+                }}
               />
               {run !== undefined ? (
                 run.hints(checkable)

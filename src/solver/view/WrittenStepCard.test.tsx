@@ -4,6 +4,9 @@ import { checkWrittenStep, parseEquation } from '../../engine';
 import type { WrittenStepResult } from '../model/session';
 import { WrittenStepCard } from './WrittenStepCard';
 
+/** The verdict under the button; the screen's one live region says it. */
+const verdictBox = () => document.querySelector('.written-step-verdict') as HTMLElement;
+
 const CURRENT = '2 · x + 3 = 11';
 
 /** A card over "2x + 3 = 11" whose check is the engine's, as the session gives it. */
@@ -42,21 +45,21 @@ describe('the written step card', () => {
     expect(onCheck).toHaveBeenCalledWith('2x = 8');
     // the session has moved on to the step
     rerender(<WrittenStepCard currentEquationText="2 · x = 8" onCheck={onCheck} />);
-    const status = screen.getByRole('status');
+    const status = verdictBox();
     expect(status.textContent).toContain('Passo certo: a nova equação tem a mesma solução que a anterior.');
     expect(status.textContent).toContain('Equivale a subtrair 3 dos dois membros.');
     expect(field().value).toBe('');
     expect(document.activeElement).toBe(field());
     // another change of the equation (an undo) takes the verdict away
     rerender(<WrittenStepCard currentEquationText={CURRENT} onCheck={onCheck} />);
-    expect(screen.getByRole('status').textContent).toBe('');
+    expect(verdictBox().textContent).toBe('');
   });
 
   it('a step with another solution set keeps the text, names the mistake and shows its balance', () => {
     setup();
     type('2x = 11');
     fireEvent.keyDown(field(), { key: 'Enter' });
-    const status = screen.getByRole('status');
+    const status = verdictBox();
     expect(status.textContent).toContain('Você mudou só o membro esquerdo: faça o mesmo no outro membro.');
     expect(status.textContent).toContain('A sua equação com x = 4, a solução da equação atual:');
     expect(screen.getByRole('img').getAttribute('aria-label')).toBe(
@@ -69,8 +72,6 @@ describe('the written step card', () => {
     setup();
     type('2x + 3 = 11');
     fireEvent.click(button());
-    expect(screen.getByRole('status').textContent).toBe(
-      'Essa já é a equação atual. Escreva a equação do próximo passo.',
-    );
+    expect(verdictBox().textContent).toBe('Essa já é a equação atual. Escreva a equação do próximo passo.');
   });
 });

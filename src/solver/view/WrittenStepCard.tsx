@@ -134,7 +134,8 @@ export function WrittenStepCard({ currentEquationText, onCheck }: WrittenStepCar
       <button type="button" class="btn btn-accent btn-block" disabled={!ready} onClick={check}>
         Conferir passo
       </button>
-      <div role="status" class="written-step-verdict">
+      {/* said by the screen's one live region, through the screen's onCheck */}
+      <div class="written-step-verdict">
         {shown !== null && <Verdict result={shown} />}
       </div>
     </section>
