@@ -11,9 +11,10 @@ import './activityWorkspace.css';
 
 /**
  * Below this activity height on a screen held upright (a phone with its on-screen keyboard open) the full
- * balance would leave no room to work under it: the compact bar is pinned in its place.
+ * balance would leave no room to work under it: the compact bar is pinned in its place. The height counts
+ * the bottom bar's share; a phone's balance takes about 300 px of what is left.
  */
-const COMPACT_BELOW_PX = 300;
+const COMPACT_BELOW_PX = 360;
 
 function squeezed(heightPx: number | null): boolean {
   return heightPx !== null && heightPx < COMPACT_BELOW_PX && window.innerHeight > window.innerWidth;

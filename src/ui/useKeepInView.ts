@@ -3,11 +3,27 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
 
-/** Scrolls `ref`'s element to the nearest edge of its column when it appears and each time `shown` changes. */
+/** The nearest ancestor that scrolls vertically, if any. */
+function scrollingColumn(element: Element): Element | null {
+  for (let up = element.parentElement; up; up = up.parentElement) {
+    const { overflowY } = getComputedStyle(up);
+    if (overflowY === 'auto' || overflowY === 'scroll') return up;
+  }
+  return null;
+}
+
+/**
+ * Scrolls `ref`'s element to the nearest edge of its column when it appears and each time `shown` changes;
+ * an element taller than its column is shown from its top, where its message begins.
+ */
 export function useKeepInView(ref: RefObject<Element | null>, shown: unknown): void {
   useLayoutEffect(() => {
+    const element = ref.current;
     // jsdom and old engines have no scrollIntoView: the element then stays where it is
-    ref.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    if (element === null || typeof element.scrollIntoView !== 'function') return;
+    const column = scrollingColumn(element);
+    const taller = column !== null && element.getBoundingClientRect().height > column.clientHeight;
+    element.scrollIntoView({ block: taller ? 'start' : 'nearest', inline: 'nearest' });
   }, [ref, shown]);
 }
 
