@@ -467,13 +467,20 @@ describe('one-sided exploration by keyboard only', () => {
 });
 
 describe('one-sided exploration: its state and the page', () => {
-  it('forgets everything when the view is left, and touches no stored record', async () => {
+  it('keeps the exploration when the view is left, and touches no other stored record', async () => {
     const seeded = { [FREE_SESSION_KEY]: 'sentinela', [CHALLENGE_SESSION_KEY]: 'sentinela' };
     const page = await openExplorer({ storage: seeded });
-    // the sessions' records, the theme and the progress; the offline cache's own flag may come in meanwhile
+    // the sessions' records, the theme and the progress; the offline cache's own flag may come in
+    // meanwhile, and the exploration's own record is its to write
     const stored = () =>
       page.evaluate(() => {
-        const { ['equalina:offline-ready']: _ready, ...rest } = { ...localStorage };
+        const {
+          ['equalina:offline-ready']: _ready,
+          ['equalina:exploracao:v1']: _own,
+          ...rest
+        } = {
+          ...localStorage,
+        };
         return rest;
       });
     const storedBefore = await stored();
@@ -486,14 +493,14 @@ describe('one-sided exploration: its state and the page', () => {
     await start(page);
     await numeric('Multiplicar por', '3')(page);
 
+    const shown = await page.getByRole('region', { name: 'Equação atual' }).textContent();
     const nav = page.getByRole('navigation', { name: 'Seções do aplicativo' });
     await nav.getByRole('button', { name: 'Início' }).click();
     await expect
       .poll(() => page.evaluate(() => document.documentElement.hasAttribute('data-activity-shell')))
       .toBe(false);
     await nav.getByRole('button', { name: 'Exploração livre' }).click();
-    await expect.poll(() => equationField(page).inputValue()).toBe('x + 3 = 2x + 1');
-    await expect.poll(() => page.getByRole('region', { name: 'Equação atual' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('region', { name: 'Equação atual' }).textContent()).toBe(shown);
     await expect.poll(() => stored()).toEqual(storedBefore);
     expect(storedBefore).toMatchObject(seeded);
     expect(foreignRequests(page)).toEqual([]);

@@ -179,6 +179,28 @@ describe('every view has an address', () => {
       ]);
   });
 
+  it('an exploration under way is kept when the learner leaves and comes back, and across a reload', async () => {
+    const page = await browser.open();
+    await nav(page, 'Exploração livre').click();
+    await main(page).getByRole('textbox', { name: 'Equação para explorar' }).fill('2x + 3 = 11');
+    await main(page).getByRole('button', { name: 'Iniciar exploração', exact: true }).click();
+    const current = main(page).getByRole('region', { name: 'Equação atual' });
+    await current.waitFor();
+    await main(page).getByRole('radio', { name: 'Subtrair', exact: true }).check();
+    await main(page).getByRole('textbox', { name: 'Número (k)' }).fill('3');
+    await main(page).getByRole('button', { name: 'Aplicar só neste lado', exact: true }).click();
+    await expect.poll(() => current.textContent()).toContain('2 · x + 3 - 3 ≠ 11');
+    await main(page).getByRole('textbox', { name: 'Número (k)' }).fill('5');
+    const shown = await current.textContent();
+    await nav(page, 'Início').click();
+    await nav(page, 'Exploração livre').click();
+    await expect.poll(() => current.textContent()).toBe(shown);
+    await page.reload();
+    await expect.poll(() => current.textContent()).toBe(shown);
+    // the number typed but not applied is there too
+    expect(await main(page).getByRole('textbox', { name: 'Número (k)' }).inputValue()).toBe('5');
+  });
+
   it.each([
     ['an unknown view', '#/desafios'],
     ['an unknown exercise', '#/exercicios/ex99'],

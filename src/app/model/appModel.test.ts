@@ -9,6 +9,7 @@ import { MemoryStorage } from '../../platform/storage';
 import { ThemeStore } from '../../settings/model/themeStore';
 import { AppModel } from './appModel';
 import type { AppView } from '../../lib/appView';
+import { ExplorerStore } from '../../explore/model/explorerStore';
 
 const [first, second] = ChallengeCatalogue;
 
@@ -21,6 +22,7 @@ function setup(stored: Record<string, string> = {}) {
     freeSession: new SolvingSession('resolver', storage),
     challengeSession,
     discovery: new DiscoveryRuntime(),
+    explorer: new ExplorerStore(),
     theme: new ThemeStore(storage),
     progress,
     celebration,

@@ -10,6 +10,7 @@ import { findExercise, type Exercise } from '../../challenges/model/catalogue';
 import { PROGRESS_STORAGE_KEY, type ChallengeProgress } from '../../challenges/model/progress';
 import type { ChallengeRun } from '../../challenges/model/run';
 import type { DiscoveryRuntime } from '../../discovery/model/runtime';
+import type { ExplorerStore } from '../../explore/model/explorerStore';
 import { Store } from '../../lib/store';
 import type { SolvingSession } from '../../solver/model/session';
 import { sessionRecordKey } from '../../solver/model/sessionRecord';
@@ -30,6 +31,8 @@ export interface RootStores {
   readonly freeSession: SolvingSession;
   readonly challengeSession: SolvingSession;
   readonly discovery: DiscoveryRuntime;
+  /** The one-sided exploration, kept across leaving the view and a reload. */
+  readonly explorer: ExplorerStore;
   readonly theme: ThemeStore;
   readonly progress: ChallengeProgress;
   readonly celebration: CelebrationState;

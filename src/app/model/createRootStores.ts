@@ -1,10 +1,11 @@
 // Creates, once per root, the sessions and stores that live as long as the app: both solving sessions
-// (restored from storage), the discovery runtime where it was left, the theme, progress and celebration,
+// (restored from storage), the discovery runtime and the one-sided exploration where they were left, the theme, progress and celebration,
 // and the challenge run over them.
 import { CelebrationState } from '../../challenges/model/celebration';
 import { ChallengeProgress } from '../../challenges/model/progress';
 import { ChallengeRun } from '../../challenges/model/run';
 import { DiscoveryRecord } from '../../discovery/model/discoveryRecord';
+import { storedExplorer } from '../../explore/model/explorerRecord';
 import { DiscoveryRuntime } from '../../discovery/model/runtime';
 import { SolvingSession } from '../../solver/model/session';
 import type { KeyValueStorage } from '../../lib/keyValueStorage';
@@ -23,6 +24,7 @@ export function createRootStores(storage: KeyValueStorage, applyTheme: (theme: T
     freeSession,
     challengeSession,
     discovery: discoveryRecord.keep(new DiscoveryRuntime(discoveryRecord.read())),
+    explorer: storedExplorer(storage),
     theme: new ThemeStore(storage, applyTheme),
     progress,
     celebration,

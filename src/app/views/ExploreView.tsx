@@ -1,7 +1,9 @@
-// The unilateral view, loaded when first entered. The exploration's whole state lives in its screen:
-// leaving the view discards it.
+// The unilateral view, loaded when first entered: the one-sided exploration drawn from the root's store,
+// so leaving the view and coming back (or a reload) finds the exploration as it was.
 import { OneSidedExplorer } from '../../explore/view/OneSidedExplorer';
+import { useRoot } from '../root/useRoot';
 
 export function ExploreView() {
-  return <OneSidedExplorer />;
+  const { model } = useRoot();
+  return <OneSidedExplorer store={model.stores.explorer} />;
 }

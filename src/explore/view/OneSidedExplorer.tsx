@@ -1,5 +1,5 @@
 // The screen of the view "unilateral": pick an equation, change ONE member at a time, and see from the
-// exact classification whether the solution set changed. Its state lives in a store made for this screen.
+// exact classification whether the solution set changed. Its state lives in a store the root keeps.
 import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { interpretEquation, type OperationKind } from '../../engine';
 import { HelpIcon } from '../../ui/icons';
@@ -35,8 +35,14 @@ import { useBalanceAnnouncer } from '../../ui/useBalanceAnnouncer';
 import { ValueChooserPanel } from './ValueChooserPanel';
 import './explore.css';
 
-export function OneSidedExplorer() {
-  const [store] = useState(() => new ExplorerStore());
+export interface OneSidedExplorerProps {
+  /** The exploration's store; a fresh one when none is given. */
+  store?: ExplorerStore;
+}
+
+export function OneSidedExplorer({ store: given }: OneSidedExplorerProps) {
+  const [own] = useState(() => given ?? new ExplorerStore());
+  const store = given ?? own;
   const state = useStore(store);
   const send = store.send.bind(store);
   const [shareOpen, setShareOpen] = useState(false);

@@ -1,0 +1,134 @@
+// The one-sided exploration kept on this device: the typed equation, the operations applied to it since
+// it started, the member chosen and the operation card's choices, so that a reload finds the exploration
+// as it was. The stored record is outside input: it is read all or nothing, and its operations are
+// replayed through the exploration's own rules (each must apply again), so no state the screen could not
+// reach is restored.
+import type { KeyValueStorage, StoredText } from '../../lib/keyValueStorage';
+import { StoredKey } from '../../lib/storedKey';
+import { parseJsonOrNull } from '../../lib/storedJson';
+import { INITIAL_OPERATION_DRAFT, type OperationDraft } from '../../lib/operationCatalogue';
+import {
+  explorerReducer,
+  INITIAL_EXPLORER_STATE,
+  type ExplorerEvent,
+  type ExplorerState,
+} from './explorerState';
+import { ExplorerStore, type ExplorerStep } from './explorerStore';
+
+export const EXPLORER_STORAGE_KEY = 'equalina:exploracao:v1';
+
+/** More operations than an exploration needs; a longer one keeps only its equation and choices. */
+const MAX_STORED_STEPS = 100;
+/** Longer than any text a field takes (the engine reads at most 200 characters). */
+const MAX_TEXT_LENGTH = 400;
+
+const RECORD_LIMITS = { maxTextLength: 4096 + MAX_STORED_STEPS * (MAX_TEXT_LENGTH + 64), maxJsonDepth: 4 };
+
+const KINDS = new Set(['add', 'sub', 'mul', 'div', 'addKx', 'subKx', 'simplify']);
+const MEMBERS = new Set(['left', 'right']);
+const X_KINDS = new Set(['addKx', 'subKx']);
+
+interface StoredExploration {
+  readonly version: 1;
+  readonly equationText: string;
+  readonly started: boolean;
+  readonly steps: readonly ExplorerStep[];
+  readonly member: string;
+  readonly draft: Pick<OperationDraft, 'kind' | 'numberText' | 'xKind' | 'coefficientText'>;
+}
+
+export function explorerRecordText(state: ExplorerState, steps: readonly ExplorerStep[]): string {
+  const { kind, numberText, xKind, coefficientText } = state.draft;
+  const record: StoredExploration = {
+    version: 1,
+    equationText: state.equationText,
+    started: state.current !== null,
+    steps: steps.length > MAX_STORED_STEPS ? [] : steps,
+    member: state.member,
+    draft: { kind, numberText, xKind, coefficientText },
+  };
+  return JSON.stringify(record);
+}
+
+const text = (value: unknown): string => {
+  if (typeof value !== 'string' || value.length > MAX_TEXT_LENGTH) throw new Error('not a text');
+  return value;
+};
+const oneOf = <T extends string>(value: unknown, allowed: ReadonlySet<string>): T => {
+  if (typeof value !== 'string' || !allowed.has(value)) throw new Error('not one of the choices');
+  return value as T;
+};
+const onlyFields = (value: unknown, fields: readonly string[]): Record<string, unknown> => {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('not a record');
+  if (Object.keys(value).some((key) => !fields.includes(key))) throw new Error('another form');
+  return value as Record<string, unknown>;
+};
+
+/** The state and operations a record stands for, or null for anything but a record this app wrote. */
+export function readExplorerRecord(
+  stored: StoredText,
+): { state: ExplorerState; steps: ExplorerStep[] } | null {
+  return parseJsonOrNull(
+    stored,
+    (value) => {
+      const record = onlyFields(value, ['version', 'equationText', 'started', 'steps', 'member', 'draft']);
+      if (record.version !== 1 || typeof record.started !== 'boolean') throw new Error('another version');
+      if (!Array.isArray(record.steps) || record.steps.length > MAX_STORED_STEPS) throw new Error('no steps');
+      const draft = onlyFields(record.draft, ['kind', 'numberText', 'xKind', 'coefficientText']);
+      const steps = record.steps.map((raw): ExplorerStep => {
+        const step = onlyFields(raw, ['member', 'kind', 'text']);
+        return {
+          member: oneOf(step.member, MEMBERS),
+          kind: oneOf(step.kind, KINDS),
+          ...(step.text === undefined ? {} : { text: text(step.text) }),
+        };
+      });
+      const send = (state: ExplorerState, event: ExplorerEvent) => explorerReducer(state, event);
+      let state = send(INITIAL_EXPLORER_STATE, {
+        type: 'SET_EQUATION_TEXT',
+        text: text(record.equationText),
+      });
+      if (record.started) {
+        state = send(state, { type: 'START' });
+        if (state.current === null) throw new Error('the equation does not start');
+      } else if (steps.length > 0) throw new Error('steps without a start');
+      for (const step of steps) {
+        const before = state.earlier.length;
+        state = send(send(state, { type: 'SET_MEMBER', member: step.member }), {
+          type: 'APPLY',
+          kind: step.kind,
+          text: step.text,
+        });
+        if (state.earlier.length !== before + 1) throw new Error('an operation that no longer applies');
+      }
+      state = send(state, { type: 'SET_MEMBER', member: oneOf(record.member, MEMBERS) });
+      state = send(state, {
+        type: 'SET_DRAFT',
+        draft: {
+          ...INITIAL_OPERATION_DRAFT,
+          kind: oneOf(draft.kind, KINDS),
+          numberText: text(draft.numberText),
+          xKind: oneOf(draft.xKind, X_KINDS),
+          coefficientText: text(draft.coefficientText),
+        },
+      });
+      return { state, steps };
+    },
+    RECORD_LIMITS,
+  );
+}
+
+/**
+ * The exploration's store as the root keeps it: made from the stored record (or afresh), and written
+ * after each of its changes. A key the platform could not read is not written over (StoredKey's rule).
+ */
+export function storedExplorer(storage: KeyValueStorage): ExplorerStore {
+  const key = new StoredKey(storage, EXPLORER_STORAGE_KEY);
+  const restored = readExplorerRecord(key.read());
+  const store = new ExplorerStore(restored?.state, restored?.steps);
+  store.subscribe(() => {
+    key.catchUp();
+    key.write(explorerRecordText(store.getSnapshot(), store.steps));
+  });
+  return store;
+}
