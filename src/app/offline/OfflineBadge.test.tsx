@@ -31,6 +31,16 @@ describe('OfflineBadge', () => {
     expect(notice()).toBeNull();
   });
 
+  it('shows the badge once another tab stored the flag', async () => {
+    const platform = createMemoryPlatform();
+    platform.offlineCache.controlled = true;
+    show(platform);
+    expect(badge()).toBeNull();
+    platform.storage.set(OFFLINE_READY_KEY, '1');
+    await act(() => platform.storageChanges.emit(OFFLINE_READY_KEY));
+    expect(badge()).not.toBeNull();
+  });
+
   it('shows the badge at once when the source reports ready, and stores the flag', async () => {
     const platform = createMemoryPlatform();
     show(platform);

@@ -4,18 +4,29 @@ import { useEffect, useState } from 'preact/hooks';
 import { usePlatform } from '../../ui/PlatformProvider';
 import { CheckIcon } from '../../ui/icons/CheckIcon';
 import { useStore } from '../../ui/useStore';
+import type { KeyValueStorage } from '../../lib/keyValueStorage';
 
 export const OFFLINE_READY_KEY = 'equalina:offline-ready';
 
+function readStoredReady(storage: KeyValueStorage): boolean {
+  try {
+    return storage.get(OFFLINE_READY_KEY) === '1';
+  } catch {
+    return false;
+  }
+}
+
 export function OfflineBadge() {
-  const { storage, updateStatus, offlineCache } = usePlatform();
-  const [storedReady] = useState(() => {
-    try {
-      return storage.get(OFFLINE_READY_KEY) === '1';
-    } catch {
-      return false;
-    }
-  });
+  const { storage, storageChanges, updateStatus, offlineCache } = usePlatform();
+  const [storedReady, setStoredReady] = useState(() => readStoredReady(storage));
+  // another tab may be the one that found the app ready offline
+  useEffect(
+    () =>
+      storageChanges.subscribe((key) => {
+        if (key === null || key === OFFLINE_READY_KEY) setStoredReady(readStoredReady(storage));
+      }),
+    [storage, storageChanges],
+  );
   const { offlineReady, needRefresh } = useStore(updateStatus);
 
   useEffect(() => {
