@@ -60,3 +60,24 @@ export function divExpr(left: Expr, right: Expr): DivExpr {
 export function equationOf(left: Expr, right: Expr): Equation {
   return { left, right };
 }
+
+/** Whether the letter x is written anywhere in the expression: '3 + 0·x' has it, '3 = 9' has none. */
+export function containsX(expr: Expr): boolean {
+  switch (expr.kind) {
+    case 'var':
+      return true;
+    case 'num':
+      return false;
+    case 'neg':
+      return containsX(expr.expr);
+    case 'add':
+    case 'sub':
+    case 'mul':
+    case 'div':
+      return containsX(expr.left) || containsX(expr.right);
+    default: {
+      const never: never = expr;
+      return never;
+    }
+  }
+}

@@ -1,7 +1,7 @@
 // The three generated hints for the equation on the balance: a guiding question, a concept and a next step,
 // chosen from what the equation has that is special. Their titles belong to the hint card.
 import { ONE } from './rational';
-import type { Equation, Expr } from './expr';
+import { containsX, type Equation, type Expr } from './expr';
 import type { LinearForm } from './linear';
 import { linearize, solveLinear } from './linear';
 import type { Solution } from './linear';
@@ -54,27 +54,6 @@ export function hasDivision(expr: Expr): boolean {
     case 'sub':
     case 'mul':
       return hasDivision(expr.left) || hasDivision(expr.right);
-    default: {
-      const never: never = expr;
-      return never;
-    }
-  }
-}
-
-/** Whether the letter x is written anywhere in the expression: '3 + 0·x' has it, '3 = 9' has none. */
-export function containsX(expr: Expr): boolean {
-  switch (expr.kind) {
-    case 'var':
-      return true;
-    case 'num':
-      return false;
-    case 'neg':
-      return containsX(expr.expr);
-    case 'add':
-    case 'sub':
-    case 'mul':
-    case 'div':
-      return containsX(expr.left) || containsX(expr.right);
     default: {
       const never: never = expr;
       return never;

@@ -2,7 +2,7 @@
 export { Rational, ZERO, ONE, bigAbs, bigGcd } from './rational';
 export { EngineError, EngineLimits, ENGINE_MESSAGES, engineError, engineMessage } from './errors';
 export type { EngineErrorCode, EngineMessageId, EngineErrorArgs } from './errors';
-export { numExpr, varExpr, negExpr, addExpr, subExpr, mulExpr, divExpr, equationOf } from './expr';
+export { numExpr, varExpr, negExpr, addExpr, subExpr, mulExpr, divExpr, equationOf, containsX } from './expr';
 export type {
   Expr,
   ExprKind,
@@ -77,14 +77,7 @@ export {
   solvedValue,
 } from './verdicts';
 export type { Verdict } from './verdicts';
-export {
-  containsX,
-  generateHints,
-  isolationHint,
-  isSimpleFactor,
-  hasCompoundProduct,
-  hasDivision,
-} from './hints';
+export { generateHints, isolationHint, isSimpleFactor, hasCompoundProduct, hasDivision } from './hints';
 export type { HintContext, XPlacement } from './hints';
 export {
   parseOperand,

@@ -2,7 +2,7 @@
 // solutions. These texts are what every preview, step and chip shows; the minus is the ASCII hyphen.
 
 import type { Expr } from './expr';
-import { numExpr } from './expr';
+import { containsX, numExpr } from './expr';
 import type { LinearForm, Solution } from './linear';
 import type { Rational } from './rational';
 
@@ -106,19 +106,6 @@ function formatDivisor(expr: Expr): string {
 function formatFactor(expr: Expr): string {
   if ((expr.kind === 'mul' || expr.kind === 'div') && containsX(expr)) return `(${formatExpr(expr)})`;
   return formatOperand(expr, 2);
-}
-
-function containsX(expr: Expr): boolean {
-  switch (expr.kind) {
-    case 'var':
-      return true;
-    case 'num':
-      return false;
-    case 'neg':
-      return containsX(expr.expr);
-    default:
-      return containsX(expr.left) || containsX(expr.right);
-  }
 }
 
 /** A whole member: never wrapped in parentheses. */

@@ -6,6 +6,7 @@ import { useStore } from '../../ui/useStore';
 import { DiscoveryScreen } from './DiscoveryScreen';
 import { DiscoveryRuntime, initialDiscoveryState, type DiscoveryMode } from '../model/runtime';
 import { LEAVE_ANIMATION_MS } from '../model/screenRules';
+import { announced } from '../../ui/testing/announced';
 
 function Connected({ runtime }: { runtime: DiscoveryRuntime }) {
   return <DiscoveryScreen mode={useStore(runtime)} />;
@@ -170,18 +171,6 @@ describe('the help dialog', () => {
 });
 
 describe('the balance in words', () => {
-  /** Every live region of the screen; there is exactly one. */
-  const announced = () => {
-    // the screen's one region speaks; every other live region (a field's own reading) stays silent
-    const regions = [...document.querySelectorAll('[aria-live], [role="status"]')];
-    const [announcer, ...others] = [
-      ...regions.filter((region) => region.hasAttribute('data-announcer')),
-      ...regions.filter((region) => !region.hasAttribute('data-announcer')),
-    ];
-    expect(announcer.hasAttribute('data-announcer')).toBe(true);
-    expect(others.map((region) => region.textContent?.trim()).filter(Boolean)).toEqual([]);
-    return announcer.textContent?.trim();
-  };
   const tap = (name: string) => act(() => void fireEvent.click(screen.getAllByRole('button', { name })[0]));
 
   it('describes the board and says each change once, through one region', async () => {

@@ -4,6 +4,7 @@ import { createMemoryPlatform } from '../../platform/platform';
 import { PlatformProvider } from '../../ui/PlatformProvider';
 import { OneSidedExplorer } from './OneSidedExplorer';
 import { ValueChooser } from './ValueChooser';
+import { announced } from '../../ui/testing/announced';
 
 function drawExplorer() {
   const platform = createMemoryPlatform();
@@ -47,17 +48,6 @@ describe('OneSidedExplorer', () => {
 
   it('describes its balance as one image and says each change once, in one live region', () => {
     drawExplorer();
-    const announced = () => {
-      // the screen's one region speaks; every other live region (a field's own reading) stays silent
-      const regions = [...document.querySelectorAll('[aria-live], [role="status"]')];
-      const [announcer, ...others] = [
-        ...regions.filter((region) => region.hasAttribute('data-announcer')),
-        ...regions.filter((region) => !region.hasAttribute('data-announcer')),
-      ];
-      expect(announcer.hasAttribute('data-announcer')).toBe(true);
-      expect(others.map((region) => region.textContent?.trim()).filter(Boolean)).toEqual([]);
-      return announcer.textContent?.trim();
-    };
     startOn();
     expect(announced()).toBe(
       'Com x = 2, os dois lados continuam valendo o mesmo (5 e 5). No prato esquerdo, dois termos: x mais três. No prato direito, dois termos: dois x mais um. A balança está equilibrada.',

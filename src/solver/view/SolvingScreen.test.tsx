@@ -4,6 +4,7 @@ import { createMemoryPlatform } from '../../platform/platform';
 import { PlatformProvider } from '../../ui/PlatformProvider';
 import { SolvingSession } from '../model/session';
 import { SolvingScreen, type SolvingRunSlots } from './SolvingScreen';
+import { announced } from '../../ui/testing/announced';
 
 // jsdom has no scrolling; the activity-shell mode scrolls the page to its corner
 beforeEach(() => void vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined));
@@ -40,17 +41,6 @@ function mount(text: string, run?: SolvingRunSlots) {
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 /** The screen's one live region. */
-const announced = () => {
-  // the screen's one region speaks; every other live region (a field's own reading) stays silent
-  const regions = [...document.querySelectorAll('[aria-live], [role="status"]')];
-  const [announcer, ...others] = [
-    ...regions.filter((region) => region.hasAttribute('data-announcer')),
-    ...regions.filter((region) => !region.hasAttribute('data-announcer')),
-  ];
-  expect(announcer.hasAttribute('data-announcer')).toBe(true);
-  expect(others.map((region) => region.textContent?.trim()).filter(Boolean)).toEqual([]);
-  return announcer.textContent?.trim();
-};
 const investigating = () =>
   screen.queryByText('Vamos ver se esta equação tem solução?', { selector: '.alert' });
 const note = () => document.querySelector('.balance-stage-note')?.textContent;
