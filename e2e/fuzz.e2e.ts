@@ -1,7 +1,7 @@
 // The seeded random walk over every view of the built app, and proof that each of its checks fails a
 // run when its fault is planted. FUZZ_SEED replays a seed, FUZZ_SECONDS sets the walk's length.
 import { describe, expect, it } from 'vitest';
-import { formatReport, walk, type WalkOptions } from './fuzz/walk';
+import { ACTION_KINDS, formatReport, walk, type WalkOptions } from './fuzz/walk';
 import { randomSeed } from './fuzz/random';
 import { readBackFaults, saveNoticeFaults, type StorageMode } from './fuzz/storage';
 import { EMPTY_SESSION_RECORD } from '../src/solver/model/sessionRecord';
@@ -246,7 +246,10 @@ describe('the fuzz walk', () => {
         document.body.append(field);
       });
     });
-    const report = await walk(page, { seed: 1, seconds: 3, steadyShare: 1, weights: { type: 400 } });
+    // typing alone, on home, where the planted field is the only one: the seeded texts reach it in turn,
+    // however many actions the time allows
+    const typingOnly = Object.fromEntries(ACTION_KINDS.map((kind) => [kind, kind === 'type' ? 1 : 0]));
+    const report = await walk(page, { seed: 1, seconds: 6, steadyShare: 1, weights: typingOnly });
     expect(report.failures).toEqual([]);
     const typed = await page.evaluate(
       () => (window as unknown as { __typed: { length: number; unpaired: boolean }[] }).__typed,

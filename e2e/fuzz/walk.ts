@@ -37,6 +37,7 @@ export const ACTION_KINDS = [
   'back',
   'forward',
   'reload',
+  'secondTab',
 ] as const;
 export type ActionKind = (typeof ACTION_KINDS)[number];
 
@@ -55,6 +56,7 @@ const DEFAULT_WEIGHTS: Readonly<Record<ActionKind, number>> = {
   back: 3,
   forward: 1.5,
   reload: 1.5,
+  secondTab: 1,
 };
 
 /** Heap growth over one document, after forced collection, beyond which the run fails. */
@@ -175,6 +177,8 @@ export interface WalkReport {
   actions: number;
   /** Actions that found nothing to act on, or whose target went away meanwhile. */
   skipped: number;
+  /** Second tabs of the app opened, tapped in and closed. */
+  secondTabs: number;
   views: string[];
   dialogs: string[];
   /** Every visible heading met, by view. */
@@ -217,6 +221,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
   const noticeModes = new Set<StorageMode>();
   let actions = 0;
   let skipped = 0;
+  let secondTabs = 0;
   const fail = (what: string) =>
     failures.push(`after action ${actions} (${trail.at(-1) ?? 'load'}): ${what}`);
 
@@ -229,8 +234,10 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
     void dialog.dismiss().catch(() => undefined);
   });
   page.on('crash', () => fail('the page crashed'));
+  /** The walk's own second tab, opened on purpose; any other new page is closed at once. */
+  let openingTab = false;
   page.context().on('page', (other) => {
-    if (other === page) return;
+    if (other === page || openingTab) return;
     trail.push(`(a new page opened: ${other.url()}, closed)`);
     void other.close().catch(() => undefined);
   });
@@ -370,7 +377,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
     const steady = Date.now() < steadyUntil && current === firstDocument;
     let kind = random.weighted(weights);
     const draws = Array.from({ length: 7 }, () => random.next());
-    if (steady && kind === 'reload') kind = 'tap';
+    if (steady && (kind === 'reload' || kind === 'secondTab')) kind = 'tap';
     actions += 1;
     current.actions += 1;
     let acted = true;
@@ -437,6 +444,34 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
           trail.push(`browser ${kind}`);
           await page.evaluate((k) => (k === 'back' ? history.back() : history.forward()), kind);
           await page.waitForTimeout(150);
+          break;
+        }
+        case 'secondTab': {
+          // A second tab of the app at the same address, over the same storage: one tap there, then it
+          // closes; this tab hears of what it stored and must stay sound.
+          trail.push('a second tab: opened at this address, one tap, closed');
+          openingTab = true;
+          secondTabs += 1;
+          const other = await page.context().newPage();
+          other.on('pageerror', (error) => fail(`page error in the second tab: ${error.message}`));
+          other.on('console', (message) => {
+            if (message.type() === 'error') fail(`console error in the second tab: ${message.text()}`);
+          });
+          try {
+            await other.goto(page.url(), { timeout: 10_000 });
+            await other.locator('#root[data-app-ready]').waitFor({ state: 'attached', timeout: 10_000 });
+            const buttons = other.locator('main button:not([disabled])');
+            const count = await buttons.count();
+            if (count > 0)
+              await buttons
+                .nth(Math.floor(draws[0] * count))
+                .click({ timeout: 2_000 })
+                .catch(() => {});
+            await other.waitForTimeout(150);
+          } finally {
+            await other.close().catch(() => undefined);
+            openingTab = false;
+          }
           break;
         }
         case 'reload': {
@@ -506,6 +541,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
     seconds: options.seconds,
     actions,
     skipped,
+    secondTabs,
     views: [...views],
     dialogs: [...dialogs],
     headings: [...headings].sort(),
@@ -532,7 +568,7 @@ export function formatReport(report: WalkReport): string {
     `${mb(h.before)} → ${mb(h.after)} (${h.after >= h.before ? '+' : ''}${mb(h.after - h.before)}) over document ${h.document}, ${h.actions} actions (${mb(h.loaded)} at its load)`;
   return [
     `fuzz seed ${report.seed}, ${report.seconds} s`,
-    `actions: ${report.actions} (${report.skipped} found nothing to act on)`,
+    `actions: ${report.actions} (${report.skipped} found nothing to act on), second tabs: ${report.secondTabs}`,
     `views visited: ${report.views.join(', ')}`,
     `dialogs seen: ${report.dialogs.join(', ') || 'none'}`,
     `headings met: ${report.headings.length}: ${report.headings.join(' · ')}`,
