@@ -238,7 +238,8 @@ export function operationCardView(
   const both = scope.kind === 'both';
   const withNumber = needsNumber(draft.kind);
   const number = readOperandField(draft.numberText);
-  const coefficient = readOperandField(draft.coefficientText).value;
+  const coefficientField = readOperandField(draft.coefficientText);
+  const coefficient = coefficientField.value;
   const coefficientLabel = coefficient === null ? 'kx' : coefficientText(coefficient);
   return {
     title: texts.title,
@@ -256,9 +257,7 @@ export function operationCardView(
       { value: 'subKx', label: `Subtrair ${coefficientLabel}` },
     ],
     // On one member a bad coefficient only keeps the button disabled.
-    xError: both
-      ? (readOperandField(draft.coefficientText).error ?? (draft.lastUsed === 'x' ? error : null))
-      : null,
+    xError: both ? (coefficientField.error ?? (draft.lastUsed === 'x' ? error : null)) : null,
     xLabel: xTermApplyLabel(draft.xKind, coefficient, texts.target),
     xDisabled: coefficient === null,
   };

@@ -17,6 +17,7 @@ import {
   type NumberOperationKind,
   type OperationKind,
   type StepHistory,
+  type StepMatch,
 } from '../engine';
 import { assertNever } from './assertNever';
 
@@ -50,8 +51,8 @@ export const SHARED_FRAGMENT_MAX_LENGTH = 2000;
 export const SHARED_NUMBER_MAX_DIGITS = 40;
 
 /** One operation on both members: a kind and, for all but "simplify", its number. */
-export type SharedStep =
-  { readonly kind: 'simplify' } | { readonly kind: NumberOperationKind; readonly k: Rational };
+/** One operation on both members: the same record the written-step check matches a step with. */
+export type SharedStep = StepMatch;
 
 /** What a link carries. */
 export interface SharedEquation {
@@ -315,6 +316,8 @@ export function sharedSteps(history: StepHistory): SharedStep[] {
   const steps: SharedStep[] = [];
   for (let i = 1; i <= history.cursor; i++) {
     const { state, label } = history.entries[i];
+    // an operation's step carries its sentence as both labels; any other step stops the list
+    if (label !== state.label) break;
     const previous = history.entries[i - 1].state.equation;
     const found = candidateSteps(state.label).find((step) => {
       try {
@@ -322,7 +325,6 @@ export function sharedSteps(history: StepHistory): SharedStep[] {
           applyNumberToBoth(previous, step.kind, step.kind === 'simplify' ? undefined : step.k),
         );
         return (
-          label === state.label &&
           made.label === state.label &&
           made.intermediateText === state.intermediateText &&
           equationCode(made.equation) === equationCode(state.equation)

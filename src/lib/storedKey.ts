@@ -1,6 +1,7 @@
 // One key of the storage as a store keeps it. A key the platform could not read is never written over:
 // the store keeps this run's changes in memory and writes once a later read of the key succeeds.
 import { UNREADABLE, type KeyValueStorage, type StoredText, type WriteOutcome } from './keyValueStorage';
+import type { Unsubscribe } from './store';
 
 export class StoredKey {
   private readable = false;
@@ -46,6 +47,20 @@ export class StoredKey {
   /** Reports a change of the key that its store keeps in memory only. */
   holdUnsaved(): void {
     this.storage.holdUnsaved(this.key);
+  }
+
+  /**
+   * Keeps the key up to date with a store: after each of its changes, writes `text()` (the store's record),
+   * unless it is the text this key last wrote, so a change the record does not hold writes nothing.
+   */
+  follow(store: { subscribe(listener: () => void): Unsubscribe }, text: () => string): void {
+    let written: string | null = null;
+    store.subscribe(() => {
+      const next = text();
+      if (next === written) return;
+      this.catchUp();
+      if (this.write(next) === 'stored') written = next;
+    });
   }
 
   /** Erases the key, with the empty value standing in when the removal fails; nothing of it is kept. */

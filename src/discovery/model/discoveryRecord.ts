@@ -126,10 +126,7 @@ export class DiscoveryRecord {
 
   /** Writes the runtime's state after each of its changes; returns the runtime. */
   keep(runtime: DiscoveryRuntime): DiscoveryRuntime {
-    runtime.subscribe(() => {
-      this.key.catchUp();
-      this.key.write(discoveryRecordText(runtime.getState()));
-    });
+    this.key.follow(runtime, () => discoveryRecordText(runtime.getState()));
     return runtime;
   }
 }

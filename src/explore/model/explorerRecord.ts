@@ -7,12 +7,7 @@ import type { KeyValueStorage, StoredText } from '../../lib/keyValueStorage';
 import { StoredKey } from '../../lib/storedKey';
 import { parseJsonOrNull } from '../../lib/storedJson';
 import { INITIAL_OPERATION_DRAFT, type OperationDraft } from '../../lib/operationCatalogue';
-import {
-  explorerReducer,
-  INITIAL_EXPLORER_STATE,
-  type ExplorerEvent,
-  type ExplorerState,
-} from './explorerState';
+import { explorerReducer, INITIAL_EXPLORER_STATE, type ExplorerState } from './explorerState';
 import { ExplorerStore, type ExplorerStep } from './explorerStore';
 
 export const EXPLORER_STORAGE_KEY = 'equalina:exploracao:v1';
@@ -83,7 +78,7 @@ export function readExplorerRecord(
           ...(step.text === undefined ? {} : { text: text(step.text) }),
         };
       });
-      const send = (state: ExplorerState, event: ExplorerEvent) => explorerReducer(state, event);
+      const send = explorerReducer;
       let state = send(INITIAL_EXPLORER_STATE, {
         type: 'SET_EQUATION_TEXT',
         text: text(record.equationText),
@@ -126,9 +121,6 @@ export function storedExplorer(storage: KeyValueStorage): ExplorerStore {
   const key = new StoredKey(storage, EXPLORER_STORAGE_KEY);
   const restored = readExplorerRecord(key.read());
   const store = new ExplorerStore(restored?.state, restored?.steps);
-  store.subscribe(() => {
-    key.catchUp();
-    key.write(explorerRecordText(store.getSnapshot(), store.steps));
-  });
+  key.follow(store, () => explorerRecordText(store.getSnapshot(), store.steps));
   return store;
 }
