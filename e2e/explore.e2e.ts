@@ -418,7 +418,8 @@ describe('one-sided exploration by keyboard only', () => {
 
     await pressUntil(page, 'Tab', 'Somar ou subtrair termos com x');
     await page.keyboard.press('Enter');
-    await pressUntil(page, 'Tab', 'Número que acompanha x');
+    // Opening the drawer puts focus in its field, a frame later: a Tab pressed meanwhile would skip it.
+    await expect.poll(() => focusedName(page)).toBe('Número que acompanha x');
     await page.keyboard.type('1');
     await page.keyboard.press('Enter');
     expect((await readShown(page)).equation).toBe('x + 3 ≠ 3 · x');
@@ -441,7 +442,8 @@ describe('one-sided exploration by keyboard only', () => {
     await page.keyboard.press('Enter');
     await pressUntil(page, 'Tab', 'Somar ou subtrair termos com x');
     await page.keyboard.press('Enter');
-    await pressUntil(page, 'Tab', 'Número que acompanha x');
+    // Opening the drawer puts focus in its field, a frame later: a Tab pressed meanwhile would skip it.
+    await expect.poll(() => focusedName(page)).toBe('Número que acompanha x');
     await page.keyboard.type('1');
     await page.keyboard.press('Enter');
     // The right member is still the chosen one: x + 3 = x + 5 + x, reduced.
