@@ -2,9 +2,10 @@
 // pieces or chips, medallion, celebration burst and divide row. It decides nothing: every input comes
 // from the caller on each redraw, and every change is shown by a short animation.
 import type { ComponentChildren } from 'preact';
-import { useContext, useMemo, useState } from 'preact/hooks';
+import { useContext, useMemo, useRef, useState } from 'preact/hooks';
 import type { Piece, Side } from '../model/pieces';
-import type { TermCard } from '../../engine/print';
+import type { Equation, TermCard } from '../../engine';
+import type { OperationReach } from '../model/termMotion';
 import { BalanceBeam } from './BalanceBeam';
 import { BalanceHub } from './BalanceHub';
 import { BalancePan } from './BalancePan';
@@ -29,6 +30,8 @@ import { ScenePaintDefs, scenePaints, type ScenePaints } from './ScenePaintDefs'
 import { SceneMotionContext } from './sceneMotion';
 import type { SceneTilt } from '../model/sceneTilt';
 import { TermCardView } from './TermCardView';
+import type { TermTransition } from './termTransition';
+import { useBeamSwing, useTermTransition } from './useTermTransition';
 import './balance.css';
 
 export type { SceneTilt } from '../model/sceneTilt';
@@ -61,6 +64,13 @@ export interface TermsContent {
   kind: 'terms';
   left: readonly TermCard[];
   right: readonly TermCard[];
+  /**
+   * The equation the chips print, when they print one: a change to the next equation that one operation
+   * explains is drawn as that operation's chip arriving at the pans it reaches, before the new chips settle.
+   */
+  members?: Equation;
+  /** Whether operations reach both members (the default) or one. */
+  reach?: OperationReach;
 }
 
 export type SceneContent = PiecesContent | TermsContent;
@@ -112,6 +122,11 @@ interface PanContent {
   items: ComponentChildren;
 }
 
+const NO_CONTENT: Record<Side, PanContent> = {
+  left: { empty: true, items: null },
+  right: { empty: true, items: null },
+};
+
 export function BalanceScene(props: BalanceSceneProps) {
   const { content: drawn, tiltDeg, tilt, celebrateKey = 0, decorative = false, lightTheme = false } = props;
   const surroundings = useContext(SceneMotionContext);
@@ -130,16 +145,34 @@ export function BalanceScene(props: BalanceSceneProps) {
     [prefix, paints],
   );
   const offsets = panOffsets(tiltDeg);
-  let content: Record<Side, PanContent>;
+  const scene = useRef<HTMLDivElement>(null);
+  const terms = drawn.kind === 'terms' ? drawn : null;
+  const cards = useMemo(
+    () => (terms ? { left: pileCards(terms.left), right: pileCards(terms.right) } : null),
+    [terms?.left, terms?.right],
+  );
+  const cardScale = cards ? chooseCardScale(cards.left, cards.right) : 1;
+  const transition = useTermTransition(
+    cards,
+    cardScale,
+    terms?.members,
+    terms?.reach ?? 'both',
+    reducedMotion,
+  );
+  useBeamSwing(scene, transition);
+  // The pans' contents are made again only when they change, so a tilt redraws the beam and pans by
+  // their transforms alone.
+  const chipContent = useMemo(
+    () =>
+      cards && {
+        left: cardContent(cards.left, cardScale, paints, transition, 'left'),
+        right: cardContent(cards.right, cardScale, paints, transition, 'right'),
+      },
+    [cards, cardScale, paints, transition],
+  );
+  let content: Record<Side, PanContent> = chipContent ?? NO_CONTENT;
   let divideRow: ComponentChildren = null;
-  if (drawn.kind === 'terms') {
-    const cards = { left: pileCards(drawn.left), right: pileCards(drawn.right) };
-    const scale = chooseCardScale(cards.left, cards.right);
-    content = {
-      left: cardContent(cards.left, scale, paints),
-      right: cardContent(cards.right, scale, paints),
-    };
-  } else {
+  if (drawn.kind === 'pieces') {
     const {
       xValue,
       revealed,
@@ -228,7 +261,7 @@ export function BalanceScene(props: BalanceSceneProps) {
   const hooks = [hookPoint('left'), hookPoint('right')] as const;
 
   return (
-    <div class={classes.join(' ')} aria-hidden={decorative ? 'true' : undefined} data-tilt={tilt}>
+    <div ref={scene} class={classes.join(' ')} aria-hidden={decorative ? 'true' : undefined} data-tilt={tilt}>
       <svg
         class="bs-svg"
         viewBox="0 24 400 276"
@@ -264,7 +297,28 @@ export function BalanceScene(props: BalanceSceneProps) {
   );
 }
 
-function cardContent(cards: readonly TermCard[], scale: number, paints: ScenePaints): PanContent {
+function cardContent(
+  cards: readonly TermCard[],
+  scale: number,
+  paints: ScenePaints,
+  transition: TermTransition | null,
+  side: Side,
+): PanContent {
+  if (transition) {
+    const chips = transition.chips[side];
+    return {
+      empty: cards.length === 0,
+      items: chips.map((chip) => (
+        <TermCardView
+          key={chip.key}
+          placed={chip.placed}
+          paints={paints}
+          motion={chip.motion}
+          operation={chip.operation}
+        />
+      )),
+    };
+  }
   const layout = layoutCards(cards, scale);
   return {
     empty: layout.placed.length === 0,

@@ -36,6 +36,8 @@ export function ExploreActivity({
       heightPx={heightPx}
       leftCards={view.leftCards}
       rightCards={view.rightCards}
+      members={view.members}
+      reach="one"
       tilt={view.tilt}
       tiltDeg={view.tiltDeg}
       barText={view.equationText}
