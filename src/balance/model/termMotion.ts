@@ -9,6 +9,7 @@ import {
   solveLinear,
   termCards,
   type Equation,
+  type Expr,
   type LinearForm,
   type TermCard,
 } from '../../engine';
@@ -58,16 +59,39 @@ function factorBetween(before: LinearForm, after: LinearForm): Rational | null |
 /** A constant or an x term, written as the chip it adds: +3, -1/2, +x, -2 · x. */
 function addedChip(d: LinearForm): TermCard | null {
   if (!d.a.isZero() && !d.b.isZero()) return null;
-  const [card] = termCards(formToExpr(d));
-  return card.sign < 0 ? card : { text: `+${card.text}`, sign: 1 };
+  const negative = (d.a.isZero() ? d.b : d.a).sign() < 0;
+  const [size] = termCards(formToExpr({ a: d.a.abs(), b: d.b.abs() }));
+  return { text: `${negative ? '-' : '+'}${size.text}`, sign: negative ? -1 : 1 };
 }
+
+const shown = (r: Rational) => (r.sign() < 0 ? `(${r.toString()})` : r.toString());
 
 /** × 2, × (-3), × 2/3; a division by a whole number reads as one: ÷ 4, ÷ (-2). */
 function factorChip(k: Rational): TermCard {
-  const shown = (r: Rational) => (r.sign() < 0 ? `(${r.toString()})` : r.toString());
   const inverse = Rational.ONE.div(k);
   const text = !k.isInteger() && inverse.isInteger() ? `÷ ${shown(inverse)}` : `× ${shown(k)}`;
   return { text, sign: 1 };
+}
+
+/**
+ * The chip of a number operation written on top of the member it was applied to (as one member's
+ * operations are): (e) + 3, (e) · 2, (e) / 2/3. Null when `after` is not `before` with one written on it.
+ */
+function writtenOnTop(before: Expr, after: Expr): TermCard | null {
+  if (after.kind !== 'add' && after.kind !== 'sub' && after.kind !== 'mul' && after.kind !== 'div')
+    return null;
+  if (after.left !== before || after.right.kind !== 'num') return null;
+  const k = after.right.value;
+  switch (after.kind) {
+    case 'add':
+      return addedChip({ a: Rational.ZERO, b: k });
+    case 'sub':
+      return addedChip({ a: Rational.ZERO, b: k.neg() });
+    case 'mul':
+      return { text: `× ${shown(k)}`, sign: 1 };
+    case 'div':
+      return { text: `÷ ${shown(k)}`, sign: 1 };
+  }
 }
 
 interface Explained {
@@ -111,8 +135,8 @@ export function explainStep(before: Equation, after: Equation, reach: OperationR
   if (reach === 'one') {
     if (changed.left && changed.right) return null;
     const side: Side = changed.left ? 'left' : 'right';
-    const explained = explain(from[side], to[side]);
-    return explained ? { arriving: { ...NONE, [side]: explained.chip }, swingDeg: 0 } : null;
+    const chip = writtenOnTop(before[side], after[side]) ?? explain(from[side], to[side])?.chip;
+    return chip ? { arriving: { ...NONE, [side]: chip }, swingDeg: 0 } : null;
   }
   const bothSides = bothSidesStep(from, to);
   if (!bothSides) return null;
