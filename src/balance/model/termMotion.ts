@@ -170,7 +170,10 @@ export interface PanMotion {
   readonly between: readonly TermCard[];
   /** The index of the operation's chip in `between`; -1 when none arrives at this pan. */
   readonly arrivingIndex: number;
-  /** For each chip of the new member, the chip of `between` it stays as, or -1 when it enters. */
+  /**
+   * For each chip of the new member, the chip of `between` it stays as (the operation's own included),
+   * or -1 when it enters.
+   */
   readonly stays: readonly number[];
   /** The chips of `between` that leave, in order. */
   readonly leaving: readonly number[];
@@ -183,8 +186,8 @@ function sameTerm(p: TermCard, q: TermCard): boolean {
 
 /**
  * Matches the new chips to the chips the pan held, each one at most once: first a chip at the same place
- * with the same term (it keeps its identity), then the first unmatched chip with its term. The
- * operation's chip never stays (it is taken into the new member), so it always leaves.
+ * with the same term (it keeps its identity), then the first unmatched chip with its term, the
+ * operation's among them (it stays when the new member is written with it: 11 + 4 after adding 4).
  */
 export function panMotion(
   before: readonly TermCard[],
@@ -201,7 +204,7 @@ export function panMotion(
   });
   stays.forEach((held, i) => {
     if (held >= 0) return;
-    const index = before.findIndex((chip, j) => !used.has(j) && sameTerm(chip, after[i]));
+    const index = between.findIndex((chip, j) => !used.has(j) && sameTerm(chip, after[i]));
     if (index >= 0) {
       used.add(index);
       stays[i] = index;

@@ -27,12 +27,16 @@ export type ChipMotion =
       readonly arrivalDelayMs?: number;
       readonly held?: ChipOffset;
     }
-  /** It stays, and slides to its own place when the new chips settle. */
+  /**
+   * It stays, and slides to its own place when the new chips settle; the operation's chip, kept in the
+   * new member, first arrives (after `arrivalDelayMs`) instead of being held.
+   */
   | {
       readonly kind: 'stay';
       readonly delayMs: number;
       readonly via: ChipOffset;
-      readonly held: ChipOffset;
+      readonly held?: ChipOffset;
+      readonly arrivalDelayMs?: number;
       /** Alternates from one change to the next, so a kept chip's animations start again. */
       readonly round: 'a' | 'b';
     };
@@ -97,8 +101,15 @@ function motionBody(motion: ChipMotion | undefined, body: JSX.Element): JSX.Elem
       );
     }
     case 'stay': {
-      const { via, round, delayMs } = motion;
-      const waiting = held(motion.held, round, body);
+      const { via, round, delayMs, arrivalDelayMs } = motion;
+      const waiting =
+        arrivalDelayMs === undefined ? (
+          held(motion.held, round, body)
+        ) : (
+          <g class="bs-arrive" style={{ animationDelay: `${arrivalDelayMs}ms` }}>
+            {body}
+          </g>
+        );
       if (isStill(via)) return <g>{waiting}</g>;
       return (
         <g

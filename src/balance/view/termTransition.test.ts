@@ -9,12 +9,16 @@ const pans = (equation: Equation): TermPans => ({
 });
 const scaleOf = (p: TermPans) => chooseCardScale(p.left, p.right);
 
-/** Each chip as text, what it does and when. */
+/** Each chip as text, what it does and when: "-3 arrives at 0, leave at 900". */
 function summary(plan: ReturnType<typeof planTransition>) {
   const side = (chips: (typeof plan.chips)['left']) =>
     chips.map(({ placed, motion, operation }) => {
-      const arrival = motion.kind === 'leave' && motion.arrivalDelayMs !== undefined;
-      return `${placed.card.text} ${operation ? 'arrives at ' : ''}${arrival ? `${(motion as { arrivalDelayMs: number }).arrivalDelayMs}, ` : ''}${motion.kind} at ${motion.delayMs}`;
+      const arrival =
+        motion.kind !== 'enter' && motion.arrivalDelayMs !== undefined
+          ? `arrives at ${motion.arrivalDelayMs}, `
+          : '';
+      expect(operation).toBe(arrival !== '');
+      return `${placed.card.text} ${arrival}${motion.kind} at ${motion.delayMs}`;
     });
   return { left: side(plan.chips.left), right: side(plan.chips.right) };
 }
@@ -51,7 +55,7 @@ describe('planTransition', () => {
     expect(plan.chips.left[0].placed.x).toBe(0);
     expect(kept.via.dx).toBeLessThan(0);
     expect(kept.round).toBe('b');
-    expect(kept.held.scale).toBeGreaterThan(0);
+    expect(kept.held?.scale).toBeGreaterThan(0);
   });
 
   it('an operation on one member arrives at that pan only and settles sooner', () => {
@@ -67,6 +71,18 @@ describe('planTransition', () => {
       // the member is written with the operation on it: 11 · 2
       right: ['11 · 2 enter at 520', '11 leave at 520', '× 2 arrives at 0, leave at 520'],
     });
+  });
+
+  it('the operation chip a member is written with stays in it: adding 4 to the right of 2x + 3 = 11', () => {
+    const before = parseEquation('2x + 3 = 11');
+    const after = applyToOneSide(before, 'right', 'add', '4').after;
+    const plan = planTransition(3, pans(before), pans(after), scaleOf(pans(after)), {
+      before,
+      after,
+      reach: 'one',
+    });
+    expect(summary(plan).right).toEqual(['11 stay at 520', '+4 arrives at 0, stay at 520']);
+    expect(plan.chips.right.map((chip) => chip.key)).toEqual(['0:11', 'arriving:3']);
   });
 
   it('without equations (a tested value), the chips change at once: nothing arrives', () => {

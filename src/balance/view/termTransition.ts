@@ -89,12 +89,22 @@ export function planTransition(
     const chips: MovingChip[] = settled.placed.map((placed) => {
       const kept = motion.stays[placed.index];
       let chipMotion: ChipMotion = { kind: 'enter', delayMs: settleMs };
-      if (kept >= 0) {
+      const brought = kept >= 0 && kept === motion.arrivingIndex;
+      if (brought) {
+        const via = offset(between.placed[kept], placed);
+        chipMotion = { kind: 'stay', delayMs: settleMs, via, arrivalDelayMs, round };
+      } else if (kept >= 0) {
         const via = offset(between.placed[kept], placed);
         const held = within(offset(earlier.placed[kept], placed), via);
         chipMotion = { kind: 'stay', delayMs: settleMs, via, held, round };
       }
-      return { key: `${placed.index}:${placed.card.text}`, placed, motion: chipMotion, operation: false };
+      return {
+        // the operation's chip, kept in the new member, arrives as a chip of its own
+        key: brought ? `arriving:${serial}` : `${placed.index}:${placed.card.text}`,
+        placed,
+        motion: chipMotion,
+        operation: brought,
+      };
     });
     for (const index of motion.leaving) {
       const placed = between.placed[index];
