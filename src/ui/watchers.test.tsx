@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/preact';
-import { useRef, useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '../platform/platform';
 import { PlatformProvider } from './PlatformProvider';

@@ -147,9 +147,11 @@ export function BalanceScene(props: BalanceSceneProps) {
   const offsets = panOffsets(tiltDeg);
   const scene = useRef<HTMLDivElement>(null);
   const terms = drawn.kind === 'terms' ? drawn : null;
+  const termsLeft = terms?.left;
+  const termsRight = terms?.right;
   const cards = useMemo(
-    () => (terms ? { left: pileCards(terms.left), right: pileCards(terms.right) } : null),
-    [terms?.left, terms?.right],
+    () => (termsLeft && termsRight ? { left: pileCards(termsLeft), right: pileCards(termsRight) } : null),
+    [termsLeft, termsRight],
   );
   const cardScale = cards ? chooseCardScale(cards.left, cards.right) : 1;
   const transition = useTermTransition(

@@ -8,8 +8,7 @@ import type { Side } from '../model/pieces';
 import { explainStep, panMotion, type OperationReach, type TermStep } from '../model/termMotion';
 import type { ChipMotion, ChipOffset } from './TermCardView';
 
-/** How long an operation's chip takes to arrive at a pan. */
-export const ARRIVE_MS = 360;
+// An operation's chip takes 0.36 s to arrive, a chip 0.36 s to leave and 0.46 s to slide (balance.css).
 /** When the operation reaches the right pan, after the left one, when it reaches both. */
 export const RIGHT_ARRIVAL_DELAY_MS = 420;
 /** When the new chips settle: after the operation has arrived, or at once when nothing arrives. */
