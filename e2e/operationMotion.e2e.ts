@@ -73,7 +73,7 @@ describe('an operation on the balance', () => {
     await expect.poll(() => chips(page, 'left')).toEqual(['2 · x stay', '+3 leave', '-3 arrives']);
     expect(await chips(page, 'right')).toEqual(['8 enter', '11 leave', '-3 arrives']);
     expect(await animationsOf(page, '.bs-chip-operation')).toEqual(
-      expect.arrayContaining(['bs-arrive-move', 'bs-settle-leave']),
+      expect.arrayContaining(['bs-arrive', 'bs-settle-leave']),
     );
     // the beam swings (right end down: the left pan got lighter first) and comes back
     expect(await animationsOf(page, '.bs-beam-swing')).toHaveLength(1);

@@ -5,11 +5,10 @@ import type { JSX } from 'preact';
 import type { PlacedCard } from '../model/layout';
 import type { ScenePaints } from './ScenePaintDefs';
 
-/** A place and size relative to the chip's own: offset in scene units, and a scale. */
+/** A place relative to the chip's own, in scene units. */
 export interface ChipOffset {
   readonly dx: number;
   readonly dy: number;
-  readonly scale: number;
 }
 
 /**
@@ -65,8 +64,8 @@ const LOOKS: Record<ChipLook, { stroke: string; strokeWidth: number; text: strin
 /** Narrowest length a clamped chip's text is squeezed into. */
 const MIN_SQUEEZED_TEXT = 8;
 
-const isStill = ({ dx, dy, scale }: ChipOffset) => dx === 0 && dy === 0 && scale === 1;
-const offsetTransform = ({ dx, dy, scale }: ChipOffset) => `translate(${dx}px, ${dy}px) scale(${scale})`;
+const isStill = ({ dx, dy }: ChipOffset) => dx === 0 && dy === 0;
+const offsetTransform = ({ dx, dy }: ChipOffset) => `translate(${dx}px, ${dy}px)`;
 
 /** Slides from `held` to no offset, over the arrival; nothing when it does not move. */
 function held(offset: ChipOffset | undefined, round: 'a' | 'b', body: JSX.Element): JSX.Element {
@@ -83,7 +82,7 @@ function motionBody(motion: ChipMotion | undefined, body: JSX.Element): JSX.Elem
   switch (motion.kind) {
     case 'enter':
       return (
-        <g class="bs-enter" style={{ animationDelay: `${motion.delayMs}ms` }}>
+        <g class="bs-settle-enter" style={{ animationDelay: `${motion.delayMs}ms` }}>
           {body}
         </g>
       );

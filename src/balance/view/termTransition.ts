@@ -3,7 +3,7 @@
 // members no longer hold leave while the new ones enter and the others slide to their new places. It
 // only draws: the new members are the scene's inputs from the start, for everything else on the page.
 import type { Equation, TermCard } from '../../engine';
-import { chooseCardScale, layoutCards, type CardLayout, type PlacedCard } from '../model/layout';
+import { layoutCards, type CardLayout, type PlacedCard } from '../model/layout';
 import type { Side } from '../model/pieces';
 import { explainStep, panMotion, type OperationReach, type TermStep } from '../model/termMotion';
 import type { ChipMotion, ChipOffset } from './TermCardView';
@@ -16,7 +16,7 @@ const SETTLE_DELAY_MS = { both: 900, one: 520, none: 0 } as const;
 /** How long the beam's swing lasts while only one pan holds the operation. */
 export const SWING_MS = 1150;
 
-/** One chip to draw, with its key: a chip's index and text, as when nothing moves; its own for one leaving. */
+/** One chip to draw, with its key: its index and text in the pan that holds it (or held it), as when nothing moves. */
 export interface MovingChip {
   readonly key: string;
   readonly placed: PlacedCard;
@@ -41,20 +41,16 @@ export function sameCards(p: readonly TermCard[], q: readonly TermCard[]): boole
   return p.length === q.length && p.every((card, i) => card.text === q[i].text && card.sign === q[i].sign);
 }
 
-/** Where `before` stands and how large it is, relative to `after`. */
+const r2 = (n: number) => Math.round(n * 100) / 100 || 0;
+
+/** Where `before` stands relative to `after`. */
 function offset(before: PlacedCard, after: PlacedCard): ChipOffset {
-  const r2 = (n: number) => Math.round(n * 100) / 100 || 0;
-  return { dx: r2(before.x - after.x), dy: r2(before.y - after.y), scale: r2(before.h / after.h) };
+  return { dx: r2(before.x - after.x), dy: r2(before.y - after.y) };
 }
 
-/** `held` relative to `via`, in the frame of a chip drawn at `via` (so the two slides compose). */
+/** `held` relative to `via` (so the two slides add up). */
 function within(held: ChipOffset, via: ChipOffset): ChipOffset {
-  const r2 = (n: number) => Math.round(n * 100) / 100 || 0;
-  return {
-    dx: r2((held.dx - via.dx) / via.scale),
-    dy: r2((held.dy - via.dy) / via.scale),
-    scale: r2(held.scale / via.scale),
-  };
+  return { dx: r2(held.dx - via.dx), dy: r2(held.dy - via.dy) };
 }
 
 /**
@@ -76,8 +72,10 @@ export function planTransition(
     left: panMotion(before.left, step?.arriving.left ?? null, after.left),
     right: panMotion(before.right, step?.arriving.right ?? null, after.right),
   };
-  const betweenScale = chooseCardScale(motions.left.between, motions.right.between);
-  const beforeScale = chooseCardScale(before.left, before.right);
+  // Every chip moves at the new chips' size: the browser lays text out again whenever its drawn size
+  // changes, so a chip that grew or shrank while moving would cost that on every frame.
+  const betweenScale = scale;
+  const beforeScale = scale;
   const round = serial % 2 ? 'a' : 'b';
   const pan = (side: Side): MovingChip[] => {
     const motion = motions[side];
@@ -109,7 +107,8 @@ export function planTransition(
       const placed = between.placed[index];
       const arriving = index === motion.arrivingIndex;
       chips.push({
-        key: `leaving:${serial}:${index}`,
+        // a chip that leaves keeps the key it was drawn with, so its drawing is reused, not made again
+        key: arriving ? `arriving:${serial}` : `${index}:${placed.card.text}`,
         placed,
         motion: arriving
           ? { kind: 'leave', delayMs: settleMs, arrivalDelayMs }

@@ -1,0 +1,34 @@
+// ad-hoc: trace one operation's animation and sum main-thread events by name
+import { chromium } from 'playwright-core';
+import { createServer } from 'vite';
+const server = await createServer({ root: 'bench/operation', logLevel: 'silent', server: { host: '127.0.0.1', port: 0, hmr: false }, optimizeDeps: { noDiscovery: true, include: ['preact', 'preact/hooks', 'preact/compat', 'preact/jsx-dev-runtime'] } });
+await server.listen();
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
+await page.goto(server.resolvedUrls.local[0]);
+await page.waitForFunction(() => 'operationBench' in window);
+const cdp = await page.context().newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await page.evaluate(() => window.operationBench.prepare('3(x + 2) - 5x/4 + 0,5x = 2(x - 7) + 11/3'));
+const events = [];
+cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc', transferMode: 'ReportEvents' });
+await page.evaluate(() => window.operationBench.applyFrames('Subtrair', '6', 1500));
+await cdp.send('Tracing.end');
+await done;
+const main = events.filter((e) => e.ph === 'X' && e.dur);
+const rendererMain = (() => { const counts = {}; for (const e of main) if (e.name === 'UpdateLayoutTree' || e.name === 'Paint') counts[e.tid] = (counts[e.tid] ?? 0) + 1; return Number(Object.entries(counts).sort((a, b) => b[1] - a[1])[0][0]); })();
+const sums = {};
+for (const e of main.filter((e) => e.tid === rendererMain)) { sums[e.name] ??= { n: 0, ms: 0 }; sums[e.name].n++; sums[e.name].ms += e.dur / 1000; }
+console.log(Object.entries(sums).sort((a, b) => b[1].ms - a[1].ms).slice(0, 18).map(([k, v]) => `${k}: ${v.ms.toFixed(1)} ms in ${v.n}`).join('\n'));
+const frames = main.filter((e) => e.tid === rendererMain && e.name === 'ProxyMain::BeginMainFrame').map((e) => +(e.dur / 1000).toFixed(1));
+console.log('frames:', frames.join(' '));
+const bmf = main.filter((e) => e.tid === rendererMain && e.name === 'ProxyMain::BeginMainFrame').slice(1);
+const names = ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'FunctionCall', 'Blink.Animate.UpdateTime', 'Blink.Style.UpdateTime', 'Blink.Layout.UpdateTime', 'Blink.PrePaint.UpdateTime', 'Blink.Paint.UpdateTime', 'Blink.CompositingCommit.UpdateTime', 'Blink.Accessibility.UpdateTime', 'Blink.Composite.UpdateTime', 'LocalFrameView::RunAccessibilitySteps', 'Blink.AnimationsAndScroll.UpdateTime'];
+const per = {};
+for (const f of bmf) for (const e of main) if (e.tid === rendererMain && e.ts >= f.ts && e.ts + e.dur <= f.ts + f.dur && names.includes(e.name)) per[e.name] = (per[e.name] ?? 0) + e.dur / 1000;
+console.log('per frame (ms):', Object.entries(per).map(([k, v]) => `${k} ${(v / bmf.length).toFixed(2)}`).join(', '));
+const raster = events.filter((e) => e.ph === 'X' && /Raster|PaintArtifact|ImageDecode/.test(e.name) && e.tid !== rendererMain);
+const rs = {}; for (const e of raster) { rs[e.name] ??= 0; rs[e.name] += e.dur / 1000; } console.log('off-main:', JSON.stringify(rs));
+await browser.close(); await server.close();

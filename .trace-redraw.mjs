@@ -1,0 +1,26 @@
+import { chromium } from 'playwright-core';
+import { createServer } from 'vite';
+const server = await createServer({ root: 'bench/scene', logLevel: 'silent', server: { host: '127.0.0.1', port: 0 }, optimizeDeps: { noDiscovery: true, include: ['preact', 'preact/hooks', 'preact/jsx-dev-runtime'] } });
+await server.listen();
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const page = await browser.newPage({ viewport: { width: 600, height: 500 } });
+await page.goto(server.resolvedUrls.local[0]);
+await page.waitForFunction(() => 'sceneBench' in window);
+const cdp = await page.context().newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await page.evaluate(() => window.sceneBench.redraws(20));
+const events = [];
+cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink', transferMode: 'ReportEvents' });
+const times = await page.evaluate(() => window.sceneBench.redraws(40));
+await cdp.send('Tracing.end');
+await done;
+const main = events.filter((e) => e.ph === 'X' && e.dur);
+const counts = {}; for (const e of main) if (e.name === 'UpdateLayoutTree') counts[e.tid] = (counts[e.tid] ?? 0) + 1;
+const tid = Number(Object.entries(counts).sort((a, b) => b[1] - a[1])[0][0]);
+const sums = {};
+for (const e of main.filter((e) => e.tid === tid)) { sums[e.name] ??= 0; sums[e.name] += e.dur / 1000 / 40; }
+console.log('redraw median', times.sort((a, b) => a - b)[20].toFixed(1));
+console.log(Object.entries(sums).sort((a, b) => b[1] - a[1]).slice(0, 22).map(([k, v]) => `${k}: ${v.toFixed(2)}`).join('\n'));
+await browser.close(); await server.close();
