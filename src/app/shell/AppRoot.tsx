@@ -1,21 +1,19 @@
-// The app's single top-level component: creates the long-lived model once, draws the frame with the
-// current view's screen and the settings dialog, and answers the back button (an open dialog first, then
-// the model's view rules). It wires; it decides nothing.
+// The app's single top-level component: draws the frame with the current view's screen and the settings
+// dialog from the theme store alone, loads the long-lived model once home is drawn, and answers the back
+// button (an open dialog first, then the model's view rules). It wires; it decides nothing.
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { firstRunReports, getBrowserPlatform, type Platform } from '../../platform/platform';
 import { DialogStack, DialogStackContext } from '../../ui/dialogStack';
 import { PlatformProvider } from '../../ui/PlatformProvider';
 import { SettingsDialog } from '../../settings/view/SettingsDialog';
-import { applyTheme, DEFAULT_THEME } from '../../settings/model/themeStore';
+import { applyTheme, DEFAULT_THEME, ThemeStore } from '../../settings/model/themeStore';
 import { useStore } from '../../ui/useStore';
 import { parseRoute, routeFragment } from '../../lib/appRoute';
 import { AppFrame } from './AppFrame';
-import { AppModel } from './appModel';
+import { AppStart, NO_LINK_QUESTIONS, NO_RUN, STARTING_STATE } from './appStart';
 import { CurrentView } from './CurrentView';
-import { createRootStores } from './createRootStores';
 import { MAIN_CONTENT_ID } from './SkipLink';
 import { useViewFocus } from './useViewFocus';
-import { readSharedFragment } from '../../lib/sharedLink';
 import { SharedLinkDialogs } from '../share/SharedLinkDialogs';
 
 export interface AppRootProps {
@@ -30,23 +28,23 @@ export interface AppRootProps {
 }
 
 export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }: AppRootProps) {
-  const [model] = useState(() => {
-    const created: AppModel = new AppModel(
-      createRootStores(platform.storage, (theme) => {
-        if (typeof document !== 'undefined') applyTheme(document.documentElement, theme);
-      }),
-      // a shared link dealt with leaves the address: the current view's own address takes its place
-      () => platform.address.write(routeFragment(created.route())),
-    );
-    return created;
+  const [start] = useState(() => {
+    const theme = new ThemeStore(platform.storage, (shown) => {
+      if (typeof document !== 'undefined') applyTheme(document.documentElement, shown);
+    });
+    return new AppStart(platform, theme, platform.address.read());
   });
-  // the shared link the page was opened with, once, after the first drawing (which matches the built markup)
-  const [startLink] = useState(() => readSharedFragment(platform.address.read()));
-  useEffect(() => model.sharedLink.open(startLink), [model, startLink]);
+  // the model and its stores load once home is drawn
+  useEffect(() => void start.start(), [start]);
+  const model = useStore(start);
+  // the shared link the page was opened with, once, as soon as the model is there
+  useEffect(() => {
+    if (model !== null) model.sharedLink.open(start.startLink);
+  }, [model, start]);
   const [dialogs] = useState(() => new DialogStack());
-  const state = useStore(model);
-  const storedTheme = useStore(model.stores.theme);
-  const { exercise } = useStore(model.stores.run);
+  const state = useStore(model ?? STARTING_STATE);
+  const storedTheme = useStore(start.theme);
+  const { exercise } = useStore<{ readonly exercise: unknown }>(model?.stores.run ?? NO_RUN);
   const [asFirstRun, setAsFirstRun] = useState(prerendered);
   useEffect(() => {
     if (asFirstRun) setAsFirstRun(false);
@@ -63,40 +61,41 @@ export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }
   // A press with a dialog open closes the topmost one and goes no further; only then do the view rules
   // apply. Both read their current values on each press, so one registration serves the root's life.
   useEffect(
-    () => platform.backButton.register(() => dialogs.closeTopmost() || model.backPressed()),
-    [platform, model, dialogs],
+    () => platform.backButton.register(() => dialogs.closeTopmost() || start.backPressed()),
+    [platform, start, dialogs],
   );
 
-  // The address: the view it named at start is opened (after the drawn home's first drawing), and from
-  // then on every change of view writes it, at once, so a reload or a bookmark lands on the same view.
+  // The address: the view it named at start is opened (after the drawn home's first drawing, once the
+  // model is there, unless a press came first), and from then on every change of view writes it, at once,
+  // so a reload or a bookmark lands on the same view.
   const [startRoute] = useState(() => parseRoute(platform.address.read()));
   useEffect(() => {
-    if (asFirstRun) return;
-    model.openRoute(startRoute);
+    if (asFirstRun || model === null) return;
+    if (start.opensStartRoute) model.openRoute(startRoute);
     const write = () => platform.address.write(routeFragment(model.route()));
     write();
     const unsubscribes = [model.subscribe(write), model.stores.run.subscribe(write)];
     return () => unsubscribes.forEach((unsubscribe) => unsubscribe());
-  }, [asFirstRun, model, platform, startRoute]);
+  }, [asFirstRun, model, platform, start, startRoute]);
 
   // another tab's changes to what this one shows
-  useEffect(() => platform.storageChanges.subscribe(model.storageChanged), [platform, model]);
+  useEffect(() => platform.storageChanges.subscribe(start.storageChanged), [platform, start]);
 
   return (
     <PlatformProvider platform={shownPlatform}>
       <DialogStackContext.Provider value={dialogs}>
-        <AppFrame view={state.view} onNavigate={model.navigate}>
-          <CurrentView model={model} state={state} theme={theme} />
+        <AppFrame view={state.view} onNavigate={start.navigate}>
+          <CurrentView model={model} handlers={start} state={state} theme={theme} />
         </AppFrame>
         <SettingsDialog
           open={state.settingsOpen}
-          onClose={model.closeSettings}
-          onClearSession={model.clearSession}
-          onResetProgress={model.resetProgress}
+          onClose={start.closeSettings}
+          onClearSession={start.clearSession}
+          onResetProgress={start.resetProgress}
           theme={theme}
-          onChangeTheme={model.changeTheme}
+          onChangeTheme={start.changeTheme}
         />
-        <SharedLinkDialogs opening={model.sharedLink} />
+        <SharedLinkDialogs opening={model?.sharedLink ?? NO_LINK_QUESTIONS} />
       </DialogStackContext.Provider>
     </PlatformProvider>
   );
