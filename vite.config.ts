@@ -86,13 +86,49 @@ function prerenderHome(): Plugin {
           `<link rel="stylesheet" href="./${stylesheet}">`,
           `<link rel="preload" href="./${font}" as="font" type="font/woff2" crossorigin>`,
         ];
-        return html
+        const page = html
           .replace(PREPAINT_SCRIPT, '')
           .replace('</head>', `  ${[...links, prepaint.trim()].join('\n    ')}\n  </head>`)
           .replace(EMPTY_ROOT, `<div id="root">${markup}</div>`);
+        return withStylesInline(page, context.bundle ?? {});
       },
     },
   };
+}
+
+const STYLESHEET_LINK = /\s*<link rel="stylesheet"[^>]*\bhref="\.\/(assets\/[^"]+\.css)"[^>]*>/g;
+
+/**
+ * The page's own stylesheets (the frame, home and the drawn markup's rules) moved into one <style> in
+ * the head, so the first paint waits for no file; the policy admits exactly that block by its hash and
+ * nothing else inline. The views' stylesheets still load with their code.
+ */
+function withStylesInline(html: string, bundle: Record<string, { type: string; source?: unknown }>): string {
+  const inlined: string[] = [];
+  const css: string[] = [];
+  for (const [, file] of html.matchAll(STYLESHEET_LINK)) {
+    const asset = bundle[file];
+    if (asset?.type !== 'asset') throw new Error(`The stylesheet ${file} is not in the build.`);
+    const text =
+      typeof asset.source === 'string'
+        ? asset.source
+        : Buffer.from(asset.source as Uint8Array).toString('utf8');
+    // its addresses were relative to assets/; the page is one folder up
+    css.push(text.replace(/url\(\.\//g, 'url(./assets/').trim());
+    inlined.push(file);
+  }
+  if (!css.length) return html;
+  for (const file of inlined) delete bundle[file];
+  const style = css.join('\n');
+  const hash = createHash('sha256').update(style).digest('base64');
+  const policy = "style-src 'self'";
+  if (!html.includes(policy)) throw new Error(`The page's policy has no ${policy} to extend.`);
+  let first = true;
+  return html.replace(policy, `${policy} 'sha256-${hash}'`).replace(STYLESHEET_LINK, () => {
+    if (!first) return '';
+    first = false;
+    return `\n    <style>${style}</style>`;
+  });
 }
 
 // Relative base so the built files also work from a phone web view's local folder.

@@ -37,14 +37,15 @@ export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }
   // the model and its stores load once home is drawn
   useEffect(() => void start.start(), [start]);
   const model = useStore(start);
-  // the shared link the page was opened with, once, as soon as the model is there
-  useEffect(() => {
-    if (model !== null) model.sharedLink.open(start.startLink);
-  }, [model, start]);
   const [dialogs] = useState(() => new DialogStack());
   const state = useStore(model ?? STARTING_STATE);
   const storedTheme = useStore(start.theme);
   const { exercise } = useStore<{ readonly exercise: unknown }>(model?.stores.run ?? NO_RUN);
+  // the shared link the page was opened with, once, as soon as the model is there
+  // (after the reads above, whose subscriptions then see what it changes)
+  useEffect(() => {
+    if (model !== null) model.sharedLink.open(start.startLink);
+  }, [model, start]);
   const [asFirstRun, setAsFirstRun] = useState(prerendered);
   useEffect(() => {
     if (asFirstRun) setAsFirstRun(false);
