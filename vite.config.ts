@@ -58,7 +58,7 @@ function prerenderHome(): Plugin {
     name: 'prerender-home',
     apply: 'build',
     async buildStart() {
-      const entry = fileURLToPath(new URL('./src/app/shell/prerenderHome.tsx', import.meta.url));
+      const entry = fileURLToPath(new URL('./src/app/root/prerenderHome.tsx', import.meta.url));
       const { module } = await runnerImport<{ prerenderHome(): string }>(entry, {
         configFile: false,
         logLevel: 'error',

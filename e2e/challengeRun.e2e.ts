@@ -138,8 +138,8 @@ describe('a run from the list', () => {
     expect(await equationLine(page).textContent()).toBe('12 = x');
     expect(await completion(page).count()).toBe(0);
     expect(await button(page, 'Desafio anterior').isDisabled()).toBe(false);
-    // the dialog hands focus back to the check button, which the next exercise has too
-    await expect.poll(() => focused(page)).toBe('button: Conferir na equação original');
+    // the next exercise opens from its top with its heading focused
+    await expect.poll(() => focused(page)).toBe('h2[heading]: Resolver com a balança');
 
     // exercise 2 reads its candidate from the right member; its check celebrates too
     await button(page, 'Conferir na equação original').click();
@@ -362,7 +362,7 @@ describe('an equation that reduces to two numbers', () => {
     expect(await button(page, 'Comparar os dois lados').count()).toBe(0);
     await applyXTerm(page, 'Subtrair', '3');
     expect(await equationLine(page).textContent()).toBe('12 = 12');
-    expect(await page.getByRole('status', { name: 'Conclusão' }).locator('.tone-badge').textContent()).toBe(
+    expect(await page.getByRole('region', { name: 'Conclusão' }).locator('.tone-badge').textContent()).toBe(
       'Sempre verdadeira',
     );
     await button(page, 'Comparar os dois lados').click();
@@ -393,7 +393,7 @@ describe('an equation that reduces to two numbers', () => {
     const page = await openList({ completed: ['ex01'] });
     await practise(page, 22);
     await compareExercise22(page);
-    expect(await page.getByRole('status', { name: 'Conclusão' }).locator('.tone-badge').textContent()).toBe(
+    expect(await page.getByRole('region', { name: 'Conclusão' }).locator('.tone-badge').textContent()).toBe(
       'Sem solução',
     );
     expect(await dialogState(page)).toMatchObject({

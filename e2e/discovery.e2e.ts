@@ -45,9 +45,7 @@ async function openDiscovery(options: OpenOptions = {}): Promise<Page> {
 
 const equation = (page: Page) => page.locator('.disc-equation-text').innerText();
 const bubble = async (page: Page) =>
-  (await page.getByRole('region', { name: 'Guia' }).getByRole('status').locator('p').allInnerTexts()).join(
-    '\n',
-  );
+  (await page.getByRole('region', { name: 'Guia' }).locator('.disc-bubble p').allInnerTexts()).join('\n');
 const spoken = (page: Page) =>
   page.getByRole('region', { name: 'Balança interativa' }).getByRole('status').innerText();
 const title = (page: Page) => page.getByRole('heading', { level: 2 }).first().innerText();
@@ -220,11 +218,11 @@ describe('keyboard alone', () => {
     await page.keyboard.press(' ');
     await expect.poll(() => focusedName(page)).toBe('Retirar também do outro lado');
     expect(await equation(page)).toBe('2 ≠ 3');
-    expect(await spoken(page)).toBe('Lado esquerdo mais leve. Lado direito mais pesado.');
+    await expect.poll(() => spoken(page)).toContain('Lado esquerdo mais leve. Lado direito mais pesado.');
     await page.keyboard.press('Enter');
     await expect.poll(() => focusedName(page)).toBe('Avançar para a próxima experiência');
     expect(await equation(page)).toBe('2 = 2');
-    expect(await spoken(page)).toBe('A igualdade foi restaurada.');
+    await expect.poll(() => spoken(page)).toContain('A igualdade foi restaurada.');
     expect(await focusVisible(page)).toBe(true);
     await page.keyboard.press('Enter');
 

@@ -133,7 +133,8 @@ describe('every view has an address', () => {
     await expect.poll(() => address(page)).toBe('#/exercicios/ex08');
     const banner = await page.locator('.challenge-banner').boundingBox();
     expect(banner !== null && banner.y >= 0 && banner.y + banner.height <= 740).toBe(true);
-    expect(await page.evaluate(() => document.activeElement?.hasAttribute('data-view-heading'))).toBe(true);
+    // the move's own button keeps focus, to step on with the keyboard
+    expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('Desafio seguinte');
   });
 
   it.each([

@@ -76,7 +76,7 @@ describe('solving with the balance', () => {
     expect(await numberField(page).inputValue()).toBe('');
     await apply(page, 'Dividir por', '2');
     expect(await equationLine(page).textContent()).toBe('x = 4');
-    const conclusion = page.getByRole('status', { name: 'Forma resolvida' });
+    const conclusion = page.getByRole('region', { name: 'Forma resolvida' });
     expect(await conclusion.locator('.conclusion-line').textContent()).toBe(
       'Você chegou a uma forma resolvida: x = 4.',
     );
@@ -90,7 +90,9 @@ describe('solving with the balance', () => {
     expect(await stageNote(page).textContent()).toBe(
       'A balança está nivelada porque os dois lados têm o mesmo valor.',
     );
-    expect(await stagePicture(page).getAttribute('aria-label')).toBe('Balança equilibrada. 11 é igual a 11.');
+    expect(await stagePicture(page).getAttribute('aria-label')).toBe(
+      'No prato esquerdo, um termo: x. No prato direito, um termo: quatro. A balança está equilibrada.',
+    );
     expect(await beamAngle(page)).toBe('rotate(0deg)');
   });
 
@@ -114,11 +116,11 @@ describe('solving with the balance', () => {
     const page = await openSolving();
     await start(page, '2(x + 1) = 2x + 2');
     expect(await stagePicture(page).getAttribute('aria-label')).toBe(
-      'Balança equilibrada, em verde. Os lados têm o mesmo valor para qualquer valor de x.',
+      'No prato esquerdo, um termo: dois vezes abre parênteses x mais um fecha parênteses. No prato direito, dois termos: dois x mais dois. A balança está equilibrada.',
     );
     await applyXTerm(page, 'Subtrair', '2');
     expect(await equationLine(page).textContent()).toBe('2 = 2');
-    const conclusion = page.getByRole('status', { name: 'Conclusão' });
+    const conclusion = page.getByRole('region', { name: 'Conclusão' });
     expect(await conclusion.locator('.tone-badge').textContent()).toBe('Sempre verdadeira');
     expect(await beamAngle(page)).toBe('rotate(0deg)');
   });
@@ -127,12 +129,12 @@ describe('solving with the balance', () => {
     const page = await openSolving();
     await start(page, 'x + 3 = x + 5');
     expect(await page.locator('.investigating-equals').textContent()).toBe('=');
-    expect(await main(page).getByText('Vamos ver se esta equação tem solução?').count()).toBe(1);
+    expect(await main(page).locator('.alert').getByText('Vamos ver se esta equação tem solução?').count()).toBe(1);
     expect(await stageNote(page).textContent()).toBe('Vamos investigar se os lados podem ter o mesmo valor.');
     await applyXTerm(page, 'Subtrair', '1');
     expect(await equationLine(page).textContent()).toBe('3 ≠ 5');
     expect(await main(page).getByText('Vamos ver se esta equação tem solução?').count()).toBe(0);
-    expect(await page.getByRole('status', { name: 'Conclusão' }).locator('.tone-badge').textContent()).toBe(
+    expect(await page.getByRole('region', { name: 'Conclusão' }).locator('.tone-badge').textContent()).toBe(
       'Sem solução',
     );
     expect(await beamAngle(page)).toBe('rotate(9deg)');
@@ -228,7 +230,7 @@ describe('solving with the balance', () => {
       'Para x = 4: membro esquerdo = 11, membro direito = 11. Esse valor satisfaz a equação.',
     );
     expect(await tester.getByRole('img').getAttribute('aria-label')).toBe(
-      'Balança com a substituição de x = 4: membro esquerdo 11, membro direito 11.',
+      'No prato esquerdo, o valor onze. No prato direito, o valor onze. A balança está equilibrada.',
     );
     await tester.getByLabel('Valor de x').fill('1');
     await tester.getByLabel('Valor de x').press('Enter');

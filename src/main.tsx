@@ -7,7 +7,7 @@ import './ui/styles/blocks.css';
 import './app/shell/shell.css';
 import { hydrate, render } from 'preact';
 import { registerSW } from 'virtual:pwa-register';
-import { AppRoot } from './app/shell/AppRoot';
+import { AppRoot } from './app/root/AppRoot';
 import { getBrowserPlatform } from './platform/platform';
 
 /** Longest wait for the drawn page's first paint (a hidden tab paints nothing) before hydrating anyway. */

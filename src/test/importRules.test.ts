@@ -35,7 +35,7 @@ describe('the import rules', () => {
         'layer-platform: src/platform/backButton.ts → src/ui/ScreenHead.tsx',
         'layer-scene: src/balance/view/BalanceScene.tsx → src/ui/ScreenHead.tsx',
         'layer-ui: src/ui/ActivityWorkspace.tsx → src/home/view/HomeScreen.tsx',
-        'layer-views: src/home/view/HomeScreen.tsx → src/app/shell/AppRoot.tsx',
+        'layer-views: src/home/view/HomeScreen.tsx → src/app/root/AppRoot.tsx',
         // model code importing the UI library or its hooks
         'model-no-ui-library: src/challenges/model/progress.ts → node_modules/preact/dist/preact.mjs',
         'model-no-ui-library: src/discovery/model/screenRules.ts → node_modules/preact/hooks/dist/hooks.mjs',

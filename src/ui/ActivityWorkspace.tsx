@@ -28,8 +28,8 @@ export interface ActivityWorkspaceProps {
   tiltDeg: number;
   /** The compact bar's text. */
   barText: string;
-  /** The balance picture's label and the line under it, where the screen gives them. */
-  ariaLabel?: string | null;
+  /** The balance picture in words (its accessible label) and the line under it, where the screen gives them. */
+  description?: string | null;
   note?: string | null;
   /** The main column above the balance, and below it. */
   top: ComponentChildren;
@@ -61,7 +61,7 @@ export function ActivityWorkspace(props: ActivityWorkspaceProps) {
               rightCards={rightCards}
               tilt={tilt}
               tiltDeg={tiltDeg}
-              ariaLabel={props.ariaLabel}
+              description={props.description}
               note={props.note}
             />
             {props.bottom}

@@ -74,6 +74,8 @@ export interface BalanceSceneProps {
   celebrateKey?: number;
   /** Hidden from assistive technology, unlabelled, nothing to focus or tap. */
   decorative?: boolean;
+  /** The id of the text that describes the picture (what each pan holds, how it reads). */
+  describedBy?: string;
   /** The light palette even when the app is dark. */
   lightTheme?: boolean;
   /** Overrides the reduced-motion preference of the scene's surroundings (tests, previews). */
@@ -215,6 +217,7 @@ export function BalanceScene(props: BalanceSceneProps) {
         focusable="false"
         role={decorative ? undefined : 'group'}
         aria-label={decorative ? undefined : 'Balança de dois pratos'}
+        aria-describedby={decorative ? undefined : props.describedBy}
       >
         {fixed.defs}
         {fixed.stand}

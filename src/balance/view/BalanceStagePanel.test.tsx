@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/preact';
+import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { TermCard } from '../../engine/print';
 import { BalanceStagePanel } from './BalanceStagePanel';
@@ -10,7 +10,7 @@ const LEFT: TermCard[] = [
 const RIGHT: TermCard[] = [{ text: '11', sign: 1 }];
 
 describe('BalanceStagePanel', () => {
-  it('with a label, exposes the balance as one image and shows the note under it', () => {
+  it('with a description, exposes the balance as one image and shows the note under it', () => {
     const { container } = render(
       <BalanceStagePanel
         leftCards={LEFT}
@@ -18,10 +18,12 @@ describe('BalanceStagePanel', () => {
         tilt="right-heavier"
         tiltDeg={9}
         note="Por isso ele desce."
-        ariaLabel="Balança com a substituição de x = 1"
+        description="No prato esquerdo, o valor cinco. No prato direito, o valor onze."
       />,
     );
-    const image = screen.getByRole('img', { name: 'Balança com a substituição de x = 1' });
+    const image = screen.getByRole('img', {
+      name: 'No prato esquerdo, o valor cinco. No prato direito, o valor onze.',
+    });
     expect(image.querySelector('.bs-scene')?.getAttribute('aria-hidden')).toBe('true');
     expect(screen.getByText('Por isso ele desce.')).toBeTruthy();
     expect(container.querySelector('.bs-medallion')?.getAttribute('data-state')).toBe('different');
@@ -33,7 +35,21 @@ describe('BalanceStagePanel', () => {
     ]);
   });
 
-  it('without a label is wholly hidden from assistive technology, note included', () => {
+  it('"Descrever a balança" shows the same description on screen, and hides it again', () => {
+    render(<BalanceStagePanel leftCards={LEFT} rightCards={RIGHT} description="Os dois pratos." />);
+    const toggle = screen.getByRole('button', { name: 'Descrever a balança' });
+    const text = () => screen.getByText('Os dois pratos.', { selector: 'p' });
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    expect(text().hidden).toBe(true);
+    fireEvent.click(toggle);
+    expect(toggle.getAttribute('aria-expanded')).toBe('true');
+    expect(text().hidden).toBe(false);
+    expect(toggle.getAttribute('aria-controls')).toBe(text().id);
+    fireEvent.click(toggle);
+    expect(text().hidden).toBe(true);
+  });
+
+  it('without a description is wholly hidden from assistive technology, note included', () => {
     const { container } = render(<BalanceStagePanel leftCards={LEFT} rightCards={RIGHT} note="Uma nota." />);
     expect(screen.queryByRole('img')).toBeNull();
     expect(container.querySelector('section')?.getAttribute('aria-hidden')).toBe('true');
@@ -44,7 +60,7 @@ describe('BalanceStagePanel', () => {
 
   it('without tilt and angle shows a level balance with the balanced medallion and no note', () => {
     const { container } = render(
-      <BalanceStagePanel leftCards={LEFT} rightCards={RIGHT} ariaLabel="Balança" />,
+      <BalanceStagePanel leftCards={LEFT} rightCards={RIGHT} description="Balança" />,
     );
     expect(container.querySelector('.bs-medallion')?.getAttribute('data-state')).toBe('equal');
     expect(container.querySelector<SVGGElement>('.bs-beam-turn')?.style.transform).toBe('rotate(0deg)');

@@ -1,6 +1,7 @@
 // The full-size balance of an equation or a substitution, with each member's terms as chips and an
 // optional note under it. It decides nothing: the caller gives the chips, the tilt, the angle and the texts.
 import type { Ref } from 'preact';
+import { BalanceDescription } from './BalanceDescription';
 import { TermBalanceScene } from './TermBalanceScene';
 import type { SceneTilt } from '../model/sceneTilt';
 import type { TermCard } from '../../engine/print';
@@ -15,8 +16,11 @@ export interface BalanceStagePanelProps {
   tiltDeg?: number;
   /** The line under the balance. */
   note?: string | null;
-  /** Exposes the picture as one image with this label; without it the whole panel is hidden from assistive technology. */
-  ariaLabel?: string | null;
+  /**
+   * The picture in words: exposed to assistive technology as one image with this label, and offered on
+   * screen by "Descrever a balança". Without it the whole panel is hidden from assistive technology.
+   */
+  description?: string | null;
   /** Handed the panel's element (for a visibility watcher). */
   panelRef?: Ref<HTMLElement>;
 }
@@ -27,21 +31,25 @@ export function BalanceStagePanel({
   tilt = 'balanced',
   tiltDeg = 0,
   note,
-  ariaLabel,
+  description,
   panelRef,
 }: BalanceStagePanelProps) {
-  const labelled = ariaLabel !== undefined && ariaLabel !== null;
+  const labelled = description !== undefined && description !== null;
   const hasNote = note !== undefined && note !== null;
+  // The toggle follows the section, so the panel watched for the compact bar is the picture and its note.
   return (
-    <section class="balance-stage" ref={panelRef} aria-hidden={labelled ? undefined : 'true'}>
-      <div
-        class="balance-stage-picture"
-        role={labelled ? 'img' : undefined}
-        aria-label={labelled ? ariaLabel : undefined}
-      >
-        <TermBalanceScene leftCards={leftCards} rightCards={rightCards} tilt={tilt} tiltDeg={tiltDeg} />
-      </div>
-      {hasNote && <p class="balance-stage-note">{note}</p>}
-    </section>
+    <>
+      <section class="balance-stage" ref={panelRef} aria-hidden={labelled ? undefined : 'true'}>
+        <div
+          class="balance-stage-picture"
+          role={labelled ? 'img' : undefined}
+          aria-label={labelled ? description : undefined}
+        >
+          <TermBalanceScene leftCards={leftCards} rightCards={rightCards} tilt={tilt} tiltDeg={tiltDeg} />
+        </div>
+        {hasNote && <p class="balance-stage-note">{note}</p>}
+      </section>
+      {labelled && <BalanceDescription description={description} />}
+    </>
   );
 }

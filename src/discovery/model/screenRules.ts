@@ -227,3 +227,26 @@ export function boardFocusPiece(
   }
   return null;
 }
+
+export interface NotesInput {
+  readonly announcement: string;
+  readonly isComplete: boolean;
+  readonly revealed: boolean;
+  readonly scenarioIndex: number;
+  readonly totalScenarios: number;
+  readonly scenario: { readonly completionMessage: string; readonly revealMessage: string | null };
+}
+
+/**
+ * What the screen says after the balance's change: the spoken status of the tilt, then, once solved, what
+ * was achieved (the completion, the reveal, the closing line).
+ */
+export function discoveryNotes(mode: NotesInput): string[] {
+  const notes = [mode.announcement];
+  if (!mode.isComplete) return notes;
+  const lastScenario = mode.scenarioIndex === mode.totalScenarios - 1;
+  notes.push(mode.scenario.completionMessage);
+  if (mode.revealed && mode.scenario.revealMessage !== null) notes.push(mode.scenario.revealMessage);
+  if (lastScenario) notes.push(DISCOVERY_TEXTS.allDone);
+  return notes;
+}

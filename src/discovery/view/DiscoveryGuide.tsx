@@ -1,5 +1,6 @@
-// The guide: an avatar with a balance and a speech bubble that is a polite live status, its colour
-// following the guide's tone, and below it the one control or prompt that comes next.
+// The guide: an avatar with a balance and a speech bubble, its colour following the guide's tone, and
+// below it the one control or prompt that comes next. The bubble is not live: the screen's one region
+// says what changed, with the completion lines.
 import type { ComponentChildren } from 'preact';
 import { BalanceIcon } from '../../ui/icons';
 import type { GuideTone } from '../model/describe';
@@ -20,12 +21,7 @@ export function DiscoveryGuide({ tone, lines, reducedMotion, children }: Discove
         <span class="disc-avatar" aria-hidden="true">
           <BalanceIcon size={26} />
         </span>
-        <div
-          class={reducedMotion ? 'disc-bubble is-still' : 'disc-bubble'}
-          data-tone={tone}
-          role="status"
-          aria-live="polite"
-        >
+        <div class={reducedMotion ? 'disc-bubble is-still' : 'disc-bubble'} data-tone={tone}>
           {lines.map((line) => (
             <p key={`${line.style}:${line.text}`} class={`disc-bubble-${line.style}`}>
               {line.text}

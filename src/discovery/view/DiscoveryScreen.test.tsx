@@ -168,3 +168,47 @@ describe('the help dialog', () => {
     expect(help.getAttribute('aria-expanded')).toBe('false');
   });
 });
+
+describe('the balance in words', () => {
+  /** Every live region of the screen; there is exactly one. */
+  const announced = () => {
+    // the screen's one region speaks; every other live region (a field's own reading) stays silent
+    const regions = [...document.querySelectorAll('[aria-live], [role="status"]')];
+    const [announcer, ...others] = [
+      ...regions.filter((region) => region.hasAttribute('data-announcer')),
+      ...regions.filter((region) => !region.hasAttribute('data-announcer')),
+    ];
+    expect(announcer.hasAttribute('data-announcer')).toBe(true);
+    expect(others.map((region) => region.textContent?.trim()).filter(Boolean)).toEqual([]);
+    return announcer.textContent?.trim();
+  };
+  const tap = (name: string) => act(() => void fireEvent.click(screen.getAllByRole('button', { name })[0]));
+
+  it('describes the board and says each change once, through one region', async () => {
+    show(new DiscoveryRuntime(initialDiscoveryState(0)), true);
+    const board = screen.getByRole('group', { name: 'Balança de dois pratos' });
+    const description = () =>
+      document.getElementById(board.getAttribute('aria-describedby') ?? '')?.textContent;
+    expect(description()).toBe(
+      'No prato esquerdo, três pesos de 1. No prato direito, três pesos de 1. A balança está equilibrada.',
+    );
+    expect(announced()).toBe('');
+    // the pieces keep their own names inside the described board
+    expect(within(board).getAllByRole('button', { name: 'Peso de 1 unidade, lado esquerdo' })).toHaveLength(
+      3,
+    );
+    await tap('Peso de 1 unidade, lado esquerdo');
+    expect(announced()).toBe('');
+    await tap('Retirar somente deste lado');
+    expect(announced()).toBe(
+      'Tiramos um peso de 1 só do prato esquerdo; a balança pendeu para a direita: o prato direito ficou mais pesado. No prato esquerdo, dois pesos de 1. No prato direito, três pesos de 1. Lado esquerdo mais leve. Lado direito mais pesado.',
+    );
+    await tap('Retirar também do outro lado');
+    expect(announced()).toBe(
+      'Tiramos um peso de 1 só do prato direito; a balança voltou ao equilíbrio. No prato esquerdo, dois pesos de 1. No prato direito, dois pesos de 1. A igualdade foi restaurada. Regra de ouro: o que se faz de um lado, faz-se do outro.',
+    );
+    expect(description()).toBe(
+      'No prato esquerdo, dois pesos de 1. No prato direito, dois pesos de 1. A balança está equilibrada.',
+    );
+  });
+});

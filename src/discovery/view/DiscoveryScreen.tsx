@@ -3,6 +3,8 @@
 // puzzle goes through the mode's operations.
 import { useRef, useState } from 'preact/hooks';
 import type { DivideInputs, PiecesContent } from '../../balance/view/BalanceScene';
+import { describeBalance, piecesPicture } from '../../balance/model/describeBalance';
+import { useBalanceAnnouncer } from '../../ui/useBalanceAnnouncer';
 import { useReducedMotionWatcher } from '../../ui/useReducedMotionWatcher';
 import { guideMessage, relationSign, sideText, targetPieceIds } from '../model/describe';
 import { DiscoveryGuide } from './DiscoveryGuide';
@@ -19,6 +21,7 @@ import {
   belowBubble,
   bubbleLines,
   celebrateKeyFor,
+  discoveryNotes,
   INITIAL_CELEBRATION,
   nextCelebration,
   tapHintText,
@@ -41,7 +44,9 @@ export function DiscoveryScreen({ mode }: DiscoveryScreenProps) {
   const reducedMotion = useReducedMotionWatcher();
   const [helpOpen, setHelpOpen] = useState(false);
   const rootRef = useRef<HTMLElement>(null);
-  const actions = useDiscoveryActions(mode, reducedMotion);
+  const picture = piecesPicture(mode.sides, mode.tilt);
+  const announcer = useBalanceAnnouncer(picture, discoveryNotes(mode));
+  const actions = useDiscoveryActions(mode, reducedMotion, announcer.after);
   const { leavingIds, interactive } = actions;
   useDiscoveryFocus(rootRef, mode, actions.focusGoal, actions.lastActed);
 
@@ -112,7 +117,8 @@ export function DiscoveryScreen({ mode }: DiscoveryScreenProps) {
           tilt={mode.tilt}
           tiltDeg={mode.tiltDeg}
           celebrateKey={celebrateKeyFor(celebration.current, scenarioIndex)}
-          announcement={mode.announcement}
+          announcement={announcer.text}
+          description={describeBalance(picture)}
         />
         <DiscoveryGuide tone={guide.tone} lines={lines} reducedMotion={reducedMotion}>
           {below.kind === 'scope-chooser' && (

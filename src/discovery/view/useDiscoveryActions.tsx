@@ -2,8 +2,9 @@
 // other side, undo, restart and moving on, with the pieces' leave before an action is applied
 // (`leaveThenApply`). It also keeps the "preserved" flag of the guide and where focus goes next.
 import { useEffect, useRef, useState } from 'preact/hooks';
+import type { BalanceAction } from '../../balance/model/describeBalance';
 import { targetPieceIds } from '../model/describe';
-import { oppositeSide, type ApplyScope, type PieceKind, type Side } from '../model/puzzle';
+import { oppositeSide, type ApplyScope, type PieceKind, type PuzzleAction, type Side } from '../model/puzzle';
 import type { DiscoveryMode } from '../model/runtime';
 import { LEAVE_ANIMATION_MS, scopeOutcome, type FocusGoal } from '../model/screenRules';
 import type { LastActed } from './useDiscoveryFocus';
@@ -29,7 +30,19 @@ export interface DiscoveryActions {
   next(): void;
 }
 
-export function useDiscoveryActions(mode: DiscoveryMode, reducedMotion: boolean): DiscoveryActions {
+/** A puzzle action applied with its scope, as the balance's description tells it. */
+function applied(action: PuzzleAction, scope: 'both' | Side): BalanceAction {
+  return action.type === 'divide'
+    ? { type: 'divide', groups: action.groups, scope }
+    : { type: 'remove', kind: action.kind, scope };
+}
+
+/** `onActed` hears of every command that changed the pans, once it is sent. */
+export function useDiscoveryActions(
+  mode: DiscoveryMode,
+  reducedMotion: boolean,
+  onActed: (action: BalanceAction) => void,
+): DiscoveryActions {
   const [leavingIds, setLeavingIds] = useState<ReadonlySet<string>>(NO_IDS);
   const [preserved, setPreserved] = useState(false);
   // The latest mode, for timers that fire after later redraws.
@@ -93,7 +106,9 @@ export function useDiscoveryActions(mode: DiscoveryMode, reducedMotion: boolean)
       if (now.phase !== 'choosing-scope' || !now.pendingAction) return;
       const outcome = scopeOutcome(now.sides, now.pendingAction, scope);
       focusGoal.current = outcome.changes && scope === 'one-side' ? 'unbalanced-decision' : 'after-action';
+      const action = now.pendingAction;
       now.chooseScope(scope);
+      if (outcome.changes) onActed(applied(action, scope === 'both-sides' ? 'both' : action.side));
       whenMounted(() => setPreserved(outcome.preserved));
     });
   };
@@ -106,8 +121,10 @@ export function useDiscoveryActions(mode: DiscoveryMode, reducedMotion: boolean)
     leaveThenApply(targetPieceIds(mode.sides, other, 'one-side'), () => {
       const now = latest.current;
       if (now.phase !== 'unbalanced-decision') return;
-      if (targetPieceIds(now.sides, other, 'one-side').length > 0) focusGoal.current = 'after-action';
+      const changes = targetPieceIds(now.sides, other, 'one-side').length > 0;
+      if (changes) focusGoal.current = 'after-action';
       now.applyToOtherSide();
+      if (changes) onActed(applied(other, other.side));
       whenMounted(() => setPreserved(false));
     });
   };
@@ -130,15 +147,21 @@ export function useDiscoveryActions(mode: DiscoveryMode, reducedMotion: boolean)
     chooseScope,
     applyToOtherSide,
     cancel: () => thenBoard(mode.cancelSelection),
-    undo: () => thenBoard(mode.undo),
+    undo: () => {
+      const changes = mode.phase === 'unbalanced-decision';
+      thenBoard(mode.undo);
+      if (changes) onActed({ type: 'undo' });
+    },
     // The restart button stays where it is, and so does focus.
     restart: () => {
       mode.restart();
       setPreserved(false);
+      onActed({ type: 'restart' });
     },
     next: () => {
       lastActed.current = null;
       thenBoard(mode.goToNextScenario);
+      onActed({ type: 'next-scenario' });
     },
   };
 }

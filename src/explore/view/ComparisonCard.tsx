@@ -1,5 +1,5 @@
 // "Comparação": the equation and its solution before and after the last operation, and whether the
-// solution set changed, as the exact classification says.
+// solution set changed, as the exact classification says. Its verdict is said by the screen's one region.
 import { useId } from 'preact/hooks';
 import type { ComparisonLine, ComparisonView } from '../model/explorerView';
 
@@ -14,12 +14,7 @@ export function ComparisonCard({ comparison }: ComparisonCardProps) {
     ['Depois: ', comparison.after],
   ];
   return (
-    <section
-      class="card explore-comparison"
-      data-accent="coral"
-      aria-labelledby={headingId}
-      aria-live="polite"
-    >
+    <section class="card explore-comparison" data-accent="coral" aria-labelledby={headingId}>
       <h3 id={headingId} class="card-title">
         Comparação
       </h3>

@@ -9,6 +9,8 @@ export interface ExploreActivityProps {
   /** The room left below the hero panel, in px; null until measured. */
   heightPx: number | null;
   view: ExplorationView;
+  /** The balance in words. */
+  description: string;
   /** Above the balance: the equation card. */
   head: ComponentChildren;
   /** Below the balance: readings, chooser and comparison. */
@@ -25,7 +27,7 @@ const CLASSES: ActivityWorkspaceClasses = {
   side: 'explore-side',
 };
 
-export function ExploreActivity({ heightPx, view, head, main, side }: ExploreActivityProps) {
+export function ExploreActivity({ heightPx, view, description, head, main, side }: ExploreActivityProps) {
   return (
     <ActivityWorkspace
       classes={CLASSES}
@@ -35,6 +37,7 @@ export function ExploreActivity({ heightPx, view, head, main, side }: ExploreAct
       tilt={view.tilt}
       tiltDeg={view.tiltDeg}
       barText={view.equationText}
+      description={description}
       top={head}
       bottom={main}
       side={side}

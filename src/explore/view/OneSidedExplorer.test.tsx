@@ -20,7 +20,7 @@ const button = (name: string) => screen.getByRole('button', { name }) as HTMLBut
 const type = (name: string, text: string) => fireEvent.input(field(name), { target: { value: text } });
 const enter = (name: string) => fireEvent.keyDown(field(name), { key: 'Enter' });
 const equationCard = () => screen.getByRole('region', { name: 'Equação atual' });
-const status = () => screen.getByRole('status');
+const status = () => document.querySelector('.explore-status') as HTMLElement;
 
 function startOn(text?: string) {
   if (text !== undefined) type('Equação para explorar', text);
@@ -43,6 +43,37 @@ describe('OneSidedExplorer', () => {
     expect(document.documentElement.hasAttribute('data-activity-shell')).toBe(true);
     expect(status().textContent).toBe('Com x = 2, os dois lados continuam valendo o mesmo (5 e 5).');
     expect(status().className).toContain('alert-success');
+  });
+
+  it('describes its balance as one image and says each change once, in one live region', () => {
+    drawExplorer();
+    const announced = () => {
+      // the screen's one region speaks; every other live region (a field's own reading) stays silent
+      const regions = [...document.querySelectorAll('[aria-live], [role="status"]')];
+      const [announcer, ...others] = [
+        ...regions.filter((region) => region.hasAttribute('data-announcer')),
+        ...regions.filter((region) => !region.hasAttribute('data-announcer')),
+      ];
+      expect(announcer.hasAttribute('data-announcer')).toBe(true);
+      expect(others.map((region) => region.textContent?.trim()).filter(Boolean)).toEqual([]);
+      return announcer.textContent?.trim();
+    };
+    startOn();
+    expect(announced()).toBe(
+      'Com x = 2, os dois lados continuam valendo o mesmo (5 e 5). No prato esquerdo, dois termos: x mais três. No prato direito, dois termos: dois x mais um. A balança está equilibrada.',
+    );
+    type('Número (k)', '2');
+    enter('Número (k)');
+    expect(announced()).toBe(
+      'Somamos dois só ao prato esquerdo; a balança pendeu para a esquerda: o prato esquerdo ficou mais pesado. No prato esquerdo, três termos: x mais três mais dois. No prato direito, dois termos: dois x mais um. Com x = 2, os lados deixaram de valer o mesmo (7 e 5): o equilíbrio foi quebrado. O conjunto solução MUDOU: alterar só um lado, em geral, deixa de ser uma operação de equivalência.',
+    );
+    expect(
+      screen.getByRole('img', {
+        name: 'No prato esquerdo, três termos: x mais três mais dois. No prato direito, dois termos: dois x mais um. O prato esquerdo está mais pesado: a balança pende para a esquerda.',
+      }),
+    ).toBeTruthy();
+    fireEvent.click(button('Desfazer'));
+    expect(announced()).toMatch(/^Desfizemos o último passo; a balança voltou ao equilíbrio\./);
   });
 
   it('keeps "Iniciar exploração" disabled with the engine message for an equation of degree 2', () => {

@@ -26,6 +26,14 @@ import { OperationCard } from '../../ui/OperationCard';
 import { ReadingStatus } from './ReadingStatus';
 import { StartCard } from './StartCard';
 import { useShortScreen } from '../../ui/useShortScreen';
+import {
+  describeBalance,
+  equationPicture,
+  operationAction,
+  type BalanceAction,
+} from '../../balance/model/describeBalance';
+import { ScreenAnnouncer } from '../../ui/ScreenAnnouncer';
+import { useBalanceAnnouncer } from '../../ui/useBalanceAnnouncer';
 import { ValueChooserPanel } from './ValueChooserPanel';
 import './explore.css';
 
@@ -68,25 +76,39 @@ export function OneSidedExplorer() {
   useActivityShellMode(shell);
   const heightPx = useAvailableHeightWatcher(heroRef, shell);
 
+  const current = state.current;
+  const view = current === null ? null : explorationView(state, current);
+  const picture = current === null || view === null ? null : equationPicture(current, view.tilt);
+  const announcer = useBalanceAnnouncer(picture, view === null ? [] : [view.message]);
+  /** Sends an event and, when it changed the equation, reports the action for the live region. */
+  const act = (event: ExplorerEvent, action: (before: ExplorerState) => BalanceAction) => {
+    const sent = send(event);
+    const now = sent.after.current;
+    if (now !== null && now !== sent.before.current) {
+      const comparison = explorationView(sent.after, now).comparison;
+      announcer.after(action(sent.before), comparison === null ? [] : [comparison.verdict]);
+    }
+    return sent;
+  };
+
   const start = () => {
     const { after } = send({ type: 'START' });
     if (after.current !== null) focusNext.current = ids.equationCard;
   };
   const apply = (kind: OperationKind, text?: string) => {
-    const { before, after } = send({ type: 'APPLY', kind, text });
+    const { before, after } = act({ type: 'APPLY', kind, text }, (was) =>
+      operationAction(kind, text ?? null, was.member),
+    );
     return { ok: after.current !== before.current };
   };
   const undo = () => {
-    const { after } = send({ type: 'UNDO' });
+    const { after } = act({ type: 'UNDO' }, () => ({ type: 'undo' }));
     if (after.earlier.length === 0) focusNext.current = ids.equationCard;
   };
   const newExploration = () => {
     send({ type: 'NEW_EXPLORATION' });
     focusNext.current = ids.startField;
   };
-
-  const current = state.current;
-  const view = current === null ? null : explorationView(state, current);
 
   return (
     <div class={shell ? 'screen explore explore-active' : 'screen explore'} data-accent="coral">
@@ -115,6 +137,7 @@ export function OneSidedExplorer() {
         <ExploreActivity
           heightPx={heightPx}
           view={view}
+          description={picture === null ? '' : describeBalance(picture)}
           head={
             <EquationCard
               cardId={ids.equationCard}
@@ -139,10 +162,12 @@ export function OneSidedExplorer() {
                   backButtonId={ids.backButton}
                   onChoose={(value) => {
                     send({ type: 'CHOOSE_VALUE', value });
+                    announcer.after({ type: 'choose', x: value });
                     focusNext.current = ids.backButton;
                   }}
                   onClear={() => {
                     send({ type: 'CLEAR_CHOSEN' });
+                    announcer.after({ type: 'clear-choice' });
                     focusNext.current = ids.chooserField;
                   }}
                 />
@@ -171,6 +196,7 @@ export function OneSidedExplorer() {
           }
         />
       )}
+      <ScreenAnnouncer text={announcer.text} />
       {current !== null && (
         <ShareDialog open={shareOpen} onClose={() => setShareOpen(false)} equation={current} steps={null} />
       )}

@@ -1,4 +1,5 @@
 // Under the balance: the "depends on x" badge, the caption, the status in its tone and the detail line.
+// The status is not live: the screen's one region says it with the change that led to it.
 import { DEPENDS_BADGE } from '../../engine';
 import type { StatusTone } from '../model/explorerView';
 
@@ -15,9 +16,7 @@ export function ReadingStatus({ showDependsBadge, caption, tone, message, detail
     <div class="explore-reading">
       {showDependsBadge && <p class="explore-badge">{DEPENDS_BADGE}</p>}
       {caption !== null && <p class="explore-caption">{caption}</p>}
-      <p class={`alert alert-${tone} explore-status`} role="status">
-        {message}
-      </p>
+      <p class={`alert alert-${tone} explore-status`}>{message}</p>
       {detail !== null && <p class="explore-caption">{detail}</p>}
     </div>
   );

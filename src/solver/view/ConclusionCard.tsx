@@ -26,12 +26,10 @@ export function ConclusionCard({
   children,
 }: ConclusionCardProps) {
   const numbers = numericConclusion !== null;
+  // Not a live region: the screen's one region says the conclusion with the step that led to it, and the
+  // completion block inside is read when it takes focus.
   return (
-    <section
-      class="card conclusion-card"
-      role="status"
-      aria-label={numbers ? 'Conclusão' : 'Forma resolvida'}
-    >
+    <section class="card conclusion-card" aria-label={numbers ? 'Conclusão' : 'Forma resolvida'}>
       {numericConclusion !== null && (
         <>
           <div class="conclusion-status">

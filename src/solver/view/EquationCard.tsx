@@ -1,5 +1,7 @@
 // The hero panel with the current equation: the last operation written into both members, the equation
-// line (a polite live region), and, while the equation is under investigation, its coral "=" and status.
+// line, and, while the equation is under investigation, its coral "=" and status. The screen's live region
+// says what changed, so nothing here announces itself.
+import { INVESTIGATING_STATUS } from '../model/solvingNotes';
 
 export interface EquationCardProps {
   /** "Editar equação" is offered only when given (free solving). */
@@ -9,8 +11,6 @@ export interface EquationCardProps {
   equationText: string;
   investigating: boolean;
 }
-
-const INVESTIGATING_STATUS = 'Vamos ver se esta equação tem solução?';
 
 export function EquationCard({ onEdit, intermediateText, equationText, investigating }: EquationCardProps) {
   const split = equationText.indexOf(' = ');
@@ -25,7 +25,7 @@ export function EquationCard({ onEdit, intermediateText, equationText, investiga
         )}
       </div>
       {intermediateText !== null && <p class="equation-intermediate math-text">{intermediateText}</p>}
-      <p class="equation-line math-text" aria-live="polite">
+      <p class="equation-line math-text">
         {investigating && split >= 0 ? (
           <>
             {equationText.slice(0, split)}{' '}

@@ -39,6 +39,20 @@ function mount(text: string, run?: SolvingRunSlots) {
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+/** The screen's one live region. */
+const announced = () => {
+  // the screen's one region speaks; every other live region (a field's own reading) stays silent
+  const regions = [...document.querySelectorAll('[aria-live], [role="status"]')];
+  const [announcer, ...others] = [
+    ...regions.filter((region) => region.hasAttribute('data-announcer')),
+    ...regions.filter((region) => !region.hasAttribute('data-announcer')),
+  ];
+  expect(announcer.hasAttribute('data-announcer')).toBe(true);
+  expect(others.map((region) => region.textContent?.trim()).filter(Boolean)).toEqual([]);
+  return announcer.textContent?.trim();
+};
+const investigating = () =>
+  screen.queryByText('Vamos ver se esta equação tem solução?', { selector: '.alert' });
 const note = () => document.querySelector('.balance-stage-note')?.textContent;
 const pick = (name: string) => fireEvent.click(screen.getByRole('radio', { name }));
 async function apply(operation: string, operand?: string) {
@@ -59,10 +73,21 @@ describe('free solving', () => {
     );
     expect(screen.getByRole('region', { name: 'Equação atual' }).textContent).toContain('2 · x + 3 = 11');
     expect(note()).toBe('Existe um valor de x que equilibra os lados. Descubra qual.');
-    expect(screen.queryByRole('status', { name: 'Forma resolvida' })).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Forma resolvida' })).toBeNull();
     await apply('Subtrair', '3');
+    expect(announced()).toBe(
+      'Tiramos três de cada prato; a balança continua nivelada. No prato esquerdo, um termo: dois x. No prato direito, um termo: oito.',
+    );
     await apply('Dividir por', '2');
-    const conclusion = screen.getByRole('status', { name: 'Forma resolvida' });
+    expect(announced()).toBe(
+      'Dividimos os dois pratos por dois; a balança continua nivelada. No prato esquerdo, um termo: x. No prato direito, um termo: quatro. Você chegou a uma forma resolvida: x = 4.',
+    );
+    expect(
+      screen.getByRole('img', {
+        name: /^No prato esquerdo, um termo: x\. No prato direito, um termo: quatro\./,
+      }),
+    ).toBeTruthy();
+    const conclusion = screen.getByRole('region', { name: 'Forma resolvida' });
     expect(conclusion.textContent).toContain('Você chegou a uma forma resolvida: x = 4.');
     expect(note()).toBe('Você encontrou x = 4. Confira esse valor na equação original.');
     await act(() => void fireEvent.click(button('Conferir na equação original')));
@@ -70,7 +95,13 @@ describe('free solving', () => {
       'alert-success',
     );
     expect(note()).toBe('A balança está nivelada porque os dois lados têm o mesmo valor.');
+    expect(announced()).toMatch(
+      /^Conferimos x igual a quatro na equação original; a balança ficou equilibrada\. .* Conferindo x = 4 na equação original/,
+    );
     await act(() => void fireEvent.click(button('↶ Desfazer')));
+    expect(announced()).toMatch(
+      /^Desfizemos o último passo; a balança ficou nivelada: .* No prato esquerdo, um termo: dois x\./,
+    );
     await act(() => void fireEvent.click(button('↷ Refazer')));
     expect(screen.queryByText(/^Conferindo/)).toBeNull();
     expect(note()).toBe('Você encontrou x = 4. Confira esse valor na equação original.');
@@ -118,11 +149,15 @@ describe('free solving', () => {
   it('an impossible equation is investigated, then concluded once reduced to two numbers', async () => {
     const { session } = mount('x + 3 = x + 5');
     await act(() => void fireEvent.click(button('Iniciar')));
-    expect(screen.getByText('Vamos ver se esta equação tem solução?')).toBeTruthy();
+    expect(investigating()).toBeTruthy();
+    // the investigation is announced as it begins
+    expect(announced()).toBe(
+      'Vamos ver se esta equação tem solução? No prato esquerdo, dois termos: x mais três. No prato direito, dois termos: x mais cinco. Ainda não sabemos se os dois pratos podem ficar equilibrados: a balança está em investigação.',
+    );
     await act(() => void session.applyOp('subKx', '1'));
-    expect(screen.queryByText('Vamos ver se esta equação tem solução?')).toBeNull();
+    expect(investigating()).toBeNull();
     expect(screen.getByRole('region', { name: 'Equação atual' }).textContent).toContain('3 ≠ 5');
-    expect(within(screen.getByRole('status', { name: 'Conclusão' })).getByText('Sem solução')).toBeTruthy();
+    expect(within(screen.getByRole('region', { name: 'Conclusão' })).getByText('Sem solução')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Comparar os dois lados' })).toBeNull();
   });
 });

@@ -14,6 +14,10 @@ import { useActivityShellMode } from '../../ui/useActivityShellMode';
 import { useAvailableHeightWatcher } from '../../ui/useAvailableHeightWatcher';
 import { useStore } from '../../ui/useStore';
 import { readWorkspace, xWrittenIn } from '../model/balanceDisplay';
+import { describeBalance, equationPicture, operationAction } from '../../balance/model/describeBalance';
+import { ScreenAnnouncer } from '../../ui/ScreenAnnouncer';
+import { useBalanceAnnouncer } from '../../ui/useBalanceAnnouncer';
+import { solvingNotes } from '../model/solvingNotes';
 import { ConclusionCard } from './ConclusionCard';
 import { EquationCard } from './EquationCard';
 import { EquationEntryPanel } from './EquationEntryPanel';
@@ -81,8 +85,9 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
     shown: run?.key ?? null,
     moved: () => headRef.current?.querySelector<HTMLElement>(`[${VIEW_HEADING_ATTRIBUTE}]`) ?? null,
   });
-  // A move to another exercise opens it from the top, its banner and equation in view and its heading
-  // focused, wherever the page or the column had been scrolled to.
+  // A move to another exercise opens it from the top, its banner and equation in view, wherever the page
+  // or the column had been scrolled to, and its heading takes focus; a move made with the run's own
+  // previous/next buttons keeps focus on them, so the keyboard can step through the exercises.
   const shownExercise = run?.key ?? null;
   const lastShown = useRef(shownExercise);
   useLayoutEffect(() => {
@@ -91,7 +96,9 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
     if (shownExercise === null || screenElement === null) return;
     window.scrollTo({ top: 0 });
     for (const column of screenElement.querySelectorAll('.solving-scroll')) column.scrollTop = 0;
-    focusViewHeading(screenElement);
+    const active = document.activeElement;
+    const onMove = active instanceof HTMLButtonElement && !active.disabled && active.closest('.challenge-banner');
+    if (!onMove) focusViewHeading(screenElement);
   }, [shownExercise, screenElement]);
   useActivityShellMode(working);
   const height = useAvailableHeightWatcher(headRef, working);
@@ -101,9 +108,18 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
   const candidate = workspace?.candidate ?? null;
   const done = run !== undefined && (candidate !== null ? reading !== null : snapshot.compared);
   const checkable = snapshot.solution?.kind === 'unique';
+  const picture =
+    equation === null || workspace === null ? null : equationPicture(equation, workspace.display.tilt);
+  const announcer = useBalanceAnnouncer(
+    picture,
+    workspace === null ? [] : solvingNotes(workspace, reading, snapshot.currentEquationText),
+  );
 
   const check = () => {
-    if (session.checkCandidate()) run?.onExerciseDone();
+    const satisfied = session.checkCandidate();
+    if (candidate !== null && session.getSnapshot().verifiedReading !== null)
+      announcer.after({ type: 'check', x: candidate });
+    if (satisfied) run?.onExerciseDone();
   };
 
   // free solving shares its starting equation and the steps up to the current one
@@ -171,6 +187,7 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
           height={height}
           equation={equation}
           display={workspace.display}
+          description={picture === null ? '' : describeBalance(picture)}
           barText={workspace.numericConclusion?.headline ?? snapshot.currentEquationText}
           top={
             <>
@@ -201,7 +218,11 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
             <>
               <OperationCard
                 scope={BOTH_MEMBERS}
-                onApply={(kind, operand) => session.applyOp(kind, operand)}
+                onApply={(kind, operand) => {
+                  const result = session.applyOp(kind, operand);
+                  if (result.ok) announcer.after(operationAction(kind, operand ?? null, 'both'));
+                  return result;
+                }}
                 error={snapshot.operationError}
               />
               <WrittenStepCard
@@ -223,16 +244,26 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
                   history={snapshot.history}
                   canUndo={snapshot.canUndo}
                   canRedo={snapshot.canRedo}
-                  onUndo={() => session.undo()}
-                  onRedo={() => session.redo()}
-                  onReset={() => session.resetToOriginal()}
+                  onUndo={() => {
+                    session.undo();
+                    announcer.after({ type: 'undo' });
+                  }}
+                  onRedo={() => {
+                    session.redo();
+                    announcer.after({ type: 'redo' });
+                  }}
+                  onReset={() => {
+                    session.resetToOriginal();
+                    announcer.after({ type: 'reset' });
+                  }}
                 />
               )}
-              <ValueTester onTest={(text) => session.testHypothesis(text)} />
+              <ValueTester onTest={(text) => session.testHypothesis(text)} onAnnounce={announcer.say} />
             </>
           }
         />
       )}
+      <ScreenAnnouncer text={announcer.text} />
       <HelpDialog open={helpOpen} onClose={() => setHelpOpen(false)} />
       {shareable && snapshot.history !== null && (
         <ShareDialog

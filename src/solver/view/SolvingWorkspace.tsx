@@ -12,6 +12,8 @@ export interface SolvingWorkspaceProps {
   height: number | null;
   equation: Equation;
   display: BalanceDisplay;
+  /** The balance in words. */
+  description: string;
   /** The compact bar's text: the numbers' headline or the current equation. */
   barText: string;
   /** Above the balance: the challenge banner and the equation card. */
@@ -33,6 +35,7 @@ export function SolvingWorkspace({
   height,
   equation,
   display,
+  description,
   barText,
   top,
   bottom,
@@ -49,7 +52,7 @@ export function SolvingWorkspace({
       tilt={display.tilt}
       tiltDeg={display.tiltDeg}
       barText={barText}
-      ariaLabel={display.ariaLabel}
+      description={description}
       note={display.note}
       top={top}
       bottom={bottom}

@@ -1,11 +1,26 @@
 // The value tester's reading of one substitution: the alert with both members' values and whether they
 // agree, then a balance of the two values with its note.
 import { compareValues, formatRational, type Rational, type Substitution, type TermCard } from '../../engine';
+import { describeBalance, valuesPicture, type BalancePicture } from '../../balance/model/describeBalance';
 import { BalanceStagePanel } from '../../balance/view/BalanceStagePanel';
 
 /** One member's value as a single chip, negative when the value is. */
 export function valueCards(value: Rational): TermCard[] {
   return [{ text: formatRational(value), sign: value.sign() < 0 ? -1 : 1 }];
+}
+
+/** The tester's small balance: one member's value on each pan, tilted as they compare. */
+export function testerPicture(result: Substitution): BalancePicture {
+  return valuesPicture(
+    result.leftValue,
+    result.rightValue,
+    compareValues(result.leftValue, result.rightValue).tilt,
+  );
+}
+
+/** What the tester's alert concludes, said after the balance. */
+export function testerVerdict(result: Substitution): string {
+  return result.satisfies ? 'Esse valor satisfaz a equação.' : 'Esse valor NÃO satisfaz a equação.';
 }
 
 const TESTER_NOTES = {
@@ -32,14 +47,14 @@ export function TesterReading({ result }: TesterReadingProps) {
     <>
       <p class={result.satisfies ? 'alert alert-success' : 'alert alert-error'}>
         {`Para x = ${x}: membro esquerdo = ${left}, membro direito = ${right}. `}
-        {result.satisfies ? 'Esse valor satisfaz a equação.' : 'Esse valor NÃO satisfaz a equação.'}
+        {testerVerdict(result)}
       </p>
       <BalanceStagePanel
         leftCards={valueCards(result.leftValue)}
         rightCards={valueCards(result.rightValue)}
         tilt={tilt}
         tiltDeg={tiltDeg}
-        ariaLabel={`Balança com a substituição de x = ${x}: membro esquerdo ${left}, membro direito ${right}.`}
+        description={describeBalance(testerPicture(result))}
         note={note}
       />
     </>

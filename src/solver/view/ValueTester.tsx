@@ -5,13 +5,16 @@ import { trimWhiteSpace } from '../../engine';
 import { TextField } from '../../ui/TextField';
 import type { HypothesisResult } from '../model/session';
 import { FieldError } from '../../ui/FieldError';
-import { TesterReading } from './TesterReading';
+import { describeChange } from '../../balance/model/describeBalance';
+import { TesterReading, testerPicture, testerVerdict } from './TesterReading';
 
 export interface ValueTesterProps {
   onTest: (text: string) => HypothesisResult;
+  /** Says a successful test's balance through the screen's live region. */
+  onAnnounce?: (text: string) => void;
 }
 
-export function ValueTester({ onTest }: ValueTesterProps) {
+export function ValueTester({ onTest, onAnnounce }: ValueTesterProps) {
   const [text, setText] = useState('');
   const [result, setResult] = useState<HypothesisResult | null>(null);
   const fieldRef = useRef<HTMLInputElement>(null);
@@ -22,7 +25,17 @@ export function ValueTester({ onTest }: ValueTesterProps) {
   const blank = trimWhiteSpace(text) === '';
 
   const test = () => {
-    if (!blank) setResult(onTest(text));
+    if (blank) return;
+    const next = onTest(text);
+    setResult(next);
+    if (next.ok) {
+      const substitution = next.result;
+      const change = describeChange(null, testerPicture(substitution), {
+        type: 'substitute',
+        x: substitution.x,
+      });
+      onAnnounce?.(`${change} ${testerVerdict(substitution)}`);
+    }
   };
 
   return (
@@ -52,7 +65,7 @@ export function ValueTester({ onTest }: ValueTesterProps) {
         </button>
       </div>
       <FieldError id={errorId} message={result !== null && !result.ok ? result.error : null} />
-      <div role="status" class="tester-result">
+      <div class="tester-result">
         {result !== null && result.ok && <TesterReading result={result.result} />}
       </div>
       {result !== null && result.ok && (

@@ -60,7 +60,7 @@ describe('the written step card', () => {
     expect(status.textContent).toContain('Você mudou só o membro esquerdo: faça o mesmo no outro membro.');
     expect(status.textContent).toContain('A sua equação com x = 4, a solução da equação atual:');
     expect(screen.getByRole('img').getAttribute('aria-label')).toBe(
-      'Balança da equação que você escreveu. Com x = 4, os lados deixaram de valer o mesmo (8 e 11): o equilíbrio foi quebrado.',
+      'No prato esquerdo, um termo: dois x. No prato direito, um termo: onze. O prato direito está mais pesado: a balança pende para a direita.',
     );
     expect(field().value).toBe('2x = 11');
   });

@@ -11,6 +11,7 @@ import {
   type MemberReading,
   type Equation,
 } from '../../engine';
+import { describeBalance, equationPicture } from '../../balance/model/describeBalance';
 import { BalanceStagePanel } from '../../balance/view/BalanceStagePanel';
 import { TextField } from '../../ui/TextField';
 import { EquationReading } from './EquationReading';
@@ -46,7 +47,7 @@ function WrittenBalance({ written, reading }: { written: Equation; reading: Memb
         rightCards={rightCards}
         tilt={reading.tilt}
         tiltDeg={tiltDegOf(reading.tilt)}
-        ariaLabel={`Balança da equação que você escreveu. ${reading.message}`}
+        description={describeBalance(equationPicture(written, reading.tilt))}
         note={reading.message}
       />
     </div>

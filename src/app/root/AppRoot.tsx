@@ -1,18 +1,20 @@
-// The app's single top-level component: draws the frame with the current view's screen and the settings
-// dialog from the theme store alone, loads the long-lived model once home is drawn, and answers the back
+// The app's single top-level component: draws the frame with the current view and the settings dialog
+// from the theme store alone, loads the long-lived model once home is drawn and hands it to the views
+// through the root context, and answers the back
 // button (an open dialog first, then the model's view rules). It wires; it decides nothing.
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { firstRunReports, getBrowserPlatform, type Platform } from '../../platform/platform';
 import { DialogStack, DialogStackContext } from '../../ui/dialogStack';
 import { PlatformProvider } from '../../ui/PlatformProvider';
-import { SettingsDialog } from '../../settings/view/SettingsDialog';
 import { applyTheme, DEFAULT_THEME, ThemeStore } from '../../settings/model/themeStore';
 import { useStore } from '../../ui/useStore';
 import { parseRoute, routeFragment } from '../../lib/appRoute';
-import { AppFrame } from './AppFrame';
 import { AppStart, NO_LINK_QUESTIONS, NO_RUN, STARTING_STATE } from './appStart';
+import { AppFrame } from '../shell/AppFrame';
+import { MAIN_CONTENT_ID } from '../shell/SkipLink';
+import { SettingsView } from '../views/SettingsView';
 import { CurrentView } from './CurrentView';
-import { MAIN_CONTENT_ID } from './SkipLink';
+import { RootContext } from './useRoot';
 import { useViewFocus } from './useViewFocus';
 import { SharedLinkDialogs } from '../share/SharedLinkDialogs';
 
@@ -55,6 +57,7 @@ export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }
     [asFirstRun, platform],
   );
   const theme = asFirstRun ? DEFAULT_THEME : storedTheme;
+  const root = useMemo(() => ({ model, handlers: start, theme }), [model, start, theme]);
   // the challenges view shows the list or a run: entering or leaving a run moves focus as a view change
   const screen = state.view === 'exercicios' && exercise !== null ? 'exercicios:desafio' : state.view;
   useViewFocus(state.view, MAIN_CONTENT_ID, screen);
@@ -85,18 +88,13 @@ export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }
   return (
     <PlatformProvider platform={shownPlatform}>
       <DialogStackContext.Provider value={dialogs}>
-        <AppFrame view={state.view} onNavigate={start.navigate}>
-          <CurrentView model={model} handlers={start} state={state} theme={theme} />
-        </AppFrame>
-        <SettingsDialog
-          open={state.settingsOpen}
-          onClose={start.closeSettings}
-          onClearSession={start.clearSession}
-          onResetProgress={start.resetProgress}
-          theme={theme}
-          onChangeTheme={start.changeTheme}
-        />
-        <SharedLinkDialogs opening={model?.sharedLink ?? NO_LINK_QUESTIONS} />
+        <RootContext.Provider value={root}>
+          <AppFrame view={state.view} onNavigate={start.navigate}>
+            <CurrentView view={state.view} />
+          </AppFrame>
+          <SettingsView open={state.settingsOpen} />
+          <SharedLinkDialogs opening={model?.sharedLink ?? NO_LINK_QUESTIONS} />
+        </RootContext.Provider>
       </DialogStackContext.Provider>
     </PlatformProvider>
   );

@@ -1,10 +1,11 @@
 // The descoberta view, loaded when first entered: the discovery screen drawn from the root's
 // long-lived runtime, so leaving the view and coming back finds the puzzle as it was.
-import { DiscoveryScreen } from '../../../discovery/view/DiscoveryScreen';
-import { useStore } from '../../../ui/useStore';
-import type { ViewProps } from '../lazyView';
+import { DiscoveryScreen } from '../../discovery/view/DiscoveryScreen';
+import { useStore } from '../../ui/useStore';
+import { useRoot } from '../root/useRoot';
 
-export function DiscoveryView({ model }: ViewProps) {
+export function DiscoveryView() {
+  const { model } = useRoot();
   const mode = useStore(model.stores.discovery);
   return <DiscoveryScreen mode={mode} />;
 }

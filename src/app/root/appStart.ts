@@ -8,8 +8,8 @@ import type { AppView } from '../../lib/appView';
 import type { SharedLinkReading } from '../../lib/sharedLink';
 import type { SharedLinkOpeningState } from '../share/sharedLinkOpening';
 import type { SharedLinkQuestions } from '../share/SharedLinkDialogs';
-import type { AppModel, RootState } from './appModel';
-import type { LoadedApp } from './createAppModel';
+import type { AppModel, RootState } from '../model/appModel';
+import type { LoadedApp } from '../model/createAppModel';
 
 const constant = <T>(value: T): ReadableStore<T> => ({
   getSnapshot: () => value,
@@ -46,8 +46,8 @@ export class AppStart implements ReadableStore<AppModel | null> {
     private readonly platform: Platform,
     readonly theme: ThemeStore,
     private readonly startAddress: string,
-    private readonly load: () => Promise<(typeof import('./createAppModel'))['createAppModel']> = () =>
-      import('./createAppModel').then((m) => m.createAppModel),
+    private readonly load: () => Promise<(typeof import('../model/createAppModel'))['createAppModel']> = () =>
+      import('../model/createAppModel').then((m) => m.createAppModel),
   ) {}
 
   getSnapshot = (): AppModel | null => this.model;

@@ -1,16 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../../platform/platform';
 import { ScreenHead } from '../../ui/ScreenHead';
-import { AppModel } from './appModel';
-import { createRootStores } from './createRootStores';
-import { lazyView, type ViewProps } from './lazyView';
+import { lazyView } from './lazyView';
 import { VIEW_LOAD_FAILED_TEXT } from './ViewLoading';
-
-function props(): ViewProps {
-  const model = new AppModel(createRootStores(createMemoryPlatform().storage, () => {}));
-  return { model, state: model.getSnapshot(), theme: 'dark' };
-}
 
 /** A module load the test settles by hand. */
 function deferredModule() {
@@ -18,7 +10,7 @@ function deferredModule() {
   let loads = 0;
   const load = () => {
     loads += 1;
-    return new Promise<(p: ViewProps) => preact.JSX.Element>((resolve, reject) => {
+    return new Promise<() => preact.JSX.Element>((resolve, reject) => {
       settle = {
         resolve: () =>
           resolve(() => (
@@ -38,7 +30,7 @@ describe('lazyView', () => {
   it('shows the view heading at once, then the loaded screen, handing focus to its heading', async () => {
     const module = deferredModule();
     const View = lazyView('exercicios', module.load);
-    render(<View {...props()} />);
+    render(<View />);
     const loadingHeading = screen.getByRole('heading', { level: 2, name: 'Desafios' });
     loadingHeading.focus();
     expect(screen.queryByText('Tela carregada')).toBeNull();
@@ -52,11 +44,11 @@ describe('lazyView', () => {
   it('loads once: a later entry draws the screen at once', async () => {
     const module = deferredModule();
     const View = lazyView('exercicios', module.load);
-    const first = render(<View {...props()} />);
+    const first = render(<View />);
     await act(async () => module.settle().resolve());
     await screen.findByText('Tela carregada');
     first.unmount();
-    render(<View {...props()} />);
+    render(<View />);
     expect(screen.getByText('Tela carregada')).toBeTruthy();
     expect(module.loads()).toBe(1);
   });
@@ -64,7 +56,7 @@ describe('lazyView', () => {
   it('says so when the module cannot be loaded, and tries again on request', async () => {
     const module = deferredModule();
     const View = lazyView('exercicios', module.load);
-    render(<View {...props()} />);
+    render(<View />);
     await act(async () => module.settle().reject());
     expect((await screen.findByRole('alert')).textContent).toContain(VIEW_LOAD_FAILED_TEXT);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Tentar de novo' })));

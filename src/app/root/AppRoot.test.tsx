@@ -8,7 +8,7 @@ async function start(stored: Record<string, string> = {}) {
   const platform = createMemoryPlatform(stored);
   render(<AppRoot platform={platform} />);
   await act(async () => {
-    await import('./createAppModel');
+    await import('../model/createAppModel');
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   return platform;

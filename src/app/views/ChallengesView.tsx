@@ -2,16 +2,17 @@
 // the solving screen on the challenge session with the run's panels in its slots: the banner, the
 // exercise's hints, the completion block and the celebration, which hands focus to that block as it ends.
 import { useRef } from 'preact/hooks';
-import { ChallengeBanner } from '../../../challenges/view/ChallengeBanner';
-import { ChallengeCelebration } from '../../../challenges/view/ChallengeCelebration';
-import { ChallengeList } from '../../../challenges/view/ChallengeList';
-import { CompletionBlock } from '../../../challenges/view/CompletionBlock';
-import { ExerciseHintCard } from '../../../challenges/view/ExerciseHintCard';
-import { SolvingScreen } from '../../../solver/view/SolvingScreen';
-import { useStore } from '../../../ui/useStore';
-import type { ViewProps } from '../lazyView';
+import { ChallengeBanner } from '../../challenges/view/ChallengeBanner';
+import { ChallengeCelebration } from '../../challenges/view/ChallengeCelebration';
+import { ChallengeList } from '../../challenges/view/ChallengeList';
+import { CompletionBlock } from '../../challenges/view/CompletionBlock';
+import { ExerciseHintCard } from '../../challenges/view/ExerciseHintCard';
+import { SolvingScreen } from '../../solver/view/SolvingScreen';
+import { useStore } from '../../ui/useStore';
+import { useRoot } from '../root/useRoot';
 
-export function ChallengesView({ model }: ViewProps) {
+export function ChallengesView() {
+  const { model } = useRoot();
   const { run, challengeSession, progress, celebration } = model.stores;
   const { exercise, previous, next } = useStore(run);
   const { completed } = useStore(progress);

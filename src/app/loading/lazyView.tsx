@@ -4,18 +4,10 @@ import type { ComponentType } from 'preact';
 import { useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import type { AppView } from '../../lib/appView';
 import { VIEW_HEADING_ATTRIBUTE } from '../../ui/ScreenHead';
-import type { AppModel, RootState } from './appModel';
-import type { Theme } from '../../lib/theme';
 import { ViewLoading } from './ViewLoading';
 
-/** What every view's module receives from the root: it picks its screen's properties from these. */
-export interface ViewProps {
-  model: AppModel;
-  state: RootState;
-  theme: Theme;
-}
-
-export type LazyViewComponent = ComponentType<ViewProps> & {
+/** A view takes no properties: it reads the root through useRoot. */
+export type LazyViewComponent = ComponentType & {
   /** Starts loading the view's module; resolves once it is loaded (or failed). */
   preload(): Promise<void>;
 };
@@ -24,8 +16,8 @@ export type LazyViewComponent = ComponentType<ViewProps> & {
  * A view component that loads its module on first use: `load` resolves to the component the module
  * exports. Once loaded, later entries draw it at once; a failed load can be tried again.
  */
-export function lazyView(view: AppView, load: () => Promise<ComponentType<ViewProps>>): LazyViewComponent {
-  let loaded: ComponentType<ViewProps> | null = null;
+export function lazyView(view: AppView, load: () => Promise<ComponentType>): LazyViewComponent {
+  let loaded: ComponentType | null = null;
   let pending: Promise<void> | null = null;
   let failed = false;
   const preload = () =>
@@ -40,7 +32,7 @@ export function lazyView(view: AppView, load: () => Promise<ComponentType<ViewPr
       },
     ));
 
-  function LazyView(props: ViewProps) {
+  function LazyView() {
     const [attempt, redraw] = useReducer((n: number) => n + 1, 0);
     const section = useRef<HTMLElement>(null);
     /** Where the loading head stood, when its heading had focus at the moment the module arrived. */
@@ -72,7 +64,7 @@ export function lazyView(view: AppView, load: () => Promise<ComponentType<ViewPr
       };
     }, [Screen, attempt]);
 
-    if (Screen) return <Screen {...props} />;
+    if (Screen) return <Screen />;
     return (
       <ViewLoading
         view={view}

@@ -1,8 +1,0 @@
-// The unilateral view, loaded when first entered. The exploration's whole state lives in its screen:
-// leaving the view discards it.
-import { OneSidedExplorer } from '../../../explore/view/OneSidedExplorer';
-import type { ViewProps } from '../lazyView';
-
-export function ExploreView(_props: ViewProps) {
-  return <OneSidedExplorer />;
-}
