@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import layers from './layers.cjs';
@@ -36,6 +37,18 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.tsx', 'e2e/**/*.tsx'],
+    ...jsxA11y.flatConfigs.recommended,
+    rules: {
+      ...jsxA11y.flatConfigs.recommended.rules,
+      // Preact writes a label's `for` as the DOM does; this rule knows only React's `htmlFor` and reports
+      // every such label. The browser tests' axe checks that each field has its label.
+      'jsx-a11y/label-has-associated-control': 'off',
+      // a long text that scrolls in its own box takes focus, so the keyboard can scroll it
+      'jsx-a11y/no-noninteractive-tabindex': ['error', { tags: ['pre'], roles: ['tabpanel'] }],
+    },
+  },
+  {
     files: MODEL_FILES,
     ignores: ['**/*.test.ts'],
     rules: {
@@ -52,6 +65,11 @@ export default tseslint.config(
     // the pre-paint step runs in the page before the app, as a classic script
     files: ['public/**/*.js'],
     languageOptions: { sourceType: 'script', globals: { window: 'readonly', document: 'readonly' } },
+  },
+  {
+    // the offline cache worker's own addition, loaded into the worker by importScripts
+    files: ['public/sw-*.js'],
+    languageOptions: { globals: { self: 'readonly', URL: 'readonly', Response: 'readonly' } },
   },
   {
     files: ['.dependency-cruiser.cjs', 'layers.cjs'],

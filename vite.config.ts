@@ -1,4 +1,7 @@
 import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import { defineConfig, runnerImport, type Plugin } from 'vite';
@@ -14,6 +17,70 @@ const devContentSecurityPolicy: Plugin = {
       .replace("style-src 'self'", "style-src 'self' 'unsafe-inline'")
       .replace("connect-src 'none'", "connect-src 'self'"),
 };
+
+// Sent with every file of the app, by the dev and preview servers and, through the headers file the
+// build ships, by static hosts: no other page may frame the app (a meta tag cannot say so).
+const HOSTING_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+};
+
+/** Whether a request loads a page (not a file the page asks for). */
+function isPageLoad(request: IncomingMessage): boolean {
+  const destination = request.headers['sec-fetch-dest'];
+  if (destination !== undefined) return destination === 'document';
+  return (request.headers.accept ?? '').includes('text/html');
+}
+
+/**
+ * Addresses below the app's folder: the entry's relative file addresses would resolve below them, so a
+ * page load there is sent back to the entry (the browser keeps the fragment). Files are served as they
+ * are; `folders` are where they may be found.
+ */
+function redirectDeepPageLoads(folders: () => string[]) {
+  return (request: IncomingMessage, response: ServerResponse, next: () => void) => {
+    if ((request.method !== 'GET' && request.method !== 'HEAD') || !isPageLoad(request)) return next();
+    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+    if (!path.slice(1).includes('/')) return next();
+    let file = path;
+    try {
+      file = decodeURIComponent(path);
+    } catch {
+      // a malformed escape names no file
+    }
+    if (!file.endsWith('/') && folders().some((folder) => existsSync(join(folder, file)))) return next();
+    response.statusCode = 302;
+    response.setHeader('Location', '/');
+    response.end();
+  };
+}
+
+/** The hosting rules: headers on every response, deep page loads redirected, both files in the build. */
+function hosting(): Plugin {
+  let root = '';
+  let publicDir = '';
+  let outDir = '';
+  return {
+    name: 'hosting',
+    configResolved(config) {
+      root = config.root;
+      publicDir = config.publicDir;
+      outDir = join(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use(redirectDeepPageLoads(() => [root, publicDir]));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(redirectDeepPageLoads(() => [outDir]));
+    },
+    generateBundle() {
+      // the format Netlify and Cloudflare Pages read (and others copy)
+      const headers = Object.entries(HOSTING_HEADERS).map(([name, value]) => `  ${name}: ${value}`);
+      this.emitFile({ type: 'asset', fileName: '_headers', source: `/*\n${headers.join('\n')}\n` });
+      this.emitFile({ type: 'asset', fileName: '_redirects', source: '/:folder/*  /  302\n' });
+    },
+  };
+}
 
 /** The one font file Portuguese text uses: Nunito's Latin subset, upright. */
 const LATIN_FONT = /(^|\/)nunito-latin-wght-normal-[^/]*\.woff2$/;
@@ -139,6 +206,7 @@ export default defineConfig({
     // the page's own drawing of home (below) also moves style attributes out for the strict policy.
     preact({ reactAliasesEnabled: false }),
     devContentSecurityPolicy,
+    hosting(),
     prerenderHome(),
     // The offline cache: a Workbox worker that precaches the whole build. It is registered by the app
     // (prompt strategy: a new version waits until the learner accepts it); the manifest is public/'s.
@@ -149,7 +217,10 @@ export default defineConfig({
       includeManifestIcons: false,
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}', 'assets/nunito-latin-wght-normal-*.woff2'],
+        // the fallback page answers navigations at the app folder's own level; deeper ones are sent
+        // back to the entry first (sw-addresses.js), where its relative file addresses resolve
         navigateFallback: 'index.html',
+        importScripts: ['sw-addresses.js'],
         clientsClaim: true,
         cleanupOutdatedCaches: true,
         mode: 'production',
@@ -158,6 +229,6 @@ export default defineConfig({
     }),
   ],
   build: { target: 'es2022', sourcemap: false },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
+  server: { host: '127.0.0.1', headers: HOSTING_HEADERS },
+  preview: { host: '127.0.0.1', headers: HOSTING_HEADERS },
 });

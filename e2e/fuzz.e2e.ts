@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatReport, walk, type WalkOptions } from './fuzz/walk';
 import { randomSeed } from './fuzz/random';
-import { readBackFaults } from './fuzz/storage';
+import { readBackFaults, saveNoticeFaults, type StorageMode } from './fuzz/storage';
 import { EMPTY_SESSION_RECORD } from '../src/solver/model/sessionRecord';
 import { launchBrowser } from './harness';
 
@@ -103,6 +103,43 @@ describe('what a restart must keep', () => {
     ],
   ])('%s', (_name, before, after, fault) => {
     const faults = readBackFaults(before, after);
+    if (fault === null) expect(faults).toEqual([]);
+    else expect(faults).toEqual([expect.stringMatching(fault)]);
+  });
+});
+
+describe('what the refused-save notice must say', () => {
+  it.each<[string, StorageMode, boolean, string, Record<string, string>, RegExp | null]>([
+    ['no notice where writes work', 'ok', false, 'dark', {}, null],
+    ['a notice where writes work', 'ok', true, 'dark', {}, /shows though the storage \(ok\)/],
+    [
+      'a notice when a refused removal wrote its empty value',
+      'remove-fails',
+      true,
+      'dark',
+      {},
+      /remove-fails/,
+    ],
+    ['the notice for a theme the full storage refused', 'full', true, 'light', {}, null],
+    [
+      'no notice for a theme the full storage refused',
+      'full',
+      false,
+      'light',
+      {},
+      /light theme shown was not stored/,
+    ],
+    [
+      'no notice while the theme shown is the stored one',
+      'full',
+      false,
+      'light',
+      { 'equalina:theme:v1': 'light' },
+      null,
+    ],
+    ['the notice where every write fails', 'all-fail', true, 'dark', {}, null],
+  ])('%s', (_name, mode, saveNotice, theme, stored, fault) => {
+    const faults = saveNoticeFaults({ mode, saveNotice, theme, stored });
     if (fault === null) expect(faults).toEqual([]);
     else expect(faults).toEqual([expect.stringMatching(fault)]);
   });

@@ -153,6 +153,40 @@ describe('a new version', () => {
     expect(consoleLines).toEqual([]);
   });
 
+  it('"Atualizar agora" reloads only its own tab; another keeps its typing and its notice until its learner chooses', async () => {
+    const { page } = await updateWaiting();
+    const other = await page.context().newPage();
+    await other.goto(server.url);
+    await other.locator('#root[data-app-ready]').waitFor({ state: 'attached' });
+    await notice(other).waitFor();
+    await navButton(other, 'Resolver').click();
+    const field = other.getByRole('textbox', { name: 'Equação (uma incógnita, x)' });
+    await field.fill('2x + 3 = 11');
+    await other.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
+
+    await Promise.all([
+      page.waitForEvent('load'),
+      page.getByRole('button', { name: 'Atualizar agora' }).click(),
+    ]);
+    await page.locator('meta[name="equalina-build"]').waitFor({ state: 'attached' });
+    // the other tab runs on, under the new version's worker, with what was typed and the notice
+    await expect
+      .poll(() => other.evaluate(() => navigator.serviceWorker.controller?.state))
+      .toBe('activated');
+    expect(await other.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(
+      true,
+    );
+    expect(await field.inputValue()).toBe('2x + 3 = 11');
+    await notice(other).waitFor();
+    await Promise.all([
+      other.waitForEvent('load'),
+      other.getByRole('button', { name: 'Atualizar agora' }).click(),
+    ]);
+    await other.locator('meta[name="equalina-build"]').waitFor({ state: 'attached' });
+    await other.locator('#root[data-app-ready]').waitFor({ state: 'attached' });
+    expect(await policyViolations(other)).toEqual([]);
+  }, 60_000);
+
   it('"Atualizar agora" reloads into the new version', async () => {
     const { page } = await updateWaiting();
     await Promise.all([

@@ -137,6 +137,36 @@ describe('every view has an address', () => {
     expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('Desafio seguinte');
   });
 
+  it('discovery mid-way: the puzzle and its phase come back after a reload, the scenarios before it done', async () => {
+    const page = await browser.open({
+      path: '#/descoberta',
+      reducedMotion: 'reduce',
+      storage: { 'equalina:descoberta:v1': JSON.stringify({ version: 1, scenario: 2, events: [] }) },
+    });
+    const title = () => main(page).getByRole('heading', { level: 2 }).first().textContent();
+    await expect.poll(title).toBe('Dividindo em grupos iguais');
+    await main(page).getByRole('button', { name: 'Dividir em 2 grupos' }).first().click();
+    await main(page).getByRole('button', { name: 'Dividir somente deste lado' }).click();
+    await main(page).getByRole('button', { name: 'Desfazer e tentar novamente' }).waitFor();
+    const pans = () =>
+      main(page)
+        .locator('[aria-label^="Peso de 1 unidade"], [aria-label^="Caixa x"]')
+        .evaluateAll((pieces) => pieces.map((piece) => piece.getAttribute('aria-label')));
+    const before = await pans();
+    expect(before.length).toBeGreaterThan(0);
+    await page.reload();
+    await expect.poll(title).toBe('Dividindo em grupos iguais');
+    await main(page).getByRole('button', { name: 'Desfazer e tentar novamente' }).waitFor();
+    expect(await pans()).toEqual(before);
+    const trail = main(page).getByRole('list', { name: 'Progresso da Descoberta' }).getByRole('listitem');
+    expect(await trail.evaluateAll((items) => items.map((item) => item.textContent))).toEqual([
+      expect.stringContaining('concluída'),
+      expect.stringContaining('concluída'),
+      expect.anything(),
+      expect.anything(),
+    ]);
+  });
+
   it.each([
     ['an unknown view', '#/desafios'],
     ['an unknown exercise', '#/exercicios/ex99'],

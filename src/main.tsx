@@ -1,5 +1,6 @@
 // Entry point: loads the text face and the styles, registers the offline cache worker, then takes over
-// the home markup the build drew into #root (or, without it, draws the app's root there).
+// the home markup the build drew into #root (or, without it, draws the app's root there). Inside another
+// site's frame it draws only a link to open the app on its own.
 import '@fontsource-variable/nunito';
 import './ui/styles/palette.css';
 import './ui/styles/base.css';
@@ -8,6 +9,8 @@ import './app/shell/shell.css';
 import { hydrate, render } from 'preact';
 import { registerSW } from 'virtual:pwa-register';
 import { AppRoot } from './app/root/AppRoot';
+import { FramedNotice } from './app/shell/FramedNotice';
+import { isFramedByForeignPage } from './platform/framing';
 import { getBrowserPlatform } from './platform/platform';
 
 /** Longest wait for the drawn page's first paint (a hidden tab paints nothing) before hydrating anyway. */
@@ -38,7 +41,10 @@ function afterFirstPaint(action: () => void): void {
 const APP_READY_ATTRIBUTE = 'data-app-ready';
 
 const root = document.getElementById('root');
-if (root) {
+if (root && isFramedByForeignPage(window)) {
+  root.replaceChildren();
+  render(<FramedNotice href={location.href} />, root);
+} else if (root) {
   const platform = getBrowserPlatform();
   platform.updateStatus.register((reports) => registerSW(reports));
   if (root.firstElementChild) {

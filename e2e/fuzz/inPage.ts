@@ -14,6 +14,10 @@ export interface PageState {
   /** The app's keys as stored. */
   stored: Record<string, string>;
   mode: StorageMode;
+  /** Whether the frame says that a save was refused. */
+  saveNotice: boolean;
+  /** The colour theme the page shows. */
+  theme: string;
 }
 
 /** The page's state, or null while no app view is drawn (loading, or outside the app). */
@@ -41,6 +45,8 @@ export function readPageState(prefix: string): PageState | null {
     headings,
     stored: w.__fuzzStored(prefix),
     mode: w.__fuzzMode ?? 'ok',
+    saveNotice: document.querySelector('.save-failure-notice')?.checkVisibility() ?? false,
+    theme: document.documentElement.getAttribute('data-theme') ?? '',
   };
 }
 

@@ -121,6 +121,30 @@ export function installFuzzPage(): void {
   }
 }
 
+/** Modes in which every write reaches the storage (a refused removal writes the empty value instead). */
+const WRITES_WORK: ReadonlySet<StorageMode> = new Set(['ok', 'remove-fails']);
+const THEME_KEY = 'equalina:theme:v1';
+
+/**
+ * The faults in what the refused-save notice says: shown where every write works, or missing in a full
+ * storage while the theme shown is not the one stored (its save was refused, and nothing said so).
+ */
+export function saveNoticeFaults(state: {
+  mode: StorageMode;
+  saveNotice: boolean;
+  theme: string;
+  stored: Record<string, string>;
+}): string[] {
+  if (state.saveNotice && WRITES_WORK.has(state.mode)) {
+    return [`the refused-save notice shows though the storage (${state.mode}) takes every write`];
+  }
+  const storedTheme = state.stored[THEME_KEY] === 'light' ? 'light' : 'dark';
+  if (!state.saveNotice && state.mode === 'full' && state.theme !== storedTheme) {
+    return [`the ${state.theme} theme shown was not stored (storage full), and no notice says so`];
+  }
+  return [];
+}
+
 const SESSION_KEYS = new Set([sessionRecordKey('resolver'), sessionRecordKey('desafio')]);
 const ID_LIST_KEYS = new Set([PROGRESS_STORAGE_KEY, CELEBRATED_STORAGE_KEY]);
 

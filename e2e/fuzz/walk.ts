@@ -16,6 +16,7 @@ import {
   APP_KEY_PREFIX,
   installFuzzPage,
   readBackFaults,
+  saveNoticeFaults,
   STORAGE_MODES,
   type FuzzWindow,
   type StorageMode,
@@ -180,6 +181,8 @@ export interface WalkReport {
   headings: string[];
   documents: number;
   storageModes: StorageMode[];
+  /** The storage modes of the documents in which the refused-save notice was seen. */
+  saveNoticeModes: StorageMode[];
   /** The first document's heap, measured after its load and at its end. */
   heap: HeapFigures;
   /** The document that grew most. */
@@ -211,6 +214,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
   const dialogs = new Set<string>();
   const headings = new Set<string>();
   const modes = new Set<StorageMode>();
+  const noticeModes = new Set<StorageMode>();
   let actions = 0;
   let skipped = 0;
   const fail = (what: string) =>
@@ -484,6 +488,8 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
     } else if (current.actions % 40 === 0) {
       current.after = await heapUsed();
     }
+    for (const fault of saveNoticeFaults(next)) fail(fault);
+    if (next.saveNotice) noticeModes.add(next.mode);
     state = next;
     views.add(next.view);
     for (const name of next.dialogs) dialogs.add(name);
@@ -505,6 +511,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
     headings: [...headings].sort(),
     documents: current.document,
     storageModes: [...modes],
+    saveNoticeModes: [...noticeModes],
     heap: pick(firstDocument),
     largestGrowth: pick(largestGrowth),
     failures,
@@ -530,6 +537,7 @@ export function formatReport(report: WalkReport): string {
     `dialogs seen: ${report.dialogs.join(', ') || 'none'}`,
     `headings met: ${report.headings.length}: ${report.headings.join(' · ')}`,
     `documents: ${report.documents} (storage: ${report.storageModes.join(', ')})`,
+    `refused-save notice seen with storage: ${report.saveNoticeModes.join(', ') || 'none'}`,
     `heap: ${heap(report.heap)}`,
     `largest growth: ${heap(report.largestGrowth)}`,
     ...(report.failures.length > 0

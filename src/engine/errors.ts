@@ -1,5 +1,7 @@
 // The engine's failure type, its limits record and the one table of every engine error code and message.
-// Every engine module raises through `engineError`, so a message exists in exactly one place.
+// Every engine module raises through `engineError`, so a message exists in exactly one place. Typed
+// text enters a message only through `echoText`.
+import { codePointName, echoText, isInvisibleCharacter } from './echo';
 
 /** Limits on typed equations; the messages below embed these values. */
 export const EngineLimits = Object.freeze({
@@ -52,6 +54,11 @@ export function engineMessage(error: unknown, fallback: string): string {
   return error instanceof EngineError && error.message ? error.message : fallback;
 }
 
+/** A dash typed where a minus sign belongs: "–" (U+2013) or "—" (U+2014). */
+function dashMessage(dash: string): string {
+  return `O traço "${dash}" não é um sinal de menos. Para um número negativo ou para subtrair, use "-" ou "−", como em -3.`;
+}
+
 interface MessageEntry {
   readonly code: EngineErrorCode;
   readonly message: (params: never) => string;
@@ -70,12 +77,12 @@ export const ENGINE_MESSAGES = {
   FUNCTION_CALL: {
     code: 'FUNCTION_CALL',
     message: (p: { word: string }) =>
-      `"${p.word}(...)" parece uma função, mas este aplicativo não aceita funções. Aceita apenas equações do 1º grau com a incógnita x.`,
+      `"${echoText(p.word)}(...)" parece uma função, mas este aplicativo não aceita funções. Aceita apenas equações do 1º grau com a incógnita x.`,
   },
   OTHER_VARIABLE: {
     code: 'OTHER_VARIABLE',
     message: (p: { word: string }) =>
-      `Foi encontrada a letra "${p.word}", mas este aplicativo trabalha só com a incógnita x. Reescreva a equação usando apenas x.`,
+      `Foi encontrada a letra "${echoText(p.word)}", mas este aplicativo trabalha só com a incógnita x. Reescreva a equação usando apenas x.`,
   },
   TOO_MANY_PARENS: {
     code: 'TOO_MANY_PARENS',
@@ -97,7 +104,14 @@ export const ENGINE_MESSAGES = {
   },
   UNKNOWN_CHAR: {
     code: 'UNKNOWN_CHAR',
-    message: (p: { character: string }) => `O caractere "${p.character}" não é reconhecido nesta equação.`,
+    message: (p: { character: string }) =>
+      isInvisibleCharacter(p.character)
+        ? `O caractere invisível ${codePointName(p.character)} não é reconhecido nesta equação.`
+        : `O caractere "${echoText(p.character)}" não é reconhecido nesta equação.`,
+  },
+  DASH_IN_EQUATION: {
+    code: 'UNKNOWN_CHAR',
+    message: (p: { dash: string }) => dashMessage(p.dash),
   },
   MISSING_EQUALS: {
     code: 'MISSING_EQUALS',
@@ -114,7 +128,8 @@ export const ENGINE_MESSAGES = {
   },
   SYNTAX_UNEXPECTED: {
     code: 'SYNTAX',
-    message: (p: { tokenText: string }) => `Não era esperado "${p.tokenText}" nessa posição da equação.`,
+    message: (p: { tokenText: string }) =>
+      `Não era esperado "${echoText(p.tokenText)}" nessa posição da equação.`,
   },
   SYNTAX_MISSING_OPERATOR: {
     code: 'SYNTAX',
@@ -131,12 +146,12 @@ export const ENGINE_MESSAGES = {
   },
   INVALID_NUMBER_LITERAL: {
     code: 'INVALID_NUMBER_LITERAL',
-    message: (p: { text: string }) => `"${p.text}" não é um número válido.`,
+    message: (p: { text: string }) => `"${echoText(p.text)}" não é um número válido.`,
   },
   NUMBER_TOO_LARGE: {
     code: 'NUMBER_TOO_LARGE',
     message: (p: { text: string }) =>
-      `O número "${p.text}" tem dígitos demais para este aplicativo (limite: ${EngineLimits.maxNumberDigits} dígitos).`,
+      `O número "${echoText(p.text)}" tem dígitos demais para este aplicativo (limite: ${EngineLimits.maxNumberDigits} dígitos).`,
   },
   DIVISION_BY_ZERO: {
     code: 'DIVISION_BY_ZERO',
@@ -162,7 +177,11 @@ export const ENGINE_MESSAGES = {
   INVALID_OPERATION_NUMBER: {
     code: 'INVALID_NUMBER_LITERAL',
     message: (p: { typedText: string }) =>
-      `"${p.typedText}" não é um número válido. Use um inteiro, um decimal (0,5 ou 0.5) ou uma fração (3/4).`,
+      `"${echoText(p.typedText)}" não é um número válido. Use um inteiro, um decimal (0,5 ou 0.5) ou uma fração (3/4).`,
+  },
+  DASH_IN_NUMBER: {
+    code: 'INVALID_NUMBER_LITERAL',
+    message: (p: { dash: string }) => dashMessage(p.dash),
   },
   MULTIPLY_BY_ZERO_BOTH: {
     code: 'MULTIPLY_BY_ZERO_OPERATION',

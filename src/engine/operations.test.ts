@@ -67,6 +67,11 @@ describe('parseOperand', () => {
     ['0/5', '0'],
     ['123456789012345', '123456789012345'],
     ['000000000000001/2', '1/2'],
+    // the minus sign reads as the hyphen-minus, in either place
+    ['−3', '-3'],
+    ['−3/4', '-3/4'],
+    ['3/−4', '-3/4'],
+    ['−0,5/−2', '1/4'],
   ])('reads %j as %s', (text, value) => {
     expect(parseOperand(text).toString()).toBe(value);
   });
@@ -74,7 +79,7 @@ describe('parseOperand', () => {
   it.each([
     '+3',
     '− 3',
-    '−3',
+    '−−3',
     '3 / 4',
     '3/',
     '/4',
@@ -91,6 +96,37 @@ describe('parseOperand', () => {
     '1234567890123456x',
   ])('refuses %j quoting the text as typed', (text) =>
     expectError(() => parseOperand(text), 'INVALID_NUMBER_LITERAL', invalid(text)),
+  );
+
+  it.each([
+    ['–3', '–'],
+    ['—3', '—'],
+    ['3/–4', '–'],
+  ])('names the dash in %j as not a minus sign', (text, dash) =>
+    expectError(
+      () => parseOperand(text),
+      'INVALID_NUMBER_LITERAL',
+      `O traço "${dash}" não é um sinal de menos. Para um número negativo ou para subtrair, use "-" ou "−", como em -3.`,
+    ),
+  );
+
+  it.each([
+    ['a right-to-left override', '3\u202e4', '"3[U+202E]4"'],
+    ['a zero-width space', '\u200b3', '"[U+200B]3"'],
+    [
+      'zero-width joiner, word joiner and right-to-left mark',
+      '1\u200d\u2060\u200f',
+      '"1[U+200D][U+2060][U+200F]"',
+    ],
+    ['100,001 characters', 'a'.repeat(100_001), `"${'a'.repeat(39)}…"`],
+    ['markup', '<img src=x onerror=alert(1)>', '"<img src=x onerror=alert(1)>"'],
+    ['Hebrew letters', '\u05d0\u05d1', '"\u2068\u05d0\u05d1\u2069"'],
+  ])('quotes %s safely', (_name, text, quoted) =>
+    expectError(
+      () => parseOperand(text),
+      'INVALID_NUMBER_LITERAL',
+      `${quoted} não é um número válido. Use um inteiro, um decimal (0,5 ou 0.5) ou uma fração (3/4).`,
+    ),
   );
 
   it('quotes the untrimmed text', () => {
@@ -111,6 +147,14 @@ describe('parseOperand', () => {
       () => parseOperand(text),
       'NUMBER_TOO_LARGE',
       `O número "${part}" tem dígitos demais para este aplicativo (limite: 15 dígitos).`,
+    );
+  });
+
+  it('cuts a pasted run of 100,001 digits in its message', () => {
+    expectError(
+      () => parseOperand('7'.repeat(100_001)),
+      'NUMBER_TOO_LARGE',
+      `O número "${'7'.repeat(39)}…" tem dígitos demais para este aplicativo (limite: 15 dígitos).`,
     );
   });
 

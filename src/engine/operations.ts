@@ -65,8 +65,11 @@ export const SCOPE_PHRASES: Readonly<Record<Scope, string>> = Object.freeze({
 
 // Unsigned decimal: ASCII digits, optionally one "," or "." and more digits.
 const DECIMAL = '[0-9]+(?:[.,][0-9]+)?';
-// Optional "-", a decimal, optionally "/" with its own optional "-" and a decimal; nothing else.
-const OPERAND_PATTERN = new RegExp(`^(-?)(${DECIMAL})(?:/(-?)(${DECIMAL}))?$`);
+// Optional minus ("-" or the minus sign "−"), a decimal, optionally "/" with its own optional minus and a
+// decimal; nothing else.
+const OPERAND_PATTERN = new RegExp(`^([-\u2212]?)(${DECIMAL})(?:/([-\u2212]?)(${DECIMAL}))?$`);
+/** Dashes that look like a minus sign and are not one. */
+const DASH = /[\u2013\u2014]/;
 
 /**
  * Reads the number typed for an operation: "3", "-0,5", "3/4", "3/-4", "1,5/2" (3/4). Blank text raises
@@ -77,7 +80,11 @@ export function parseOperand(typedText: string): Rational {
   const text = trimWhiteSpace(typedText);
   if (text === '') throw engineError('INCOMPLETE_OPERATION_NUMBER');
   const match = OPERAND_PATTERN.exec(text);
-  if (match === null) throw engineError('INVALID_OPERATION_NUMBER', { typedText });
+  if (match === null) {
+    const dash = DASH.exec(text);
+    if (dash) throw engineError('DASH_IN_NUMBER', { dash: dash[0] });
+    throw engineError('INVALID_OPERATION_NUMBER', { typedText });
+  }
   const [, numSign, numText, denSign, denText] = match;
   const numerator = signed(Rational.fromUnsignedDecimalText(numText), numSign);
   if (denText === undefined) return numerator;
@@ -86,7 +93,7 @@ export function parseOperand(typedText: string): Rational {
 }
 
 function signed(value: Rational, sign: string | undefined): Rational {
-  return sign === '-' ? value.neg() : value;
+  return sign ? value.neg() : value;
 }
 
 /** The guard for both members: a zero factor or divisor is refused; adding 0 or 0·x is allowed. */

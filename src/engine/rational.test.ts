@@ -75,7 +75,7 @@ describe('Rational.fromUnsignedDecimalText', () => {
     expect(Rational.fromUnsignedDecimalText(text).toString()).toBe(expected);
   });
 
-  it.each(['12,', ',5', '.5', '1.2.3', '-3', '+3', ' 3', '3 ', '1e5', '', ',', '1,2,', '١٢', '１２', '3/4'])(
+  it.each(['12,', ',5', '.5', '1.2.3', '-3', '+3', ' 3', '3 ', '1e5', '', ',', '1,2,', '１２', '3/4'])(
     '%j is not a valid literal',
     (text) => {
       expectEngineError(
@@ -85,6 +85,14 @@ describe('Rational.fromUnsignedDecimalText', () => {
       );
     },
   );
+
+  it('isolates a right-to-left literal in its message', () => {
+    expectEngineError(
+      () => Rational.fromUnsignedDecimalText('١٢'),
+      'INVALID_NUMBER_LITERAL',
+      '"\u2068١٢\u2069" não é um número válido.',
+    );
+  });
 
   it('names the literal in the message', () => {
     expectEngineError(

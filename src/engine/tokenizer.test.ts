@@ -143,9 +143,9 @@ describe('tokenize', () => {
     ['5. = x', 'UNKNOWN_CHAR', 'O caractere "." não é reconhecido nesta equação.', 1],
     [',', 'UNKNOWN_CHAR', 'O caractere "," não é reconhecido nesta equação.', 0],
     ['x = 1 # y', 'UNKNOWN_CHAR', 'O caractere "#" não é reconhecido nesta equação.', 6],
-    ['x = ١', 'UNKNOWN_CHAR', 'O caractere "١" não é reconhecido nesta equação.', 4],
+    ['x = ١', 'UNKNOWN_CHAR', 'O caractere "\u2068١\u2069" não é reconhecido nesta equação.', 4],
     ['x = 😀', 'UNKNOWN_CHAR', 'O caractere "😀" não é reconhecido nesta equação.', 4],
-    ['x = \ud800', 'UNKNOWN_CHAR', 'O caractere "\ud800" não é reconhecido nesta equação.', 4],
+    ['x = \ud800', 'UNKNOWN_CHAR', 'O caractere invisível U+D800 não é reconhecido nesta equação.', 4],
     [
       'x = y^2',
       'OTHER_VARIABLE',
@@ -164,8 +164,28 @@ describe('tokenize', () => {
       0,
     ],
     // just outside the white space: next line and zero-width space are characters of their own
-    ['x =\u00851', 'UNKNOWN_CHAR', 'O caractere "\u0085" não é reconhecido nesta equação.', 3],
-    ['x =\u200b1', 'UNKNOWN_CHAR', 'O caractere "\u200b" não é reconhecido nesta equação.', 3],
+    ['x =\u00851', 'UNKNOWN_CHAR', 'O caractere invisível U+0085 não é reconhecido nesta equação.', 3],
+    ['x =\u200b1', 'UNKNOWN_CHAR', 'O caractere invisível U+200B não é reconhecido nesta equação.', 3],
+    // characters that draw nothing or turn the text around are named, never quoted
+    ['x = 1\u202e2', 'UNKNOWN_CHAR', 'O caractere invisível U+202E não é reconhecido nesta equação.', 5],
+    ['x\u200d = 1', 'UNKNOWN_CHAR', 'O caractere invisível U+200D não é reconhecido nesta equação.', 1],
+    ['x = \u20601', 'UNKNOWN_CHAR', 'O caractere invisível U+2060 não é reconhecido nesta equação.', 4],
+    ['\u200fx = 1', 'UNKNOWN_CHAR', 'O caractere invisível U+200F não é reconhecido nesta equação.', 0],
+    ['x = 1\ufe0f', 'UNKNOWN_CHAR', 'O caractere invisível U+FE0F não é reconhecido nesta equação.', 5],
+    [
+      'x = <b>1',
+      'INEQUALITY',
+      'Este aplicativo trabalha apenas com igualdades (=). Desigualdades (<, >, ≤, ≥) não são aceitas.',
+      4,
+    ],
+    ['x = \u05d0', 'UNKNOWN_CHAR', 'O caractere "\u2068\u05d0\u2069" não é reconhecido nesta equação.', 4],
+    // a dash is not a minus sign
+    ...['–', '—'].map((dash): [string, string, string, number] => [
+      `x ${dash} 3 = 1`,
+      'UNKNOWN_CHAR',
+      `O traço "${dash}" não é um sinal de menos. Para um número negativo ou para subtrair, use "-" ou "−", como em -3.`,
+      2,
+    ]),
   ])('%j fails with %s', (text, code, message, position) => {
     const error = tokenError(text);
     expect([error.code, error.message, error.position]).toEqual([code, message, position]);

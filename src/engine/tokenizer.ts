@@ -130,6 +130,9 @@ export function tokenize(text: string): Token[] {
         if (depth > 0) depth--;
         tokens.push(simple('RPAREN', i));
         break;
+      case 0x2013: // – (en dash)
+      case 0x2014: // — (em dash)
+        throw engineError('DASH_IN_EQUATION', { dash: text[i] }, i);
       case 0x3d: // =
         tokens.push(simple('EQUALS', i));
         break;

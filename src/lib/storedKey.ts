@@ -1,6 +1,6 @@
 // One key of the storage as a store keeps it. A key the platform could not read is never written over:
 // the store keeps this run's changes in memory and writes once a later read of the key succeeds.
-import { UNREADABLE, type KeyValueStorage, type StoredText } from './keyValueStorage';
+import { UNREADABLE, type KeyValueStorage, type StoredText, type WriteOutcome } from './keyValueStorage';
 
 export class StoredKey {
   private readable = false;
@@ -26,11 +26,26 @@ export class StoredKey {
     return this.readable ? undefined : this.read();
   }
 
-  /** Writes the value once the key has been read; before that nothing is written (false). */
-  write(value: string): boolean {
-    if (!this.readable) return false;
-    this.storage.set(this.key, value);
-    return true;
+  /** Whether the key has been read, so that a write may replace what it holds. */
+  get canWrite(): boolean {
+    return this.readable;
+  }
+
+  /**
+   * Writes the value once the key has been read; before that nothing is written and the change is
+   * reported as held in memory (`refused`).
+   */
+  write(value: string): WriteOutcome {
+    if (!this.readable) {
+      this.storage.holdUnsaved(this.key);
+      return 'refused';
+    }
+    return this.storage.set(this.key, value);
+  }
+
+  /** Reports a change of the key that its store keeps in memory only. */
+  holdUnsaved(): void {
+    this.storage.holdUnsaved(this.key);
   }
 
   /** Erases the key, with the empty value standing in when the removal fails; nothing of it is kept. */

@@ -2,7 +2,7 @@
 import { createBrowserAddress, MemoryAddress, type Address } from './address';
 import { createBrowserBackButton, MemoryBackButton, type BackButton } from './backButton';
 import { createBrowserHover, createBrowserReducedMotion, MemoryFlag, type PlatformFlag } from './mediaFlag';
-import type { KeyValueStorage } from '../lib/keyValueStorage';
+import type { PlatformStorage } from '../lib/keyValueStorage';
 import { createBrowserStorage, MemoryStorage } from './storage';
 import { createBrowserStorageChanges, MemoryStorageChanges, type StorageChanges } from './storageChanges';
 import {
@@ -17,7 +17,7 @@ import {
 } from './updateStatus';
 
 export interface Platform {
-  storage: KeyValueStorage;
+  storage: PlatformStorage;
   /** What other tabs change in the storage. */
   storageChanges: StorageChanges;
   /** The fragment naming the current view. */

@@ -22,7 +22,8 @@ describe('the fixed UpdateStatus of this app', () => {
 
 describe('WorkerUpdateStatus over the worker registration', () => {
   function registered() {
-    const status = new WorkerUpdateStatus();
+    const pageReloads: string[] = [];
+    const status = new WorkerUpdateStatus(() => pageReloads.push('reload'));
     const reloads: (boolean | undefined)[] = [];
     let reports: WorkerRegistrationReports | undefined;
     status.register((given) => {
@@ -32,8 +33,30 @@ describe('WorkerUpdateStatus over the worker registration', () => {
         return Promise.resolve();
       };
     });
-    return { status, reloads, reports: reports! };
+    return { status, reloads, reports: reports!, pageReloads };
   }
+
+  it('reloads the tab whose learner asked, once the new version controls it', async () => {
+    const { status, reports, pageReloads } = registered();
+    reports.onNeedRefresh();
+    await status.updateServiceWorker(true);
+    expect(pageReloads).toEqual([]);
+    reports.onNeedReload();
+    expect(pageReloads).toEqual(['reload']);
+  });
+
+  it('another tab taken over keeps running with its notice, and reloads only when its learner chooses', async () => {
+    const { status, reports, reloads, pageReloads } = registered();
+    reports.onNeedRefresh();
+    status.setNeedRefresh(false); // "Depois" earlier in this tab
+    reports.onNeedReload();
+    expect(pageReloads).toEqual([]);
+    expect(status.getSnapshot().needRefresh).toBe(true);
+    await status.updateServiceWorker(true);
+    expect(pageReloads).toEqual(['reload']);
+    // nothing is left waiting to activate
+    expect(reloads).toEqual([]);
+  });
 
   it('reports nothing until the registration reports, then follows it; "Depois" clears the waiting flag', () => {
     const { status, reports } = registered();

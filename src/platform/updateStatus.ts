@@ -66,21 +66,37 @@ export interface WorkerRegistrationReports {
   onOfflineReady: () => void;
   /** A new version is installed and waits for the learner's consent. */
   onNeedRefresh: () => void;
+  /**
+   * The new version has taken control of this page: after this tab's own consent, or another tab's (the
+   * worker takes every open page of the app). The registration reloads the page only if this is absent.
+   */
+  onNeedReload: () => void;
 }
 
 /**
  * Registers the offline cache worker (the build's `registerSW`, through workbox-window, prompt strategy)
- * and gives the action that activates a waiting version. The build's registration reloads the page once
- * that version takes control, whatever `reloadPage` says; the app only ever asks with it set.
+ * and gives the action that activates a waiting version; once that version takes control, the
+ * registration calls `onNeedReload` (and reloads nothing itself).
  */
 export type RegisterWorker = (reports: WorkerRegistrationReports) => (reloadPage?: boolean) => Promise<void>;
 
 /**
  * The browser's source: reports nothing until `register` hands it the registration, then follows it. A
- * waiting version is activated only through `updateServiceWorker`, never by itself.
+ * waiting version is activated only through `updateServiceWorker`, never by itself, and only the tab
+ * whose learner asked reloads: every store has written its changes as they came, so nothing is left to
+ * save first. Another open tab, taken over by the new version through this one's consent, keeps running
+ * and keeps its notice, and reloads when its own learner chooses "Atualizar agora".
  */
 export class WorkerUpdateStatus extends UpdateFlagsStore implements UpdateStatus {
   private update: ((reloadPage?: boolean) => Promise<void>) | null = null;
+  /** This tab's learner asked for the new version with a reload. */
+  private reloadAsked = false;
+  /** The new version controls this page already (another tab's learner accepted it). */
+  private takenOver = false;
+
+  constructor(private readonly reload: () => void = () => location.reload()) {
+    super();
+  }
 
   /** Registers once; later calls are ignored. A registration that throws leaves the source silent. */
   register(registerWorker: RegisterWorker): void {
@@ -89,6 +105,7 @@ export class WorkerUpdateStatus extends UpdateFlagsStore implements UpdateStatus
       this.update = registerWorker({
         onOfflineReady: () => this.setOfflineReady(true),
         onNeedRefresh: () => this.setNeedRefresh(true),
+        onNeedReload: () => this.newVersionInControl(),
       });
     } catch {
       this.update = null;
@@ -96,11 +113,27 @@ export class WorkerUpdateStatus extends UpdateFlagsStore implements UpdateStatus
   }
 
   async updateServiceWorker(reloadPage: boolean): Promise<void> {
+    if (this.takenOver) {
+      // the new version is active already: loading it is all that is left
+      if (reloadPage) this.reload();
+      return;
+    }
+    this.reloadAsked = reloadPage;
     try {
       await this.update?.(reloadPage);
     } catch {
       // the waiting version stays waiting; the notice can be used again
+      this.reloadAsked = false;
     }
+  }
+
+  private newVersionInControl(): void {
+    if (this.reloadAsked) {
+      this.reload();
+      return;
+    }
+    this.takenOver = true;
+    this.setNeedRefresh(true);
   }
 }
 

@@ -56,6 +56,11 @@ describe('on both members, the card names the operation on its button', () => {
     ['Multiplicar por', '0', '×0'],
     ['Multiplicar por', '-2', '×-2'],
     ['Dividir por', '-1/2', '÷(-1/2)'],
+    // the minus sign of the app's own labels reads as minus
+    ['Somar', '−3', '−3'],
+    ['Subtrair', '−3', '+3'],
+    ['Multiplicar por', '−2', '×-2'],
+    ['Dividir por', '−1/2', '÷(-1/2)'],
   ])('%s with %s reads "Aplicar %s aos dois membros"', (operation, text, part) => {
     setup();
     choose(operation);

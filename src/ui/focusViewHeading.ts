@@ -3,6 +3,12 @@
 import { VIEW_HEADING_ATTRIBUTE } from './ScreenHead';
 
 /**
+ * Marks a control that moves a screen to its neighbouring item (the previous or next exercise): after
+ * such a move focus stays on it, so the keyboard can step on, instead of going to the heading.
+ */
+export const STEP_CONTROL_ATTRIBUTE = 'data-step-control';
+
+/**
  * Focuses the first view heading inside `scope` without letting the browser scroll on its own, then
  * brings it into view only if it is not already fully there, aligned to the nearest edge, so the page
  * never scrolls past it. Returns whether a heading was found.

@@ -1,9 +1,10 @@
 // Creates, once per root, the sessions and stores that live as long as the app: both solving sessions
-// (restored from storage), the discovery runtime at its first scenario, progress and celebration, and the
+// (restored from storage), the discovery runtime where it was left, progress and celebration, and the
 // challenge run over them, beside the theme store the root made at start.
 import { CelebrationState } from '../../challenges/model/celebration';
 import { ChallengeProgress } from '../../challenges/model/progress';
 import { ChallengeRun } from '../../challenges/model/run';
+import { DiscoveryRecord } from '../../discovery/model/discoveryRecord';
 import { DiscoveryRuntime } from '../../discovery/model/runtime';
 import { SolvingSession } from '../../solver/model/session';
 import type { KeyValueStorage } from '../../lib/keyValueStorage';
@@ -21,10 +22,11 @@ export function createRootStores(
   challengeSession.activate();
   const progress = new ChallengeProgress(storage);
   const celebration = new CelebrationState(storage);
+  const discoveryRecord = new DiscoveryRecord(storage);
   return {
     freeSession,
     challengeSession,
-    discovery: new DiscoveryRuntime(),
+    discovery: discoveryRecord.keep(new DiscoveryRuntime(discoveryRecord.read())),
     theme: theme instanceof ThemeStore ? theme : new ThemeStore(storage, theme),
     progress,
     celebration,

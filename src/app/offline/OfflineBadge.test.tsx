@@ -50,6 +50,7 @@ describe('OfflineBadge', () => {
         throw new Error('full');
       },
       remove: () => {},
+      holdUnsaved: () => {},
     };
     platform.offlineCache.controlled = true;
     show({ ...platform, storage: failing } as MemoryPlatform);

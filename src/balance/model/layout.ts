@@ -26,6 +26,7 @@ const X_BOX_SIZE = 44;
 const UNIT_SIZE = 34;
 /** Scales tried for pieces, largest first. */
 const PIECE_SCALES: readonly number[] = [1.15, 1.1, 1.05, 1, 0.95, 0.9, 0.85, 0.8, 0.75, 0.7, 0.65, 0.6];
+export const SMALLEST_PIECE_SCALE = PIECE_SCALES[PIECE_SCALES.length - 1];
 /** Chip font size, height and gap at scale 1. */
 const CARD_FONT = 15;
 const CARD_HEIGHT = 30;
@@ -37,6 +38,7 @@ const CARD_TEXT_ALLOWANCE = 18;
 const CARD_MIN_WIDTH = 34;
 /** Scales tried for chips, largest first. */
 const CARD_SCALES: readonly number[] = [1.05, 1, 0.92, 0.84, 0.76, 0.68, 0.6, 0.54];
+export const SMALLEST_CARD_SCALE = CARD_SCALES[CARD_SCALES.length - 1];
 
 /** Nearest 0.1, halves toward +∞, never a negative zero: round1(-21.85) → -21.8. */
 export function round1(value: number): number {

@@ -8,6 +8,7 @@ import type { TermCard } from '../../engine/print';
 import { BalanceBeam } from './BalanceBeam';
 import { BalanceHub } from './BalanceHub';
 import { BalancePan } from './BalancePan';
+import { layoutPile, pileCards, pilePieces } from '../model/pile';
 import { BalanceStand } from './BalanceStand';
 import { CelebrationBurst } from './CelebrationBurst';
 import { DivideRow } from './DivideRow';
@@ -132,10 +133,11 @@ export function BalanceScene(props: BalanceSceneProps) {
   let content: Record<Side, PanContent>;
   let divideRow: ComponentChildren = null;
   if (drawn.kind === 'terms') {
-    const scale = chooseCardScale(drawn.left, drawn.right);
+    const cards = { left: pileCards(drawn.left), right: pileCards(drawn.right) };
+    const scale = chooseCardScale(cards.left, cards.right);
     content = {
-      left: cardContent(drawn.left, scale, paints),
-      right: cardContent(drawn.right, scale, paints),
+      left: cardContent(cards.left, scale, paints),
+      right: cardContent(cards.right, scale, paints),
     };
   } else {
     const {
@@ -152,11 +154,16 @@ export function BalanceScene(props: BalanceSceneProps) {
       left: expandRevealed(pieces.left, xValue, revealed),
       right: expandRevealed(pieces.right, xValue, revealed),
     };
-    const scale = choosePieceScale(expanded.left, expanded.right);
+    // past what a pan holds legibly, one piece of each kind stands for the rest, with its count
+    const piles = { left: pilePieces(expanded.left), right: pilePieces(expanded.right) };
+    const scale = choosePieceScale(
+      piles.left.map((pile) => pile.piece),
+      piles.right.map((pile) => pile.piece),
+    );
     const pieceContent = (side: Side): PanContent => {
-      const layout = layoutPieces(expanded[side], scale);
+      const layout = layoutPile(piles[side], scale);
       const ghosts =
-        revealed && !reducedMotion
+        revealed && !reducedMotion && layout.counts.length === 0
           ? layoutPieces(pieces[side], scale).placed.filter((placed) => placed.piece.kind === 'x')
           : [];
       return {
@@ -175,6 +182,17 @@ export function BalanceScene(props: BalanceSceneProps) {
                 decorative={decorative}
                 paints={paints}
               />
+            ))}
+            {layout.counts.map((count) => (
+              <text
+                key={`count:${count.pieceId}`}
+                class="bs-pile-count"
+                x={count.x}
+                y={count.y}
+                font-size={count.fontSize}
+              >
+                {count.text}
+              </text>
             ))}
             {ghosts.map((placed) => (
               <OpeningBoxGhost

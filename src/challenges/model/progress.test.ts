@@ -1,3 +1,4 @@
+import type { WriteOutcome } from '../../lib/keyValueStorage';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, throwingStorage } from '../../platform/storage';
 import { CATALOGUE_SIZE, ChallengeCatalogue } from './catalogue';
@@ -8,9 +9,9 @@ import { MAX_STORED_ID_LIST_LENGTH } from './storedIds';
 /** Memory storage that counts its writes. */
 class RecordingStorage extends MemoryStorage {
   writes: [string, string][] = [];
-  override set(key: string, value: string): void {
+  override set(key: string, value: string): WriteOutcome {
     this.writes.push([key, value]);
-    super.set(key, value);
+    return super.set(key, value);
   }
 }
 

@@ -4,6 +4,7 @@ import { ArrowRightIcon } from '../../ui/icons';
 import { CATALOGUE_SIZE, exerciseNumber, type Exercise } from '../model/catalogue';
 import { LevelBadge } from './LevelBadge';
 import './challengeRun.css';
+import { STEP_CONTROL_ATTRIBUTE } from '../../ui/focusViewHeading';
 
 export interface ChallengeBannerProps {
   exercise: Exercise;
@@ -26,6 +27,7 @@ export function ChallengeBanner({ exercise, onPrevious, onNext, onAll }: Challen
           class="btn btn-outline-light btn-small"
           disabled={number <= 1}
           onClick={onPrevious}
+          {...{ [STEP_CONTROL_ATTRIBUTE]: '' }}
         >
           Desafio anterior
         </button>
@@ -34,6 +36,7 @@ export function ChallengeBanner({ exercise, onPrevious, onNext, onAll }: Challen
           class="btn btn-light btn-small"
           disabled={number >= CATALOGUE_SIZE}
           onClick={onNext}
+          {...{ [STEP_CONTROL_ATTRIBUTE]: '' }}
         >
           Desafio seguinte <ArrowRightIcon size={16} />
         </button>

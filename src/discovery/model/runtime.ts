@@ -1,5 +1,5 @@
 // The discovery runtime: which scenario is played and its puzzle state, driven by commands, and the
-// DiscoveryMode record the screen draws from. Lives as long as the app; never stored.
+// DiscoveryMode record the screen draws from. Lives as long as the app; stored by discoveryRecord.ts.
 import { Listeners } from '../../lib/store';
 import type { ReadableStore, Unsubscribe } from '../../lib/store';
 import { announcementText, tiltDegrees } from './describe';
@@ -21,6 +21,8 @@ export interface DiscoveryState {
   /** 0 to 3. */
   readonly scenarioIndex: number;
   readonly runtime: PuzzleState;
+  /** The events that changed the scenario since it started afresh, oldest first: what a replay needs. */
+  readonly events: readonly PuzzleEvent[];
 }
 
 export type DiscoveryCommand =
@@ -38,7 +40,7 @@ export function clampScenarioIndex(index: number): number {
 export function initialDiscoveryState(index = 0): DiscoveryState {
   const scenarioIndex = clampScenarioIndex(index);
   const scenario = SCENARIOS[scenarioIndex];
-  return { scenarioIndex, runtime: initialPuzzleState(scenario.initialSides, scenario.xValue) };
+  return { scenarioIndex, runtime: initialPuzzleState(scenario.initialSides, scenario.xValue), events: [] };
 }
 
 /** Going to a scenario always starts it afresh; a puzzle event that changes nothing returns the state itself. */
@@ -49,7 +51,10 @@ export function discoveryReducer(state: DiscoveryState, command: DiscoveryComman
     case 'DISCOVERY_EVENT': {
       const scenario = SCENARIOS[state.scenarioIndex];
       const runtime = puzzleReducer(state.runtime, command.event, scenario.initialSides);
-      return runtime === state.runtime ? state : { scenarioIndex: state.scenarioIndex, runtime };
+      if (runtime === state.runtime) return state;
+      // starting afresh needs no replay of what came before
+      const events = command.event.type === 'RESTART' ? [] : [...state.events, command.event];
+      return { scenarioIndex: state.scenarioIndex, runtime, events };
     }
     default:
       return assertNever(command);

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import type { WriteOutcome } from '../../lib/keyValueStorage';
 import { describe, expect, it, vi } from 'vitest';
 import type { KeyValueStorage } from '../../lib/keyValueStorage';
 import { MemoryStorage, throwingStorage } from '../../platform/storage';
@@ -16,9 +17,9 @@ import { sessionRecordKey } from './sessionRecord';
 /** Memory storage that records every write and removal. */
 class RecordingStorage extends MemoryStorage {
   calls: string[] = [];
-  override set(key: string, value: string): void {
+  override set(key: string, value: string): WriteOutcome {
     this.calls.push(`set ${key}`);
-    super.set(key, value);
+    return super.set(key, value);
   }
   override remove(key: string): void {
     this.calls.push(`remove ${key}`);

@@ -1,7 +1,7 @@
 // The solving session behind the solving activity: typed text, the working equation's steps with
 // undo/redo, operations on both members, the check of a found value and the comparison of two numbers,
 // value tests, and its stored record. No screen code here.
-import { UNREADABLE, type KeyValueStorage } from '../../lib/keyValueStorage';
+import { UNREADABLE, type KeyValueStorage, type WriteOutcome } from '../../lib/keyValueStorage';
 import { StoredKey } from '../../lib/storedKey';
 import {
   INITIAL_STEP_LABEL,
@@ -21,6 +21,7 @@ import {
   parseOperand,
   pushStep,
   redoStep,
+  SerialLimits,
   solveLinear,
   solvedValue,
   substitute,
@@ -39,6 +40,7 @@ import { OPERATION_FAILED_MESSAGE } from '../../lib/operationCatalogue';
 import { Listeners, type ReadableStore, type Unsubscribe } from '../../lib/store';
 import {
   EMPTY_SESSION_RECORD,
+  foldHistory,
   parseSessionRecord,
   sessionRecordKey,
   storableRecordText,
@@ -505,11 +507,38 @@ export class SolvingSession implements ReadableStore<SolvingSessionSnapshot> {
     if (save && changedRecord && next.history !== null) this.save(next.inputText, next.history);
   }
 
-  /** Writes the record once the stored one has been read; one too long to read back is not written. */
+  /**
+   * Writes the record once the stored one has been read. A record too long to read back, or one the
+   * storage has no room for, keeps its newest steps: the oldest are folded into one step (foldHistory),
+   * halving the history's length until the record is stored or nothing is left to fold. The session
+   * then works on the folded history, so what it shows is what a restart finds. A record that cannot
+   * be stored at all stays in memory, and the storage reports it.
+   */
   private save(inputText: string, history: StepHistory): void {
     // a record unreadable at start is read again; this session replaces it once that succeeds
     this.record.catchUp();
-    const text = storableRecordText(inputText, history);
-    if (text !== null) this.record.write(text);
+    if (!this.record.canWrite) {
+      this.record.holdUnsaved();
+      return;
+    }
+    let kept = history;
+    let text = storableRecordText(inputText, kept);
+    let outcome: WriteOutcome = text === null ? 'full' : this.record.write(text);
+    // folding cannot help an entry text too long by itself
+    if (inputText.length >= SerialLimits.maxTextLength / 2) {
+      if (text === null) this.record.holdUnsaved();
+      return;
+    }
+    let budget = text?.length ?? SerialLimits.maxTextLength;
+    while (outcome === 'full') {
+      budget = Math.floor(budget / 2);
+      const folded = foldHistory(kept, budget);
+      if (folded === kept) break;
+      kept = folded;
+      text = storableRecordText(inputText, kept);
+      outcome = text === null ? 'full' : this.record.write(text);
+    }
+    if (text === null) this.record.holdUnsaved();
+    if (outcome === 'stored' && kept !== history) this.commit({ ...this.state, history: kept }, false);
   }
 }

@@ -1,6 +1,13 @@
 // The stored record of a solving session: one key per session kind, the typed text and the step history
 // in compact JSON, written whole and read back all or nothing. The session's rules live in session.ts.
-import { historyFromSerial, historyToSerial, SerialLimits, type StepHistory } from '../../engine';
+import {
+  historyFromSerial,
+  historyToSerial,
+  SerialLimits,
+  stepStateToSerial,
+  type HistoryEntry,
+  type StepHistory,
+} from '../../engine';
 import type { KeyValueStorage, StoredText } from '../../lib/keyValueStorage';
 import { parseJsonOrNull } from '../../lib/storedJson';
 
@@ -53,6 +60,50 @@ export function storableRecordText(inputText: string, history: StepHistory): str
   if (inputText.length > SerialLimits.maxTextLength) return null;
   const text = sessionRecordText(inputText, history);
   return text.length > SerialLimits.maxTextLength ? null : text;
+}
+
+/** The label of the step that stands for the older steps a long session folded away. */
+export const FOLDED_STEPS_LABEL = 'Passos anteriores resumidos para caber neste aparelho.';
+
+/** The length an entry adds to the serial history: its JSON and the comma before the next one. */
+function entryLength(entry: HistoryEntry): number {
+  return JSON.stringify({ state: stepStateToSerial(entry.state), label: entry.label }).length + 1;
+}
+
+/**
+ * The history with its oldest steps folded away so that its serial text stays within `maxLength`: the
+ * starting equation stays first (the found value is still checked in it), then one step labelled
+ * FOLDED_STEPS_LABEL that carries the equation reached at the fold, then the newest steps. The current
+ * step is always kept; redo steps are dropped from the far end only when the steps before the cursor
+ * are all folded. The same history when there is nothing more to fold.
+ */
+export function foldHistory(history: StepHistory, maxLength: number): StepHistory {
+  const { entries, cursor } = history;
+  // before[i]: the serial length of entries 0..i-1
+  const before = [0];
+  for (const entry of entries) before.push(before[before.length - 1] + entryLength(entry));
+  const span = (from: number, to: number) => before[to + 1] - before[from];
+  const folded = (k: number): HistoryEntry => ({
+    state: { equation: entries[k].state.equation, label: FOLDED_STEPS_LABEL },
+    label: FOLDED_STEPS_LABEL,
+  });
+  const frame = `{"entries":[],"cursor":${cursor}}`.length;
+  // entries 1..k folded into one step (k = 0: none folded), entries after `last` dropped
+  const size = (k: number, last: number) =>
+    k === 0
+      ? frame + span(0, last)
+      : frame + span(0, 0) + entryLength(folded(k)) + (last > k ? span(k + 1, last) : 0);
+  let last = entries.length - 1;
+  if (size(0, last) <= maxLength) return history;
+  // the oldest steps go first, up to the current one; folding one step alone gains nothing
+  let k = 2;
+  while (k < cursor && size(k, last) > maxLength) k++;
+  if (k > cursor) k = 0;
+  while (last > Math.max(k, cursor) && size(k, last) > maxLength) last--;
+  if (k === 0 && last === entries.length - 1) return history;
+  return k === 0
+    ? { entries: entries.slice(0, last + 1), cursor }
+    : { entries: [entries[0], folded(k), ...entries.slice(k + 1, last + 1)], cursor: cursor - k + 1 };
 }
 
 /** What an erased record holds when the platform refuses to remove it: a record without history, read as none. */

@@ -105,7 +105,7 @@ describe('free solving', () => {
     await act(() => void fireEvent.click(button('↷ Refazer')));
     expect(screen.queryByText(/^Conferindo/)).toBeNull();
     expect(note()).toBe('Você encontrou x = 4. Confira esse valor na equação original.');
-  });
+  }, 20_000); // a long walk through the whole workspace: room for a busy machine
 
   it('opened hints close again after a step', async () => {
     mount('2x + 3 = 11');

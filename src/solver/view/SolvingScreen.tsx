@@ -26,7 +26,7 @@ import { HelpDialog } from './HelpDialog';
 import type { SolvingSession } from '../model/session';
 import { SolvingWorkspace } from './SolvingWorkspace';
 import { useFocusRescue } from '../../ui/useFocusRescue';
-import { focusViewHeading } from '../../ui/focusViewHeading';
+import { focusViewHeading, STEP_CONTROL_ATTRIBUTE } from '../../ui/focusViewHeading';
 import { StepHistoryCard } from './StepHistoryCard';
 import { ValueTester } from './ValueTester';
 import { WrittenStepCard } from './WrittenStepCard';
@@ -87,7 +87,7 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
   });
   // A move to another exercise opens it from the top, its banner and equation in view, wherever the page
   // or the column had been scrolled to, and its heading takes focus; a move made with the run's own
-  // previous/next buttons keeps focus on them, so the keyboard can step through the exercises.
+  // previous/next buttons (step controls) keeps focus on them, so the keyboard can step through.
   const shownExercise = run?.key ?? null;
   const lastShown = useRef(shownExercise);
   useLayoutEffect(() => {
@@ -97,7 +97,10 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
     window.scrollTo({ top: 0 });
     for (const column of screenElement.querySelectorAll('.solving-scroll')) column.scrollTop = 0;
     const active = document.activeElement;
-    const onMove = active instanceof HTMLButtonElement && !active.disabled && active.closest('.challenge-banner');
+    const onMove =
+      active instanceof HTMLButtonElement &&
+      !active.disabled &&
+      active.closest(`[${STEP_CONTROL_ATTRIBUTE}]`);
     if (!onMove) focusViewHeading(screenElement);
   }, [shownExercise, screenElement]);
   useActivityShellMode(working);
