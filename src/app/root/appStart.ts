@@ -93,8 +93,16 @@ export class AppStart implements ReadableStore<AppModel | null> {
 
   changeTheme = (theme: Theme): void => this.theme.setTheme(theme);
 
-  /** The back button: home lets it through until the model is there. */
-  backPressed = (): boolean => this.model?.backPressed() ?? false;
+  /**
+   * The back button. Before the model is there, home lets it through, unless a press is still waiting:
+   * then this one waits after it (a view entered a moment ago is left as the model's rules say).
+   */
+  backPressed = (): boolean => {
+    if (this.model !== null) return this.model.backPressed();
+    if (this.waiting.length === 0) return false;
+    this.waiting.push((model) => void model.backPressed());
+    return true;
+  };
 
   /** Another tab's change: before the model, only the theme is shown from storage. */
   storageChanged = (key: string | null): void => {
