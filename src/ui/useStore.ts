@@ -1,12 +1,15 @@
 // The one hook through which screens read a store: re-renders when the snapshot changes (Object.is).
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { ReadableStore } from '../lib/store';
 
 export function useStore<T>(store: ReadableStore<T>): T {
   const [, force] = useState(0);
   const snapshot = store.getSnapshot();
+  const drawn = useRef(snapshot);
+  drawn.current = snapshot;
   useEffect(() => {
-    let last = store.getSnapshot();
+    // compared with what was drawn, so a change between the drawing and the subscription is not lost
+    let last = drawn.current;
     const check = () => {
       const next = store.getSnapshot();
       if (!Object.is(next, last)) {
@@ -15,7 +18,7 @@ export function useStore<T>(store: ReadableStore<T>): T {
       }
     };
     const unsubscribe = store.subscribe(check);
-    check(); // a change between render and subscription
+    check();
     return unsubscribe;
   }, [store]);
   return snapshot;
