@@ -1,7 +1,7 @@
 // The app's single top-level component: draws the frame with the current view and the settings dialog
-// from the theme store alone, loads the long-lived model once home is drawn and hands it to the views
-// through the root context, and answers the back
-// button (an open dialog first, then the model's view rules). It wires; it decides nothing.
+// from the theme store alone, builds the long-lived model once home is drawn and hands it to the views
+// through the root context, and answers the back button (an open dialog first, then the model's view
+// rules). It wires; it decides nothing.
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { firstRunReports, getBrowserPlatform, type Platform } from '../../platform/platform';
 import { DialogStack, DialogStackContext } from '../../ui/dialogStack';
@@ -9,7 +9,14 @@ import { PlatformProvider } from '../../ui/PlatformProvider';
 import { applyTheme, DEFAULT_THEME, ThemeStore } from '../../settings/model/themeStore';
 import { useStore } from '../../ui/useStore';
 import { parseRoute, routeFragment } from '../../lib/appRoute';
-import { AppStart, NO_LINK_QUESTIONS, NO_RUN, STARTING_STATE } from './appStart';
+import {
+  AppStart,
+  loadAppModel,
+  NO_LINK_QUESTIONS,
+  NO_RUN,
+  STARTING_STATE,
+  type ModelLoader,
+} from './appStart';
 import { AppFrame } from '../shell/AppFrame';
 import { MAIN_CONTENT_ID } from '../shell/SkipLink';
 import { SettingsView } from '../views/SettingsView';
@@ -27,14 +34,20 @@ export interface AppRootProps {
    * (once the page has painted) brings in the stored theme and the platform's own reports.
    */
   prerendered?: boolean;
+  /** How the model's chunk loads; the page hands in one whose fetch it started before hydrating. */
+  loadModel?: ModelLoader;
 }
 
-export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }: AppRootProps) {
+export function AppRoot({
+  platform = getBrowserPlatform(),
+  prerendered = false,
+  loadModel = loadAppModel,
+}: AppRootProps) {
   const [start] = useState(() => {
     const theme = new ThemeStore(platform.storage, (shown) => {
       if (typeof document !== 'undefined') applyTheme(document.documentElement, shown);
     });
-    return new AppStart(platform, theme, platform.address.read());
+    return new AppStart(platform, theme, platform.address.read(), loadModel);
   });
   // the model and its stores load once home is drawn
   useEffect(() => void start.start(), [start]);

@@ -38,6 +38,21 @@ export type ModelLoader = () => Promise<(typeof import('../model/createAppModel'
 export const loadAppModel: ModelLoader = () =>
   import('../model/createAppModel').then((m) => m.createAppModel);
 
+/**
+ * Starts fetching the model's chunk now, while the page paints, so that it is normally there by the
+ * first press. The first load takes this fetch; a load after a failure fetches again.
+ */
+export function prefetchAppModel(): ModelLoader {
+  let prefetched: ReturnType<ModelLoader> | null = loadAppModel();
+  // a failure is reported by the load that takes this promise, not here
+  prefetched.catch(() => undefined);
+  return () => {
+    const loading = prefetched ?? loadAppModel();
+    prefetched = null;
+    return loading;
+  };
+}
+
 /** The model's loading and the handlers the frame, home and settings get from the first drawing. */
 export class AppStart extends Store<AppModel | null> {
   private loading: Promise<void> | null = null;
