@@ -16,7 +16,10 @@ export interface LoadedApp {
 /** `startAddress` is the page's address as it was at start, before the app wrote any of its own. */
 export function createAppModel(platform: Platform, theme: ThemeStore, startAddress: string): LoadedApp {
   const model: AppModel = new AppModel(
-    createRootStores(platform.storage, theme),
+    createRootStores(platform.storage, theme, {
+      clock: platform.clock,
+      reducedMotion: platform.reducedMotion,
+    }),
     // a shared link dealt with leaves the address: the current view's own address takes its place
     () => platform.address.write(routeFragment(model.route())),
   );

@@ -6,16 +6,20 @@ import { ChallengeProgress } from '../../challenges/model/progress';
 import { ChallengeRun } from '../../challenges/model/run';
 import { DiscoveryRecord } from '../../discovery/model/discoveryRecord';
 import { storedExplorer } from '../../explore/model/explorerRecord';
-import { DiscoveryRuntime } from '../../discovery/model/runtime';
+import { DiscoveryRuntime, type LeaveTiming } from '../../discovery/model/runtime';
 import { SolvingSession } from '../../solver/model/session';
 import type { KeyValueStorage } from '../../lib/keyValueStorage';
 import { ThemeStore, type Theme } from '../../settings/model/themeStore';
 import type { RootStores } from './appModel';
 
-/** `theme` is the root's theme store, or how a new one shows a theme. */
+/**
+ * `theme` is the root's theme store, or how a new one shows a theme; `leaveTiming`: the platform's clock
+ * and reduced-motion preference, which time discovery's pieces (null: none).
+ */
 export function createRootStores(
   storage: KeyValueStorage,
   theme: ThemeStore | ((theme: Theme) => void),
+  leaveTiming: LeaveTiming | null,
 ): RootStores {
   const freeSession = new SolvingSession('resolver', storage);
   const challengeSession = new SolvingSession('desafio', storage);
@@ -27,7 +31,7 @@ export function createRootStores(
   return {
     freeSession,
     challengeSession,
-    discovery: discoveryRecord.keep(new DiscoveryRuntime(discoveryRecord.read())),
+    discovery: discoveryRecord.keep(new DiscoveryRuntime(discoveryRecord.read(), leaveTiming)),
     explorer: storedExplorer(storage),
     theme: theme instanceof ThemeStore ? theme : new ThemeStore(storage, theme),
     progress,

@@ -133,7 +133,7 @@ export function OneSidedExplorer({ store: given }: OneSidedExplorerProps) {
           view={view}
           reading={<ReadingStatus tone={view.tone} message={view.message} />}
           description={picture === null ? '' : describeBalance(picture)}
-          head={
+          main={
             <>
               <ReadingNotes
                 showDependsBadge={view.showDependsBadge}
@@ -147,10 +147,6 @@ export function OneSidedExplorer({ store: given }: OneSidedExplorerProps) {
                 relationSign={view.relationSign}
                 rightText={view.rightText}
               />
-            </>
-          }
-          main={
-            <>
               {view.chooser !== 'none' && (
                 <ValueChooserPanel
                   chosen={view.chooser === 'chosen'}
