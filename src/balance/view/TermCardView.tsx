@@ -65,13 +65,16 @@ const LOOKS: Record<ChipLook, { stroke: string; strokeWidth: number; text: strin
 const MIN_SQUEEZED_TEXT = 8;
 
 const isStill = ({ dx, dy }: ChipOffset) => dx === 0 && dy === 0;
+/** The same slides under two names, one for each round of changes. */
+const HOLD_SLIDE = { a: 'bs-hold-slide-a', b: 'bs-hold-slide-b' } as const;
+const SETTLE_SLIDE = { a: 'bs-settle-slide-a', b: 'bs-settle-slide-b' } as const;
 const offsetTransform = ({ dx, dy }: ChipOffset) => `translate(${dx}px, ${dy}px)`;
 
 /** Slides from `held` to no offset, over the arrival; nothing when it does not move. */
 function held(offset: ChipOffset | undefined, round: 'a' | 'b', body: JSX.Element): JSX.Element {
   if (!offset || isStill(offset)) return body;
   return (
-    <g class={`bs-hold-slide-${round}`} style={{ '--bs-from': offsetTransform(offset) }}>
+    <g class={HOLD_SLIDE[round]} style={{ '--bs-from': offsetTransform(offset) }}>
       {body}
     </g>
   );
@@ -112,7 +115,7 @@ function motionBody(motion: ChipMotion | undefined, body: JSX.Element): JSX.Elem
       if (isStill(via)) return <g>{waiting}</g>;
       return (
         <g
-          class={`bs-settle-slide-${round}`}
+          class={SETTLE_SLIDE[round]}
           style={{ animationDelay: `${delayMs}ms`, '--bs-from': offsetTransform(via) }}
         >
           {waiting}
