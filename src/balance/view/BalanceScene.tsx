@@ -172,88 +172,35 @@ export function BalanceScene(props: BalanceSceneProps) {
       },
     [cards, cardScale, paints, transition],
   );
-  let content: Record<Side, PanContent> = chipContent ?? NO_CONTENT;
-  let divideRow: ComponentChildren = null;
-  if (drawn.kind === 'pieces') {
-    const {
-      xValue,
-      revealed,
-      selectable,
-      leavingIds = EMPTY_IDS,
-      targetIds = EMPTY_IDS,
-      onSelectWeight,
-      divide,
-    } = drawn;
-    const pieces = { left: drawn.left, right: drawn.right };
-    const expanded = {
-      left: expandRevealed(pieces.left, xValue, revealed),
-      right: expandRevealed(pieces.right, xValue, revealed),
-    };
-    // past what a pan holds legibly, one piece of each kind stands for the rest, with its count
-    const piles = { left: pilePieces(expanded.left), right: pilePieces(expanded.right) };
-    const scale = choosePieceScale(
-      piles.left.map((pile) => pile.piece),
-      piles.right.map((pile) => pile.piece),
-    );
-    const pieceContent = (side: Side): PanContent => {
-      const layout = layoutPile(piles[side], scale);
-      const ghosts =
-        revealed && !reducedMotion && layout.counts.length === 0
-          ? layoutPieces(pieces[side], scale).placed.filter((placed) => placed.piece.kind === 'x')
-          : [];
-      return {
-        empty: layout.placed.length === 0,
-        items: (
-          <>
-            {layout.placed.map((placed) => (
-              <PanPieceView
-                key={placed.piece.id}
-                placed={placed}
-                side={side}
-                selectable={selectable}
-                leaving={leavingIds.has(placed.piece.id)}
-                targeted={targetIds.has(placed.piece.id)}
-                onSelectWeight={onSelectWeight}
-                decorative={decorative}
-                paints={paints}
-              />
-            ))}
-            {layout.counts.map((count) => (
-              <text
-                key={`count:${count.pieceId}`}
-                class="bs-pile-count"
-                x={count.x}
-                y={count.y}
-                font-size={count.fontSize}
-              >
-                {count.text}
-              </text>
-            ))}
-            {ghosts.map((placed) => (
-              <OpeningBoxGhost
-                key={`ghost:${placed.piece.id}`}
-                x={placed.x}
-                y={placed.y}
-                size={placed.size}
-                paints={paints}
-              />
-            ))}
-          </>
-        ),
-      };
-    };
-    content = { left: pieceContent('left'), right: pieceContent('right') };
-    if (divide) {
-      divideRow = (
-        <DivideRow
-          groups={divide.groups}
-          canDivide={divide.canDivide}
-          onSelectDivide={divide.onSelectDivide}
-          selectable={selectable && !decorative}
-        />
-      );
-    }
-  }
+  const pieces = drawn.kind === 'pieces' ? drawn : null;
+  const pieceContent = useMemo(
+    () => pieces && piecesContent(pieces, decorative, reducedMotion, paints),
+    // every input the pans' pieces are drawn from, one by one: the record itself is new on each redraw
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      pieces?.left,
+      pieces?.right,
+      pieces?.xValue,
+      pieces?.revealed,
+      pieces?.selectable,
+      pieces?.leavingIds,
+      pieces?.targetIds,
+      pieces?.onSelectWeight,
+      decorative,
+      reducedMotion,
+      paints,
+    ],
+  );
+  const content = chipContent ?? pieceContent ?? NO_CONTENT;
+  const divide = pieces?.divide;
+  const divideRow = divide ? (
+    <DivideRow
+      groups={divide.groups}
+      canDivide={divide.canDivide}
+      onSelectDivide={divide.onSelectDivide}
+      selectable={(pieces?.selectable ?? false) && !decorative}
+    />
+  ) : null;
 
   const classes = ['bs-scene'];
   if (lightTheme) classes.push('bs-light');
@@ -299,6 +246,82 @@ export function BalanceScene(props: BalanceSceneProps) {
   );
 }
 
+/** What each pan draws of the discovery pieces: the pieces (or piles), their counts and the opening boxes. */
+function piecesContent(
+  drawn: PiecesContent,
+  decorative: boolean,
+  reducedMotion: boolean,
+  paints: ScenePaints,
+): Record<Side, PanContent> {
+  const {
+    xValue,
+    revealed,
+    selectable,
+    leavingIds = EMPTY_IDS,
+    targetIds = EMPTY_IDS,
+    onSelectWeight,
+  } = drawn;
+  const pieces = { left: drawn.left, right: drawn.right };
+  const expanded = {
+    left: expandRevealed(pieces.left, xValue, revealed),
+    right: expandRevealed(pieces.right, xValue, revealed),
+  };
+  // past what a pan holds legibly, one piece of each kind stands for the rest, with its count
+  const piles = { left: pilePieces(expanded.left), right: pilePieces(expanded.right) };
+  const scale = choosePieceScale(
+    piles.left.map((pile) => pile.piece),
+    piles.right.map((pile) => pile.piece),
+  );
+  const pieceContent = (side: Side): PanContent => {
+    const layout = layoutPile(piles[side], scale);
+    const ghosts =
+      revealed && !reducedMotion && layout.counts.length === 0
+        ? layoutPieces(pieces[side], scale).placed.filter((placed) => placed.piece.kind === 'x')
+        : [];
+    return {
+      empty: layout.placed.length === 0,
+      items: (
+        <>
+          {layout.placed.map((placed) => (
+            <PanPieceView
+              key={placed.piece.id}
+              placed={placed}
+              side={side}
+              selectable={selectable}
+              leaving={leavingIds.has(placed.piece.id)}
+              targeted={targetIds.has(placed.piece.id)}
+              onSelectWeight={onSelectWeight}
+              decorative={decorative}
+              paints={paints}
+            />
+          ))}
+          {layout.counts.map((count) => (
+            <text
+              key={`count:${count.pieceId}`}
+              class="bs-pile-count"
+              x={count.x}
+              y={count.y}
+              font-size={count.fontSize}
+            >
+              {count.text}
+            </text>
+          ))}
+          {ghosts.map((placed) => (
+            <OpeningBoxGhost
+              key={`ghost:${placed.piece.id}`}
+              x={placed.x}
+              y={placed.y}
+              size={placed.size}
+              paints={paints}
+            />
+          ))}
+        </>
+      ),
+    };
+  };
+  return { left: pieceContent('left'), right: pieceContent('right') };
+}
+
 function cardContent(
   cards: readonly TermCard[],
   scale: number,
@@ -310,22 +333,31 @@ function cardContent(
     const chips = transition.chips[side];
     return {
       empty: cards.length === 0,
-      items: chips.map((chip) => (
-        <TermCardView
-          key={chip.key}
-          placed={chip.placed}
-          paints={paints}
-          motion={chip.motion}
-          operation={chip.operation}
-        />
-      )),
+      // one fragment, kept whole from one redraw to the next while nothing in the pan changes
+      items: (
+        <>
+          {chips.map((chip) => (
+            <TermCardView
+              key={chip.key}
+              placed={chip.placed}
+              paints={paints}
+              motion={chip.motion}
+              operation={chip.operation}
+            />
+          ))}
+        </>
+      ),
     };
   }
   const layout = layoutCards(cards, scale);
   return {
     empty: layout.placed.length === 0,
-    items: layout.placed.map((placed) => (
-      <TermCardView key={`${placed.index}:${placed.card.text}`} placed={placed} paints={paints} />
-    )),
+    items: (
+      <>
+        {layout.placed.map((placed) => (
+          <TermCardView key={`${placed.index}:${placed.card.text}`} placed={placed} paints={paints} />
+        ))}
+      </>
+    ),
   };
 }
