@@ -107,6 +107,38 @@ export const INITIAL_OPERATION_DRAFT: OperationDraft = Object.freeze({
   lastUsed: null,
 });
 
+/** The draft's fields a store keeps (which apply was used last is not kept). */
+export type KeptOperationDraft = Pick<OperationDraft, 'kind' | 'numberText' | 'xKind' | 'coefficientText'>;
+
+export function keptDraft({ kind, numberText, xKind, coefficientText }: OperationDraft): KeptOperationDraft {
+  return { kind, numberText, xKind, coefficientText };
+}
+
+/**
+ * A kept draft read back, as a draft with no apply used yet. Kept drafts are outside input: anything but
+ * the fields `keptDraft` writes, a choice the card does not offer or a text over `maxTextLength` throws.
+ */
+export function readKeptDraft(value: unknown, maxTextLength: number): OperationDraft {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('not a draft');
+  const fields = value as Record<string, unknown>;
+  const names = ['kind', 'numberText', 'xKind', 'coefficientText'];
+  if (Object.keys(fields).some((name) => !names.includes(name))) throw new Error('another form');
+  const { kind, numberText, xKind, coefficientText } = fields;
+  const text = (field: unknown): string => {
+    if (typeof field !== 'string' || field.length > maxTextLength) throw new Error('not a text');
+    return field;
+  };
+  if (!NUMERIC_OPERATIONS.some((operation) => operation.kind === kind)) throw new Error('not an operation');
+  if (xKind !== 'addKx' && xKind !== 'subKx') throw new Error('not a term with x');
+  return {
+    kind: kind as OperationKind,
+    numberText: text(numberText),
+    xKind,
+    coefficientText: text(coefficientText),
+    lastUsed: null,
+  };
+}
+
 /** The operation an apply asks for, with its operand text (none for a kind that takes no number). */
 export interface ApplyRequest {
   readonly kind: OperationKind;
