@@ -10,6 +10,7 @@ import { useStore } from '../../ui/useStore';
 import { parseRoute, routeFragment } from '../../lib/appRoute';
 import { AppModel } from '../model/appModel';
 import { createRootStores } from '../model/createRootStores';
+import { keepEntryDraft } from '../model/entryDraft';
 import { AppFrame } from '../shell/AppFrame';
 import { MAIN_CONTENT_ID } from '../shell/SkipLink';
 import { SettingsView } from '../views/SettingsView';
@@ -39,6 +40,7 @@ export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }
       // a shared link dealt with leaves the address: the current view's own address takes its place
       () => platform.address.write(routeFragment(created.route())),
     );
+    keepEntryDraft(created.stores.freeSession, platform.drafts);
     return created;
   });
   // the shared link the page was opened with, once, after the first drawing (which matches the built markup)
