@@ -12,6 +12,7 @@ import {
   type Rational,
 } from '../engine';
 import { assertNever } from './assertNever';
+import { storedFields } from './storedJson';
 
 export interface NumericOperation {
   readonly kind: OperationKind;
@@ -119,11 +120,12 @@ export function keptDraft({ kind, numberText, xKind, coefficientText }: Operatio
  * the fields `keptDraft` writes, a choice the card does not offer or a text over `maxTextLength` throws.
  */
 export function readKeptDraft(value: unknown, maxTextLength: number): OperationDraft {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('not a draft');
-  const fields = value as Record<string, unknown>;
-  const names = ['kind', 'numberText', 'xKind', 'coefficientText'];
-  if (Object.keys(fields).some((name) => !names.includes(name))) throw new Error('another form');
-  const { kind, numberText, xKind, coefficientText } = fields;
+  const { kind, numberText, xKind, coefficientText } = storedFields(value, [
+    'kind',
+    'numberText',
+    'xKind',
+    'coefficientText',
+  ]);
   const text = (field: unknown): string => {
     if (typeof field !== 'string' || field.length > maxTextLength) throw new Error('not a text');
     return field;

@@ -18,7 +18,7 @@ describe('the entry text of the free session, in the tab', () => {
     const drafts = new MemoryTabDrafts();
     run(storage, drafts).setInputText('2x + 3 = ');
     expect(drafts.read(ENTRY_DRAFT_NAME)).toBe('2x + 3 = ');
-    expect(run(storage, drafts).inputText).toBe('2x + 3 = ');
+    expect(run(storage, drafts).getSnapshot().inputText).toBe('2x + 3 = ');
   });
 
   it.each([
@@ -41,8 +41,8 @@ describe('the entry text of the free session, in the tab', () => {
     first.start();
     const drafts = new MemoryTabDrafts({ [ENTRY_DRAFT_NAME]: 'x = 9' });
     const session = run(storage, drafts);
-    expect(session.inputText).toBe('x + 1 = 2');
-    expect(session.started).toBe(true);
+    expect(session.getSnapshot().inputText).toBe('x + 1 = 2');
+    expect(session.getSnapshot().started).toBe(true);
   });
 
   it('is kept again once a cleared session is typed into', () => {
@@ -53,6 +53,6 @@ describe('the entry text of the free session, in the tab', () => {
     session.start();
     session.newSession();
     session.setInputText('3x = ');
-    expect(run(storage, drafts).inputText).toBe('3x = ');
+    expect(run(storage, drafts).getSnapshot().inputText).toBe('3x = ');
   });
 });

@@ -12,10 +12,12 @@ export const ENTRY_DRAFT_NAME = 'resolver:equacao';
  */
 export function keepEntryDraft(session: SolvingSession, drafts: TabDrafts): void {
   const draft = drafts.read(ENTRY_DRAFT_NAME);
-  if (draft !== null && session.history === null && session.inputText === '') session.setInputText(draft);
+  const restored = session.getSnapshot();
+  if (draft !== null && restored.history === null && restored.inputText === '') session.setInputText(draft);
   let kept = draft;
   session.subscribe(() => {
-    const text = session.history === null && session.inputText !== '' ? session.inputText : null;
+    const { history, inputText } = session.getSnapshot();
+    const text = history === null && inputText !== '' ? inputText : null;
     if (text === kept) return;
     kept = text;
     if (text === null) drafts.erase(ENTRY_DRAFT_NAME);
