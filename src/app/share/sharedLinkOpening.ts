@@ -36,11 +36,6 @@ export interface SharedLinkHost {
   forgetLink(): void;
 }
 
-export function stepCountText(count: number): string {
-  if (count === 0) return 'sem passos';
-  return count === 1 ? 'com 1 passo' : `com ${count} passos`;
-}
-
 export class SharedLinkOpening extends Store<SharedLinkOpeningState> {
   constructor(private readonly host: SharedLinkHost) {
     super(NOTHING);
@@ -58,7 +53,7 @@ export class SharedLinkOpening extends Store<SharedLinkOpeningState> {
       case 'unreadable': {
         const { freeSession } = this.host;
         // the entry panel, with whatever was typed; nothing stored changes
-        if (freeSession.started) freeSession.editEquation();
+        if (freeSession.getSnapshot().started) freeSession.editEquation();
         this.host.showFreeSolving();
         this.host.forgetLink();
         this.set({ ...NOTHING, notice: UNREADABLE_LINK_MESSAGE });
@@ -83,7 +78,7 @@ export class SharedLinkOpening extends Store<SharedLinkOpeningState> {
   confirm = (): void => {
     const { offer } = this.state;
     if (offer === null) return;
-    const stored = this.host.freeSession.history;
+    const stored = this.host.freeSession.getSnapshot().history;
     if (stored !== null && stored.entries.length > 1) {
       const { left, right } = stored.entries[0].state.equation;
       this.set({
