@@ -23,15 +23,16 @@ function summary(plan: ReturnType<typeof planTransition>) {
   return { left: side(plan.chips.left), right: side(plan.chips.right) };
 }
 
+/** The transition from `before` to `after`, two equations whose operations reach `reach`. */
+function planned(serial: number, before: Equation, after: Equation, reach: 'both' | 'one') {
+  return planTransition(serial, pans(before), pans(after), scaleOf(pans(after)), { before, after, reach });
+}
+
 describe('planTransition', () => {
   it('subtracting 3 from both members: -3 arrives left then right, then the new chips settle', () => {
     const before = parseEquation('2x + 3 = 11');
     const after = applyToBoth(before, 'sub', '3').result;
-    const plan = planTransition(1, pans(before), pans(after), scaleOf(pans(after)), {
-      before,
-      after,
-      reach: 'both',
-    });
+    const plan = planned(1, before, after, 'both');
     expect(plan.step?.swingDeg).toBe(9);
     expect(summary(plan)).toEqual({
       left: ['2 · x stay at 900', '+3 leave at 900', '-3 arrives at 0, leave at 900'],
@@ -44,11 +45,7 @@ describe('planTransition', () => {
   it('slides a kept chip from where it stood, through where it waits, to its place', () => {
     const before = parseEquation('2x + 3 = 11');
     const after = applyToBoth(before, 'sub', '3').result;
-    const plan = planTransition(2, pans(before), pans(after), scaleOf(pans(after)), {
-      before,
-      after,
-      reach: 'both',
-    });
+    const plan = planned(2, before, after, 'both');
     const kept = plan.chips.left[0].motion;
     if (kept.kind !== 'stay') throw new Error('the x chip should stay');
     // alone in the pan it stands in the middle; it waited left of the middle, beside +3 and -3
@@ -61,11 +58,7 @@ describe('planTransition', () => {
   it('an operation on one member arrives at that pan only and settles sooner', () => {
     const before = parseEquation('2x + 3 = 11');
     const after = applyToOneSide(before, 'right', 'mul', '2').after;
-    const plan = planTransition(1, pans(before), pans(after), scaleOf(pans(after)), {
-      before,
-      after,
-      reach: 'one',
-    });
+    const plan = planned(1, before, after, 'one');
     expect(summary(plan)).toEqual({
       left: ['2 · x stay at 520', '+3 stay at 520'],
       // the member is written with the operation on it: 11 · 2
@@ -76,11 +69,7 @@ describe('planTransition', () => {
   it('the operation chip a member is written with stays in it: adding 4 to the right of 2x + 3 = 11', () => {
     const before = parseEquation('2x + 3 = 11');
     const after = applyToOneSide(before, 'right', 'add', '4').after;
-    const plan = planTransition(3, pans(before), pans(after), scaleOf(pans(after)), {
-      before,
-      after,
-      reach: 'one',
-    });
+    const plan = planned(3, before, after, 'one');
     expect(summary(plan).right).toEqual(['11 stay at 520', '+4 arrives at 0, stay at 520']);
     expect(plan.chips.right.map((chip) => chip.key)).toEqual(['0:11', 'arriving:3']);
   });
