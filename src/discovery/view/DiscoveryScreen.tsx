@@ -31,6 +31,7 @@ import { UnbalancedDecision } from './UnbalancedDecision';
 import { useDiscoveryActions } from './useDiscoveryActions';
 import { useDiscoveryFocus } from './useDiscoveryFocus';
 import { useEscapeKey } from './useEscapeKey';
+import { useGuideInView } from './useGuideInView';
 import { WayOn } from './WayOn';
 import { WhyDialog } from './WhyDialog';
 import './discovery.css';
@@ -104,6 +105,8 @@ export function DiscoveryScreen({ mode, onOpenChallenges, onOpenSolving }: Disco
         ? actions.undo
         : null,
   );
+  // after the focus has moved: the guide's answer and its next control in view with the balance
+  useGuideInView(rootRef, [scenarioIndex, phase, below.kind, ...lines.map((line) => line.text)].join('|'));
 
   return (
     <section class="screen disc" data-accent="indigo" ref={rootRef}>
