@@ -743,7 +743,7 @@ describe('every press is answered', () => {
     await expect.poll(() => focusedName(page)).toBe(heading);
   });
 
-  it('solving the last scenario by keyboard puts focus on the way on', async () => {
+  it('solving the last scenario by keyboard keeps focus on the board, and the way on comes next', async () => {
     const page = await openDiscovery({ storage: at(3, ['rLu', 'b', 'rLu', 'b']) });
     const divide = pick(page, 'divide', 'esquerdo');
     await divide.focus();
@@ -752,7 +752,15 @@ describe('every press is answered', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await expect.poll(() => equation(page)).toBe('x = 3');
+    await expect
+      .poll(() => focusedName(page))
+      .toMatch(/^(Caixa x|Peso de 1 unidade), lado |^Dividir em 2 grupos$/);
+    for (let i = 0; i < 20 && (await focusedName(page)) !== 'Ir para os desafios'; i += 1) {
+      await page.keyboard.press('Tab');
+    }
     await expect.poll(() => focusedName(page)).toBe('Ir para os desafios');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedName(page)).toBe('Desafios');
   });
 
   it.each(['light', 'dark'] as const)(

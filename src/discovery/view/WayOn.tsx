@@ -9,12 +9,7 @@ export interface WayOnProps {
 
 export function WayOn({ onOpenChallenges, onOpenSolving }: WayOnProps) {
   return (
-    <div
-      class="actions-stack disc-way-on"
-      role="group"
-      aria-label={DISCOVERY_TEXTS.wayOn}
-      data-focus-goal="way-on"
-    >
+    <div class="actions-stack disc-way-on" role="group" aria-label={DISCOVERY_TEXTS.wayOn}>
       <button type="button" class="btn btn-primary btn-block" onClick={onOpenChallenges}>
         <TrophyIcon size={20} />
         {DISCOVERY_TEXTS.toChallenges}

@@ -23,11 +23,12 @@ function goalTarget(root: HTMLElement, goal: FocusGoal): HTMLElement | null {
 const pieceSelector = (id: string) => `[data-piece-id="${id}"][role="button"]`;
 
 /**
- * The next button or the way on, else the board: the piece or divide button last tapped, else a piece of
- * the kind and side last acted on, else any piece, else restart.
+ * The next button, else the board: the piece or divide button last tapped, else a piece of the kind and
+ * side last acted on, else any piece, else restart. Past the last scenario focus stays on the board, in
+ * view with the balance, and the way on follows the guide's message.
  */
 function boardTarget(root: HTMLElement, mode: DiscoveryMode, last: LastActed | null): HTMLElement | null {
-  const next = root.querySelector<HTMLElement>('.disc-next, [data-focus-goal="way-on"] button');
+  const next = root.querySelector<HTMLElement>('.disc-next');
   if (next) return next;
   const tapped = last?.pieceId ? root.querySelector<HTMLElement>(pieceSelector(last.pieceId)) : null;
   if (tapped) return tapped;
