@@ -6,6 +6,7 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { BOTH_MEMBERS } from '../../lib/operationCatalogue';
 import { sharedSteps } from '../../lib/sharedLink';
 import { HelpIcon, SettingsIcon } from '../../ui/icons';
+import { ProjectButton } from '../../ui/ProjectButton';
 import { ShareButton } from '../../ui/ShareButton';
 import { ShareDialog } from '../../ui/ShareDialog';
 import { OperationCard } from '../../ui/OperationCard';
@@ -63,11 +64,19 @@ export interface SolvingScreenProps {
   run?: SolvingRunSlots;
   /** A message shown above the entry panel (an unreadable shared link). */
   notice?: string | null;
+  /** Shows the balance and the equation large, for a class; offered while an equation is under way. */
+  onProject?: () => void;
 }
 
 const ignore = (): void => undefined;
 
-export function SolvingScreen({ session, onOpenSettings, run, notice = null }: SolvingScreenProps) {
+export function SolvingScreen({
+  session,
+  onOpenSettings,
+  run,
+  notice = null,
+  onProject,
+}: SolvingScreenProps) {
   const snapshot = useStore(session);
   const [helpOpen, setHelpOpen] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
@@ -142,6 +151,7 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
     <section ref={setScreenElement} class="screen solving-screen" data-accent="teal">
       {run?.dialog}
       <ScreenHead title={SOLVING_TITLE} headRef={headRef}>
+        {working && onProject && <ProjectButton onClick={onProject} />}
         {shareable && <ShareButton onClick={() => setShareOpen(true)} />}
         <button
           type="button"
