@@ -10,6 +10,7 @@ import { CompletionBlock } from '../../challenges/view/CompletionBlock';
 import { ExerciseHintCard } from '../../challenges/view/ExerciseHintCard';
 import { SolvingScreen } from '../../solver/view/SolvingScreen';
 import { focusFromTop } from '../../ui/useKeepInView';
+import { useFocusAfter } from '../../ui/useFocusAfter';
 import { useStore } from '../../ui/useStore';
 import { SolvingProjection } from '../projection/SolvingProjection';
 import { useRoot } from '../root/useRoot';
@@ -22,9 +23,10 @@ export function ChallengesView() {
   const { active, justCompleted } = useStore(celebration);
   const completionRef = useRef<HTMLDivElement>(null);
   const [projecting, setProjecting] = useState(false);
+  const focusAfter = useFocusAfter();
   if (exercise === null) return <ChallengeList onSelect={model.goToExercise} completed={completed} />;
 
-  const focusCompletion = () => focusFromTop(completionRef.current);
+  const focusCompletion = () => focusAfter(() => completionRef.current, focusFromTop);
   const forward = run.celebrationForward();
   const celebrationNext =
     forward === null
