@@ -198,14 +198,22 @@ describe('the projection is accessible and fits a phone', () => {
       await openProjection(page);
       await subtractThree(page, activity);
       await expect.poll(() => bigEquation(page).textContent()).toBe(activity.after);
-      const widths = await page.evaluate(() =>
-        [...document.querySelectorAll<HTMLElement>('.projection, .projection *')]
-          .filter(
-            (el) => el instanceof HTMLElement && el.clientWidth > 1 && el.scrollWidth > el.clientWidth + 1,
-          )
-          .map((el) => `${el.tagName}.${el.getAttribute('class')} ${el.scrollWidth} > ${el.clientWidth}`),
-      );
-      expect(widths, activity.name).toEqual([]);
+      // nothing scrolls sideways, and nothing reaches past the screen's edges
+      const faults = await page.evaluate(() => {
+        const found: string[] = [];
+        const root = document.documentElement;
+        if (root.scrollWidth > root.clientWidth) found.push(`page ${root.scrollWidth}`);
+        const dialog = document.querySelector<HTMLElement>('.projection')!;
+        if (dialog.scrollWidth > dialog.clientWidth) found.push(`dialog ${dialog.scrollWidth}`);
+        for (const el of dialog.querySelectorAll<HTMLElement>('*')) {
+          if (el.closest('.sr-only')) continue;
+          const box = el.getBoundingClientRect();
+          if (box.width > 0 && (box.left < -0.5 || box.right > innerWidth + 0.5))
+            found.push(`${el.tagName}.${el.getAttribute('class')} ${box.left}..${box.right}`);
+        }
+        return found;
+      });
+      expect(faults, activity.name).toEqual([]);
       const dialogBox = await projection(page).boundingBox();
       expect(dialogBox?.width).toBeLessThanOrEqual(320);
       await page.context().close();
