@@ -6,13 +6,18 @@ import { ChallengeProgress } from '../../challenges/model/progress';
 import { ChallengeRun } from '../../challenges/model/run';
 import { DiscoveryRecord } from '../../discovery/model/discoveryRecord';
 import { storedExplorer } from '../../explore/model/explorerRecord';
-import { DiscoveryRuntime } from '../../discovery/model/runtime';
+import { DiscoveryRuntime, type LeaveTiming } from '../../discovery/model/runtime';
 import { SolvingSession } from '../../solver/model/session';
 import type { KeyValueStorage } from '../../lib/keyValueStorage';
 import { ThemeStore, type Theme } from '../../settings/model/themeStore';
 import type { RootStores } from './appModel';
 
-export function createRootStores(storage: KeyValueStorage, applyTheme: (theme: Theme) => void): RootStores {
+/** `leaveTiming`: the platform's clock and reduced-motion preference, which time discovery's pieces (null: none). */
+export function createRootStores(
+  storage: KeyValueStorage,
+  applyTheme: (theme: Theme) => void,
+  leaveTiming: LeaveTiming | null,
+): RootStores {
   const freeSession = new SolvingSession('resolver', storage);
   const challengeSession = new SolvingSession('desafio', storage);
   freeSession.activate();
@@ -23,7 +28,7 @@ export function createRootStores(storage: KeyValueStorage, applyTheme: (theme: T
   return {
     freeSession,
     challengeSession,
-    discovery: discoveryRecord.keep(new DiscoveryRuntime(discoveryRecord.read())),
+    discovery: discoveryRecord.keep(new DiscoveryRuntime(discoveryRecord.read(), leaveTiming)),
     explorer: storedExplorer(storage),
     theme: new ThemeStore(storage, applyTheme),
     progress,

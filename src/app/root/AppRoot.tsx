@@ -33,9 +33,13 @@ export interface AppRootProps {
 export function AppRoot({ platform = getBrowserPlatform(), prerendered = false }: AppRootProps) {
   const [model] = useState(() => {
     const created: AppModel = new AppModel(
-      createRootStores(platform.storage, (theme) => {
-        if (typeof document !== 'undefined') applyTheme(document.documentElement, theme);
-      }),
+      createRootStores(
+        platform.storage,
+        (theme) => {
+          if (typeof document !== 'undefined') applyTheme(document.documentElement, theme);
+        },
+        { clock: platform.clock, reducedMotion: platform.reducedMotion },
+      ),
       // a shared link dealt with leaves the address: the current view's own address takes its place
       () => platform.address.write(routeFragment(created.route())),
     );

@@ -137,7 +137,7 @@ export function OneSidedExplorer({ store: given, onProject }: OneSidedExplorerPr
           view={view}
           reading={<ReadingStatus tone={view.tone} message={view.message} />}
           description={picture === null ? '' : describeBalance(picture)}
-          head={
+          main={
             <>
               <ReadingNotes
                 showDependsBadge={view.showDependsBadge}
@@ -151,10 +151,6 @@ export function OneSidedExplorer({ store: given, onProject }: OneSidedExplorerPr
                 relationSign={view.relationSign}
                 rightText={view.rightText}
               />
-            </>
-          }
-          main={
-            <>
               {view.chooser !== 'none' && (
                 <ValueChooserPanel
                   chosen={view.chooser === 'chosen'}

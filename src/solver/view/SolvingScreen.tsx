@@ -194,7 +194,7 @@ export function SolvingScreen({
           display={workspace.display}
           description={picture === null ? '' : describeBalance(picture)}
           barText={workspace.numericConclusion?.headline ?? snapshot.currentEquationText}
-          top={
+          main={
             <>
               {run?.banner}
               <EquationCard
@@ -203,21 +203,19 @@ export function SolvingScreen({
                 equationText={workspace.numericConclusion?.headline ?? snapshot.currentEquationText}
                 investigating={workspace.investigating}
               />
+              {workspace.reduced && (
+                <ConclusionCard
+                  numericConclusion={workspace.numericConclusion}
+                  candidate={candidate}
+                  currentEquationText={snapshot.currentEquationText}
+                  verifiedReading={reading}
+                  onCheck={check}
+                  onCompare={compare}
+                >
+                  {done && run.completion}
+                </ConclusionCard>
+              )}
             </>
-          }
-          bottom={
-            workspace.reduced && (
-              <ConclusionCard
-                numericConclusion={workspace.numericConclusion}
-                candidate={candidate}
-                currentEquationText={snapshot.currentEquationText}
-                verifiedReading={reading}
-                onCheck={check}
-                onCompare={compare}
-              >
-                {done && run.completion}
-              </ConclusionCard>
-            )
           }
           side={
             <>
