@@ -2,12 +2,11 @@
 // large, and the operation composer on both members, applied to the same session as the screen's.
 import { useEffect, useMemo } from 'preact/hooks';
 import { termCards } from '../../engine';
-import { describeBalance, equationPicture, operationAction } from '../../balance/model/describeBalance';
-import { BOTH_MEMBERS } from '../../lib/operationCatalogue';
+import { describeBalance, equationPicture } from '../../balance/model/describeBalance';
 import { readWorkspace } from '../../solver/model/balanceDisplay';
 import type { SolvingSession } from '../../solver/model/session';
 import { solvingNotes } from '../../solver/model/solvingNotes';
-import { OperationCard } from '../../ui/OperationCard';
+import { SessionOperationCard } from '../../solver/view/SessionOperationCard';
 import { ProjectionDialog } from '../../ui/ProjectionDialog';
 import { useBalanceAnnouncer } from '../../ui/useBalanceAnnouncer';
 import { useStore } from '../../ui/useStore';
@@ -51,15 +50,7 @@ export function SolvingProjection({ session, open, onClose }: SolvingProjectionP
       caption={<p class="projection-note">{display.note}</p>}
       announcement={announcer.text}
     >
-      <OperationCard
-        scope={BOTH_MEMBERS}
-        onApply={(kind, operand) => {
-          const result = session.applyOp(kind, operand);
-          if (result.ok) announcer.after(operationAction(kind, operand ?? null, 'both'));
-          return result;
-        }}
-        error={snapshot.operationError}
-      />
+      <SessionOperationCard session={session} error={snapshot.operationError} announcer={announcer} />
     </ProjectionDialog>
   );
 }

@@ -3,19 +3,17 @@
 // panels come in as slots that the root fills, so this screen knows nothing of the challenges.
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { BOTH_MEMBERS } from '../../lib/operationCatalogue';
 import { sharedSteps } from '../../lib/sharedLink';
 import { HelpIcon, SettingsIcon } from '../../ui/icons';
 import { ProjectButton } from '../../ui/ProjectButton';
 import { ShareButton } from '../../ui/ShareButton';
 import { ShareDialog } from '../../ui/ShareDialog';
-import { OperationCard } from '../../ui/OperationCard';
 import { ScreenHead } from '../../ui/ScreenHead';
 import { useActivityShellMode } from '../../ui/useActivityShellMode';
 import { useAvailableHeightWatcher } from '../../ui/useAvailableHeightWatcher';
 import { useStore } from '../../ui/useStore';
 import { readWorkspace, xWrittenIn } from '../model/balanceDisplay';
-import { describeBalance, equationPicture, operationAction } from '../../balance/model/describeBalance';
+import { describeBalance, equationPicture } from '../../balance/model/describeBalance';
 import { ScreenAnnouncer } from '../../ui/ScreenAnnouncer';
 import { useBalanceAnnouncer } from '../../ui/useBalanceAnnouncer';
 import { solvingNotes } from '../model/solvingNotes';
@@ -28,6 +26,7 @@ import type { SolvingSession } from '../model/session';
 import { SolvingWorkspace } from './SolvingWorkspace';
 import { useFocusAfter } from '../../ui/useFocusAfter';
 import { focusViewHeading, STEP_CONTROL_ATTRIBUTE } from '../../ui/focusViewHeading';
+import { SessionOperationCard } from './SessionOperationCard';
 import { StepHistoryCard } from './StepHistoryCard';
 import { ValueTester } from './ValueTester';
 import { WrittenStepCard } from './WrittenStepCard';
@@ -219,15 +218,7 @@ export function SolvingScreen({
           }
           side={
             <>
-              <OperationCard
-                scope={BOTH_MEMBERS}
-                onApply={(kind, operand) => {
-                  const result = session.applyOp(kind, operand);
-                  if (result.ok) announcer.after(operationAction(kind, operand ?? null, 'both'));
-                  return result;
-                }}
-                error={snapshot.operationError}
-              />
+              <SessionOperationCard session={session} error={snapshot.operationError} announcer={announcer} />
               <WrittenStepCard
                 currentEquationText={snapshot.currentEquationText}
                 onCheck={(text) => {
