@@ -8,15 +8,18 @@ import type { SolvingSession } from '../model/session';
 
 export interface SessionOperationCardProps {
   session: SolvingSession;
+  /** Names the card's draft, kept for a reload of the tab; none keeps it only while the card is shown. */
+  draftName?: string;
   /** The message of the session's last failed operation. */
   error: string | null;
   announcer: Pick<BalanceAnnouncer, 'after'>;
 }
 
-export function SessionOperationCard({ session, error, announcer }: SessionOperationCardProps) {
+export function SessionOperationCard({ session, draftName, error, announcer }: SessionOperationCardProps) {
   return (
     <OperationCard
       scope={BOTH_MEMBERS}
+      draftName={draftName}
       onApply={(kind, operand) => {
         const result = session.applyOp(kind, operand);
         if (result.ok) announcer.after(operationAction(kind, operand ?? null, 'both'));

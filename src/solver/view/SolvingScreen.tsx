@@ -218,8 +218,14 @@ export function SolvingScreen({
           }
           side={
             <>
-              <SessionOperationCard session={session} error={snapshot.operationError} announcer={announcer} />
+              <SessionOperationCard
+                session={session}
+                draftName={`${session.kind}:operacao`}
+                error={snapshot.operationError}
+                announcer={announcer}
+              />
               <WrittenStepCard
+                draftName={`${session.kind}:passo-escrito`}
                 currentEquationText={snapshot.currentEquationText}
                 onCheck={(text) => {
                   const result = session.checkStep(text);
@@ -261,7 +267,11 @@ export function SolvingScreen({
                   }}
                 />
               )}
-              <ValueTester onTest={(text) => session.testHypothesis(text)} onAnnounce={announcer.say} />
+              <ValueTester
+                draftName={`${session.kind}:teste`}
+                onTest={(text) => session.testHypothesis(text)}
+                onAnnounce={announcer.say}
+              />
             </>
           }
         />
