@@ -44,6 +44,7 @@ export function SolvingProjection({ session, open, onClose }: SolvingProjectionP
       equationText={workspace.numericConclusion?.headline ?? snapshot.currentEquationText}
       leftCards={leftCards}
       rightCards={rightCards}
+      members={equation ?? undefined}
       tilt={display.tilt}
       tiltDeg={display.tiltDeg}
       description={describeBalance(picture)}
