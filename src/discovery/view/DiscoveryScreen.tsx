@@ -29,7 +29,6 @@ import {
 import { TapHint } from './TapHint';
 import { UnbalancedDecision } from './UnbalancedDecision';
 import { useDiscoveryActions } from './useDiscoveryActions';
-import { useDiscoveryFocus } from './useDiscoveryFocus';
 import { useGuideInView } from './useGuideInView';
 import { WhyDialog } from './WhyDialog';
 import './discovery.css';
@@ -47,8 +46,7 @@ export function DiscoveryScreen({ mode }: DiscoveryScreenProps) {
   const rootRef = useRef<HTMLElement>(null);
   const picture = piecesPicture(mode.sides, mode.tilt);
   const announcer = useBalanceAnnouncer(picture, discoveryNotes(mode));
-  const actions = useDiscoveryActions(mode, announcer.after);
-  useDiscoveryFocus(rootRef, mode, actions.focusGoal, actions.lastActed);
+  const actions = useDiscoveryActions(rootRef, mode, announcer.after);
 
   // Evaluated on every redraw, before drawing: a burst more when restored or solved.
   const celebration = useRef(INITIAL_CELEBRATION);
