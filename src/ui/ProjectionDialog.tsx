@@ -24,9 +24,9 @@ export interface ProjectionDialogProps {
   equationText: string;
   leftCards: readonly TermCard[];
   rightCards: readonly TermCard[];
-  /** The equation the chips print, so the balance draws each operation reaching its pans. */
-  members?: Equation;
-  /** Whether the screen's operations reach both members (the default) or one. */
+  /** The equation the chips print, so each operation is drawn reaching the pans. */
+  members: Equation;
+  /** Whether the operations reach both members (the default) or one. */
   reach?: OperationReach;
   tilt: SceneTilt;
   tiltDeg: number;
