@@ -5,11 +5,10 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import type { Browser } from 'playwright-core';
+import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-// @ts-expect-error plain JavaScript helper shared with the install scripts
-import { findChromium } from '../scripts/chromium-path.mjs';
+import { buildApp, serveApp } from './builtApp';
 
 const CPU_SLOWDOWN = 4;
 /** Loads of each page, alternated; the medians are reported. */
@@ -162,16 +161,7 @@ async function longestTask(path: string): Promise<Tasks> {
 }
 
 beforeAll(async () => {
-  const executablePath = findChromium() as string | null;
-  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH or install chromium.');
-  // the test runner's NODE_ENV would give a development build; measure what `npm run build` ships
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
+  await buildApp(outDir);
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const scripts = startupScripts(html);
   const scriptBytes = scripts.map((file) => readFileSync(join(outDir, file)));
@@ -188,14 +178,7 @@ beforeAll(async () => {
     (gzipped > TARGET_SCRIPT_GZIP_KB * 1024 ? ' OVER' : '');
   figures['page and startup files'] = `${kb(pageBytes)} (the static page carries as much)`;
 
-  server = await preview({
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1', strictPort: false },
-    logLevel: 'silent',
-  });
-  baseUrl = server.resolvedUrls?.local[0] ?? '';
-  if (!baseUrl) throw new Error('The preview server gave no address.');
-  browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  ({ server, baseUrl, browser } = await serveApp(outDir));
 }, 180_000);
 
 afterAll(async () => {

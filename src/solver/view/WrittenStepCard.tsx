@@ -135,9 +135,7 @@ export function WrittenStepCard({ currentEquationText, onCheck }: WrittenStepCar
         Conferir passo
       </button>
       {/* said by the screen's one live region, through the screen's onCheck */}
-      <div class="written-step-verdict">
-        {shown !== null && <Verdict result={shown} />}
-      </div>
+      <div class="written-step-verdict">{shown !== null && <Verdict result={shown} />}</div>
     </section>
   );
 }
