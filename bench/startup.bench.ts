@@ -9,6 +9,7 @@ import type { Browser } from 'playwright-core';
 import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { buildApp, serveApp } from './builtApp';
+import { breakdown, describeBreakdown, type TraceEvent } from './traceBreakdown';
 
 const CPU_SLOWDOWN = 4;
 /** Loads of each page, alternated; the medians are reported. */
@@ -99,16 +100,6 @@ async function firstContentfulPaint(path: string): Promise<number | null> {
   }
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
 /** Trace events that mean a task ran the page's script. */
 const SCRIPT_EVENTS = new Set([
   'EvaluateScript',
@@ -123,6 +114,10 @@ interface Tasks {
   longest: number;
   /** The longest single run of the page's script (a module's evaluation, a callback, a timer). */
   longestScript: number;
+  /** What the longest task spent its time on. */
+  spent: string;
+  /** What the main thread spent the time until first contentful paint on. */
+  untilPaint: string;
 }
 
 async function longestTask(path: string): Promise<Tasks> {
@@ -132,7 +127,13 @@ async function longestTask(path: string): Promise<Tasks> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await browser!.startTracing(page, {
-      categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
+      categories: [
+        'toplevel',
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink.user_timing',
+        'loading',
+      ],
     });
     await page.goto(new URL(path, baseUrl).href, { waitUntil: 'networkidle' });
     await page.waitForTimeout(IDLE_MS);
@@ -154,7 +155,19 @@ async function longestTask(path: string): Promise<Tasks> {
       (e) => SCRIPT_EVENTS.has(e.name) && mainThreads.has(`${e.pid}:${e.tid}`),
     );
     const longest = (list: TraceEvent[]) => Math.max(0, ...list.map((e) => (e.dur ?? 0) / 1000));
-    return { longest: longest(tasks), longestScript: longest(scripts.filter((e) => e.ph === 'X')) };
+    const top = tasks.reduce((a, b) => ((b.dur ?? 0) > (a.dur ?? 0) ? b : a), tasks[0]);
+    const timed = { events: trace.traceEvents, originUs: 0 };
+    const start = Math.min(...trace.traceEvents.filter((e) => e.name === 'navigationStart').map((e) => e.ts));
+    const paint = trace.traceEvents.find((e) => e.name === 'firstContentfulPaint');
+    return {
+      longest: longest(tasks),
+      longestScript: longest(scripts.filter((e) => e.ph === 'X')),
+      spent: top ? describeBreakdown(breakdown(timed, top.ts / 1000, (top.ts + (top.dur ?? 0)) / 1000)) : '',
+      untilPaint:
+        paint && Number.isFinite(start)
+          ? `${((paint.ts - start) / 1000).toFixed(0)} ms: ${describeBreakdown(breakdown(timed, start / 1000, paint.ts / 1000))}`
+          : 'no paint traced',
+    };
   } finally {
     await context.close();
   }
@@ -234,6 +247,10 @@ describe(`startup in Chromium, CPU slowed ${CPU_SLOWDOWN}×`, () => {
       figures['longest script run app'] =
         `${ms(worstScript)} worst (${tasks.map((t) => ms(t.longestScript)).join(', ')})` +
         (worstScript > TARGET_TASK_MS ? ' OVER' : '');
+      tasks.forEach((t, i) => {
+        figures[`  load ${i + 1}: longest task spent on (ms)`] = t.spent;
+        figures[`  load ${i + 1}: navigation to first contentful paint`] = t.untilPaint;
+      });
       figures['longest task static page'] = ms((await longestTask('static.html')).longest);
       figures["longest task app's page without script"] = ms((await longestTask('no-script.html')).longest);
     },
