@@ -15,7 +15,7 @@ import {
 import { announced } from '../../ui/testing/announced';
 
 function Connected({ runtime }: { runtime: DiscoveryRuntime }) {
-  return <DiscoveryScreen mode={useStore(runtime)} />;
+  return <DiscoveryScreen mode={useStore(runtime)} onOpenChallenges={() => {}} onOpenSolving={() => {}} />;
 }
 
 function show(runtime: DiscoveryRuntime, reducedMotion = false) {

@@ -8,10 +8,11 @@ import type { DiscoveryMode } from '../model/runtime';
 import { VIEW_HEADING_ATTRIBUTE } from '../../ui/ScreenHead';
 import { boardFocusPiece, type FocusGoal } from '../model/screenRules';
 
-/** The side and kind of the last action picked; kind null for a divide. */
+/** The side and kind of the last action picked, and the piece tapped for it; kind and piece null for a divide. */
 export interface LastActed {
   readonly side: Side;
   readonly kind: PieceKind | null;
+  readonly pieceId: string | null;
 }
 
 function goalTarget(root: HTMLElement, goal: FocusGoal): HTMLElement | null {
@@ -19,16 +20,24 @@ function goalTarget(root: HTMLElement, goal: FocusGoal): HTMLElement | null {
   return root.querySelector<HTMLElement>(`[data-focus-goal="${goal}"] button`);
 }
 
-/** The next button, else the board: the divide button or piece last acted on, else any piece, else restart. */
+const pieceSelector = (id: string) => `[data-piece-id="${id}"][role="button"]`;
+
+/**
+ * The next button, else the board: the piece or divide button last tapped, else a piece of the kind and
+ * side last acted on, else any piece, else restart. Past the last scenario focus stays on the board, in
+ * view with the balance, and the way on follows the guide's message.
+ */
 function boardTarget(root: HTMLElement, mode: DiscoveryMode, last: LastActed | null): HTMLElement | null {
   const next = root.querySelector<HTMLElement>('.disc-next');
   if (next) return next;
+  const tapped = last?.pieceId ? root.querySelector<HTMLElement>(pieceSelector(last.pieceId)) : null;
+  if (tapped) return tapped;
   if (last && last.kind === null) {
     const divide = root.querySelector<HTMLButtonElement>(`.bs-divide-cell[data-side="${last.side}"] button`);
     if (divide && !divide.disabled) return divide;
   }
   const ref = boardFocusPiece(mode.sides, last);
-  const piece = ref && root.querySelector<HTMLElement>(`[data-piece-id="${ref.piece.id}"][role="button"]`);
+  const piece = ref && root.querySelector<HTMLElement>(pieceSelector(ref.piece.id));
   return (
     piece ??
     root.querySelector<HTMLElement>('[data-piece-id][role="button"]') ??
