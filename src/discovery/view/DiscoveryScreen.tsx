@@ -29,7 +29,6 @@ import {
 import { TapHint } from './TapHint';
 import { UnbalancedDecision } from './UnbalancedDecision';
 import { useDiscoveryActions } from './useDiscoveryActions';
-import { useDiscoveryFocus } from './useDiscoveryFocus';
 import { useEscapeKey } from './useEscapeKey';
 import { useGuideInView } from './useGuideInView';
 import { WayOn } from './WayOn';
@@ -52,8 +51,7 @@ export function DiscoveryScreen({ mode, onOpenChallenges, onOpenSolving }: Disco
   const rootRef = useRef<HTMLElement>(null);
   const picture = piecesPicture(mode.sides, mode.tilt);
   const announcer = useBalanceAnnouncer(picture, discoveryNotes(mode));
-  const actions = useDiscoveryActions(mode, announcer);
-  useDiscoveryFocus(rootRef, mode, actions.focusGoal, actions.lastActed);
+  const actions = useDiscoveryActions(rootRef, mode, announcer);
 
   // Evaluated on every redraw, before drawing: a burst more when restored or solved.
   const celebration = useRef(INITIAL_CELEBRATION);

@@ -1,16 +1,15 @@
 // The discovery screen's handlers: picking a piece or a divide button, choosing a scope, repeating on the
 // other side, undo, restart and moving on, each sent to the runtime (which runs the pieces' leave). It
 // keeps only where focus goes next, and tells the announcer of each move once it has landed.
+import type { RefObject } from 'preact';
 import { useRef } from 'preact/hooks';
 import type { BalanceAnnouncer } from '../../ui/useBalanceAnnouncer';
 import type { ApplyScope, Piece, Side } from '../model/puzzle';
 import type { DiscoveryMode, DiscoveryMove } from '../model/runtime';
 import type { FocusGoal } from '../model/screenRules';
-import type { LastActed } from './useDiscoveryFocus';
+import { useDiscoveryFocus, type LastActed } from './useDiscoveryFocus';
 
 export interface DiscoveryActions {
-  readonly focusGoal: { current: FocusGoal | null };
-  readonly lastActed: { current: LastActed | null };
   selectPiece(piece: Piece, side: Side): void;
   selectDivide(side: Side): void;
   chooseScope(scope: ApplyScope): void;
@@ -22,7 +21,7 @@ export interface DiscoveryActions {
 }
 
 /** Where focus goes once a move has landed: the restart button keeps it; else the decision or the board. */
-function focusAfter(move: DiscoveryMove, mode: DiscoveryMode): FocusGoal | null {
+function goalAfter(move: DiscoveryMove, mode: DiscoveryMode): FocusGoal | null {
   if (move.kind === 'restart') return null;
   return mode.phase === 'unbalanced-decision' ? 'unbalanced-decision' : 'after-action';
 }
@@ -32,17 +31,19 @@ function focusAfter(move: DiscoveryMove, mode: DiscoveryMode): FocusGoal | null 
  * a move changed nothing.
  */
 export function useDiscoveryActions(
+  rootRef: RefObject<HTMLElement | null>,
   mode: DiscoveryMode,
   announcer: Pick<BalanceAnnouncer, 'after' | 'say'>,
 ): DiscoveryActions {
-  const focusGoal = useRef<FocusGoal | null>(null);
   const lastActed = useRef<LastActed | null>(null);
+  const focusOn = useDiscoveryFocus(rootRef, mode, lastActed);
   // The move last answered: a move that landed while the view was away is not answered on coming back.
   const answered = useRef(mode.lastMove);
   if (mode.lastMove !== answered.current) {
     answered.current = mode.lastMove;
     if (mode.lastMove !== null) {
-      focusGoal.current = focusAfter(mode.lastMove, mode);
+      const goal = goalAfter(mode.lastMove, mode);
+      if (goal !== null) focusOn(goal);
       if (mode.lastMove.change !== null) announcer.after(mode.lastMove.change);
       else if (mode.whyNothingChanged !== null) announcer.say(mode.whyNothingChanged);
     }
@@ -52,20 +53,18 @@ export function useDiscoveryActions(
     const groups = mode.scenario.allowDivide?.groups;
     if (!mode.interactive || (piece === null && groups === undefined)) return;
     lastActed.current = { side, kind: piece?.kind ?? null, pieceId: piece?.id ?? null };
-    focusGoal.current = 'scope-chooser';
+    focusOn('scope-chooser');
     if (piece === null && groups !== undefined) mode.select({ type: 'divide', side, groups });
     else if (piece !== null) mode.select({ type: 'remove', side, kind: piece.kind });
   };
 
   return {
-    focusGoal,
-    lastActed,
     selectPiece: (piece, side) => select(side, piece),
     selectDivide: (side) => select(side, null),
     chooseScope: (scope) => mode.chooseScope(scope),
     applyToOtherSide: () => mode.applyToOtherSide(),
     cancel: () => {
-      focusGoal.current = 'after-action';
+      focusOn('after-action');
       mode.cancelSelection();
     },
     undo: () => mode.undo(),
