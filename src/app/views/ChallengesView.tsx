@@ -19,7 +19,9 @@ export function ChallengesView() {
   const { completed } = useStore(progress);
   const { active, justCompleted } = useStore(celebration);
   const completionRef = useRef<HTMLDivElement>(null);
-  if (exercise === null) return <ChallengeList onSelect={model.goToExercise} completed={completed} />;
+  if (exercise === null) return (
+      <ChallengeList onSelect={model.goToExercise} completed={completed} onOpenSettings={model.openSettings} />
+    );
 
   const focusCompletion = () => focusFromTop(completionRef.current);
   const forward = run.celebrationForward();

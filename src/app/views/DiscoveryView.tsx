@@ -7,5 +7,5 @@ import { useRoot } from '../root/useRoot';
 export function DiscoveryView() {
   const { model } = useRoot();
   const mode = useStore(model.stores.discovery);
-  return <DiscoveryScreen mode={mode} />;
+  return <DiscoveryScreen mode={mode} onOpenSettings={model.openSettings} />;
 }

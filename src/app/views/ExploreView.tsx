@@ -5,5 +5,5 @@ import { useRoot } from '../root/useRoot';
 
 export function ExploreView() {
   const { model } = useRoot();
-  return <OneSidedExplorer store={model.stores.explorer} />;
+  return <OneSidedExplorer store={model.stores.explorer} onOpenSettings={model.openSettings} />;
 }

@@ -9,7 +9,7 @@ import { LEAVE_ANIMATION_MS } from '../model/screenRules';
 import { announced } from '../../ui/testing/announced';
 
 function Connected({ runtime }: { runtime: DiscoveryRuntime }) {
-  return <DiscoveryScreen mode={useStore(runtime)} />;
+  return <DiscoveryScreen mode={useStore(runtime)} onOpenSettings={() => {}} />;
 }
 
 function show(runtime: DiscoveryRuntime, reducedMotion = false) {

@@ -35,12 +35,13 @@ import './discovery.css';
 
 export interface DiscoveryScreenProps {
   mode: DiscoveryMode;
+  onOpenSettings: () => void;
 }
 
 const NO_IDS: ReadonlySet<string> = new Set();
 const TRAIL_LABELS = SCENARIOS.map((scenario) => scenario.shortLabel);
 
-export function DiscoveryScreen({ mode }: DiscoveryScreenProps) {
+export function DiscoveryScreen({ mode, onOpenSettings }: DiscoveryScreenProps) {
   const reducedMotion = useReducedMotionWatcher();
   const [helpOpen, setHelpOpen] = useState(false);
   const rootRef = useRef<HTMLElement>(null);
@@ -101,6 +102,7 @@ export function DiscoveryScreen({ mode }: DiscoveryScreenProps) {
         helpOpen={helpOpen}
         onOpenHelp={() => setHelpOpen(true)}
         onRestart={actions.restart}
+        onOpenSettings={onOpenSettings}
       />
       <ProgressTrail labels={TRAIL_LABELS} currentIndex={scenarioIndex} />
       <div class="disc-grid">

@@ -6,6 +6,7 @@ import { HelpIcon } from '../../ui/icons';
 import { ShareButton } from '../../ui/ShareButton';
 import { ShareDialog } from '../../ui/ShareDialog';
 import { ScreenHead } from '../../ui/ScreenHead';
+import { SettingsButton } from '../../ui/SettingsButton';
 import { useActivityShellMode } from '../../ui/useActivityShellMode';
 import { useAvailableHeightWatcher } from '../../ui/useAvailableHeightWatcher';
 import { useStore } from '../../ui/useStore';
@@ -38,9 +39,10 @@ import './explore.css';
 export interface OneSidedExplorerProps {
   /** The exploration's store; a fresh one when none is given. */
   store?: ExplorerStore;
+  onOpenSettings: () => void;
 }
 
-export function OneSidedExplorer({ store: given }: OneSidedExplorerProps) {
+export function OneSidedExplorer({ store: given, onOpenSettings }: OneSidedExplorerProps) {
   const [own] = useState(() => given ?? new ExplorerStore());
   const store = given ?? own;
   const state = useStore(store);
@@ -120,6 +122,7 @@ export function OneSidedExplorer({ store: given }: OneSidedExplorerProps) {
         >
           <HelpIcon size={22} />
         </button>
+        <SettingsButton onOpenSettings={onOpenSettings} size={22} />
       </ScreenHead>
       {view === null ? (
         <>

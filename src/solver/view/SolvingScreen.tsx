@@ -5,7 +5,8 @@ import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { BOTH_MEMBERS } from '../../lib/operationCatalogue';
 import { sharedSteps } from '../../lib/sharedLink';
-import { HelpIcon, SettingsIcon } from '../../ui/icons';
+import { HelpIcon } from '../../ui/icons';
+import { SettingsButton } from '../../ui/SettingsButton';
 import { ShareButton } from '../../ui/ShareButton';
 import { ShareDialog } from '../../ui/ShareDialog';
 import { OperationCard } from '../../ui/OperationCard';
@@ -152,15 +153,7 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
         >
           <HelpIcon />
         </button>
-        <button
-          type="button"
-          class="icon-btn"
-          aria-label="Configurações"
-          aria-haspopup="dialog"
-          onClick={onOpenSettings}
-        >
-          <SettingsIcon />
-        </button>
+        <SettingsButton onOpenSettings={onOpenSettings} />
       </ScreenHead>
       {equation === null || workspace === null ? (
         <>
