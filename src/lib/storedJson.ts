@@ -56,3 +56,16 @@ export function parseJsonOrNull<T>(
     return null;
   }
 }
+
+/**
+ * `value` as a record of fields, for the readers given to parseJsonOrNull: raises unless it is a plain
+ * object (not null, not an array), and, when `fields` is given, when it holds any field not named there,
+ * so a record of another form is refused whole.
+ */
+export function storedFields(value: unknown, fields?: readonly string[]): Readonly<Record<string, unknown>> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new TypeError('not a record');
+  if (fields !== undefined && Object.keys(value).some((key) => !fields.includes(key)))
+    throw new TypeError('a record of another form');
+  return value as Readonly<Record<string, unknown>>;
+}

@@ -187,17 +187,17 @@ describe('a long session near the size limit keeps its newest steps', () => {
     const storage = new BrowserStorage(() => web);
     const session = longSession(storage, 120);
     expect(storage.saveFailure.getSnapshot()).toBe(false);
-    const history = session.history!;
+    const history = session.getSnapshot().history!;
     expect(history.entries[0].label).toBe('Equação inicial');
     expect(history.entries[1].label).toBe(FOLDED_STEPS_LABEL);
     // the newest step is the current one, and it is stored
     expect(history.cursor).toBe(history.entries.length - 1);
     const restarted = new SolvingSession('resolver', new BrowserStorage(() => web));
-    expect(restarted.currentEquationText).toBe(session.currentEquationText);
-    expect(restarted.history?.entries.map((entry) => entry.label)).toEqual(
+    expect(restarted.getSnapshot().currentEquationText).toBe(session.getSnapshot().currentEquationText);
+    expect(restarted.getSnapshot().history?.entries.map((entry) => entry.label)).toEqual(
       history.entries.map((entry) => entry.label),
     );
-    expect(restarted.originalEquationText).toBe(session.originalEquationText);
+    expect(restarted.getSnapshot().originalEquationText).toBe(session.getSnapshot().originalEquationText);
     expect((web.items.get(sessionRecordKey('resolver')) ?? '').length).toBeLessThanOrEqual(60_000);
   });
 
@@ -207,7 +207,7 @@ describe('a long session near the size limit keeps its newest steps', () => {
     const session = longSession(storage, 20);
     web.mode = 'set throwing';
     session.applyOp('add', '1');
-    expect(session.history?.entries).toHaveLength(22);
+    expect(session.getSnapshot().history?.entries).toHaveLength(22);
     expect(storage.saveFailure.getSnapshot()).toBe(true);
   });
 

@@ -218,9 +218,9 @@ describe('a listener that throws', () => {
     let answer: unknown;
     expect(() => (answer = session.applyOp(kind, operand))).not.toThrow();
     expect(answer).toMatchObject(result);
-    expect(session.currentEquationText).toBe(equation);
-    expect(session.history?.entries.length).toBe(result.ok ? 2 : 1);
-    expect(session.operationError === null).toBe(result.ok);
+    expect(session.getSnapshot().currentEquationText).toBe(equation);
+    expect(session.getSnapshot().history?.entries.length).toBe(result.ok ? 2 : 1);
+    expect(session.getSnapshot().operationError === null).toBe(result.ok);
     expect(heard).toHaveBeenCalledTimes(1);
     expect(reportError).toHaveBeenCalledTimes(1);
     // the save runs after the listeners, whatever they did

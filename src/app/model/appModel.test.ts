@@ -45,7 +45,7 @@ function setup(stored: Record<string, string> = {}) {
 
 /** A session started on a solved shape and checked, so that it holds a reading. */
 function checkSolved(session: SolvingSession, text = 'x = 2') {
-  if (!session.started) session.startWithText(text);
+  if (!session.getSnapshot().started) session.startWithText(text);
   expect(session.checkCandidate()).toBe(true);
 }
 
@@ -53,7 +53,7 @@ function checkSolved(session: SolvingSession, text = 'x = 2') {
 function startFree(app: ReturnType<typeof setup>) {
   app.freeSession.setInputText('x + 3 = 5');
   app.freeSession.start();
-  expect(app.freeSession.started).toBe(true);
+  expect(app.freeSession.getSnapshot().started).toBe(true);
 }
 
 describe('AppModel', () => {
@@ -98,8 +98,8 @@ describe('AppModel', () => {
       app.model.goToExercise(second);
       app.model.goToExercise(first);
       expect(app.state()).toMatchObject({ view: 'exercicios', activeExercise: first });
-      expect(app.challengeSession.inputText).toBe(first.equationText);
-      expect(app.challengeSession.history?.entries).toHaveLength(1);
+      expect(app.challengeSession.getSnapshot().inputText).toBe(first.equationText);
+      expect(app.challengeSession.getSnapshot().history?.entries).toHaveLength(1);
     });
 
     // After a completion celebrated and dismissed: the exercise, its reading and the last completion.
@@ -169,10 +169,10 @@ describe('AppModel', () => {
       app.model.goToExercise(first);
       app.model.exerciseDone(first.id);
       app.model.clearSession();
-      expect(app.freeSession.started).toBe(false);
-      expect(app.freeSession.inputText).toBe('');
+      expect(app.freeSession.getSnapshot().started).toBe(false);
+      expect(app.freeSession.getSnapshot().inputText).toBe('');
       expect(app.state().freeReading).toBeNull();
-      expect(app.challengeSession.started).toBe(true);
+      expect(app.challengeSession.getSnapshot().started).toBe(true);
       expect(app.progress.isDone(first.id)).toBe(true);
     });
 
@@ -231,8 +231,11 @@ describe('AppModel', () => {
       app.model.navigate('resolver');
       expect(app.model.backPressed()).toBe(true);
       expect(app.state()).toMatchObject({ view: 'resolver', freeReading: null });
-      expect([app.freeSession.started, app.freeSession.inputText]).toEqual([false, 'x + 3 = 5']);
-      expect(app.freeSession.history).not.toBeNull();
+      expect([app.freeSession.getSnapshot().started, app.freeSession.getSnapshot().inputText]).toEqual([
+        false,
+        'x + 3 = 5',
+      ]);
+      expect(app.freeSession.getSnapshot().history).not.toBeNull();
       expect(app.model.backPressed()).toBe(true);
       expect(app.state().view).toBe('inicio');
     });

@@ -145,7 +145,7 @@ export class AppModel extends Store<RootState> {
       this.leaveExercise('exercicios');
       return true;
     }
-    if (view === 'resolver' && freeSession.started) {
+    if (view === 'resolver' && freeSession.getSnapshot().started) {
       freeSession.editEquation();
       return true;
     }

@@ -27,7 +27,7 @@ describe('two tabs of the app', () => {
     expect(b.stores.freeSession.getSnapshot()).toMatchObject({ currentEquationText: '2 · x = 8' });
     b.stores.freeSession.applyOp('div', '2');
     a.storageChanged(freeKey);
-    expect(a.stores.freeSession.currentEquationText).toBe('x = 4');
+    expect(a.stores.freeSession.getSnapshot().currentEquationText).toBe('x = 4');
     a.clearSession();
     b.storageChanged(freeKey);
     expect(b.stores.freeSession.getSnapshot()).toMatchObject({ history: null, started: false });
@@ -62,7 +62,7 @@ describe('two tabs of the app', () => {
       'the challenge session',
       sessionRecordKey('desafio'),
       (m: AppModel) => m.stores.challengeSession.startWithText('x + 1 = 3'),
-      (m: AppModel) => m.stores.challengeSession.currentEquationText,
+      (m: AppModel) => m.stores.challengeSession.getSnapshot().currentEquationText,
       'x + 1 = 3',
     ],
   ])('%s changed in one tab is taken by the other', (_, key, change, read, expected) => {

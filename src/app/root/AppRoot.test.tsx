@@ -126,7 +126,8 @@ describe('AppRoot', () => {
       target: { value: 'x + 3 = 5' },
     });
     await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Iniciar' })));
-    expect(screen.getByRole('region', { name: 'Equação atual' }).textContent).toContain('x + 3 = 5');
+    // the screen hears its session from its first frame on, which a lazily loaded one may not have had yet
+    expect((await screen.findByRole('region', { name: 'Equação atual' })).textContent).toContain('x + 3 = 5');
     fireEvent.click(within(screen.getByRole('main')).getByRole('button', { name: 'Configurações' }));
     expect(screen.getByRole('dialog', { name: 'Configurações' })).toBeTruthy();
   }, 20_000);

@@ -31,14 +31,14 @@ describe('opening a shared link', () => {
     expect(opening.getSnapshot().offer).toMatchObject({ equationText: '2 · x + 3 = 11', stepCount: 2 });
     expect(calls).toEqual([]);
     opening.confirm();
-    expect(freeSession.started).toBe(true);
-    expect(freeSession.currentEquationText).toBe('x = 4');
-    expect(freeSession.history?.entries.map((entry) => entry.label)).toEqual([
+    expect(freeSession.getSnapshot().started).toBe(true);
+    expect(freeSession.getSnapshot().currentEquationText).toBe('x = 4');
+    expect(freeSession.getSnapshot().history?.entries.map((entry) => entry.label)).toEqual([
       'Equação inicial',
       'Subtraímos 3 aos dois membros.',
       'Dividimos aos dois membros por 2.',
     ]);
-    expect(freeSession.inputText).toBe('2 · x + 3 = 11');
+    expect(freeSession.getSnapshot().inputText).toBe('2 · x + 3 = 11');
     expect(calls).toEqual(['show', 'forget']);
     expect(opening.getSnapshot()).toEqual({ offer: null, replacing: null, notice: null });
   });
@@ -47,7 +47,7 @@ describe('opening a shared link', () => {
     const { opening, freeSession } = setup('no steps');
     opening.open(readSharedFragment(LINK));
     opening.confirm();
-    expect(freeSession.currentEquationText).toBe('x = 4');
+    expect(freeSession.getSnapshot().currentEquationText).toBe('x = 4');
   });
 
   it('asks before replacing a stored session with steps; cancelling that keeps it', () => {
@@ -60,8 +60,8 @@ describe('opening a shared link', () => {
     expect(opening.getSnapshot().replacing).not.toBeNull();
     opening.cancel('replacing');
     expect(opening.getSnapshot().offer).toBeNull();
-    expect(freeSession.currentEquationText).toBe('x = 4');
-    expect(freeSession.originalEquationText).toBe('x + 1 = 5');
+    expect(freeSession.getSnapshot().currentEquationText).toBe('x = 4');
+    expect(freeSession.getSnapshot().originalEquationText).toBe('x + 1 = 5');
     expect(storage.snapshot()).toEqual(before);
     expect(calls).toEqual(['forget']);
   });
@@ -71,7 +71,7 @@ describe('opening a shared link', () => {
     opening.open(readSharedFragment(LINK));
     opening.confirm();
     opening.confirmReplace();
-    expect(freeSession.originalEquationText).toBe('2 · x + 3 = 11');
+    expect(freeSession.getSnapshot().originalEquationText).toBe('2 · x + 3 = 11');
     expect(storage.get('equalina:session:v1')).toContain('Dividimos aos dois membros por 2.');
   });
 
@@ -80,7 +80,7 @@ describe('opening a shared link', () => {
     opening.open(readSharedFragment(LINK));
     opening.cancel('offer');
     expect(opening.getSnapshot().offer).toBeNull();
-    expect(freeSession.started).toBe(true);
+    expect(freeSession.getSnapshot().started).toBe(true);
     expect(storage.snapshot()).toEqual(before);
   });
 
@@ -92,8 +92,8 @@ describe('opening a shared link', () => {
     const { opening, freeSession, storage, before, calls } = setup('steps');
     opening.open(readSharedFragment(hash));
     expect(opening.getSnapshot()).toEqual({ offer: null, replacing: null, notice: UNREADABLE_LINK_MESSAGE });
-    expect(freeSession.started).toBe(false);
-    expect(freeSession.history?.entries).toHaveLength(2);
+    expect(freeSession.getSnapshot().started).toBe(false);
+    expect(freeSession.getSnapshot().history?.entries).toHaveLength(2);
     expect(calls).toEqual(['show', 'forget']);
     expect(storage.snapshot()).toEqual(before);
   });

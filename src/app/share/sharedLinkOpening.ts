@@ -58,7 +58,7 @@ export class SharedLinkOpening extends Store<SharedLinkOpeningState> {
       case 'unreadable': {
         const { freeSession } = this.host;
         // the entry panel, with whatever was typed; nothing stored changes
-        if (freeSession.started) freeSession.editEquation();
+        if (freeSession.getSnapshot().started) freeSession.editEquation();
         this.host.showFreeSolving();
         this.host.forgetLink();
         this.set({ ...NOTHING, notice: UNREADABLE_LINK_MESSAGE });
@@ -83,7 +83,7 @@ export class SharedLinkOpening extends Store<SharedLinkOpeningState> {
   confirm = (): void => {
     const { offer } = this.state;
     if (offer === null) return;
-    const stored = this.host.freeSession.history;
+    const stored = this.host.freeSession.getSnapshot().history;
     if (stored !== null && stored.entries.length > 1) {
       const { left, right } = stored.entries[0].state.equation;
       this.set({

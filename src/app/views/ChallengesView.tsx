@@ -9,6 +9,7 @@ import { CompletionBlock } from '../../challenges/view/CompletionBlock';
 import { ExerciseHintCard } from '../../challenges/view/ExerciseHintCard';
 import { SolvingScreen } from '../../solver/view/SolvingScreen';
 import { focusFromTop } from '../../ui/useKeepInView';
+import { useFocusAfter } from '../../ui/useFocusAfter';
 import { useStore } from '../../ui/useStore';
 import { useRoot } from '../root/useRoot';
 
@@ -19,11 +20,17 @@ export function ChallengesView() {
   const { completed } = useStore(progress);
   const { active, justCompleted } = useStore(celebration);
   const completionRef = useRef<HTMLDivElement>(null);
-  if (exercise === null) return (
-      <ChallengeList onSelect={model.goToExercise} completed={completed} onOpenSettings={model.openSettings} />
+  const focusAfter = useFocusAfter();
+  if (exercise === null)
+    return (
+      <ChallengeList
+        onSelect={model.goToExercise}
+        completed={completed}
+        onOpenSettings={model.openSettings}
+      />
     );
 
-  const focusCompletion = () => focusFromTop(completionRef.current);
+  const focusCompletion = () => focusAfter(() => completionRef.current, focusFromTop);
   const forward = run.celebrationForward();
   const celebrationNext =
     forward === null

@@ -5,6 +5,7 @@ import { useId } from 'preact/hooks';
 import { ArrowRightIcon } from '../../ui/icons';
 import { CATALOGUE_SIZE } from '../model/catalogue';
 import { FinalChallengeCard } from './FinalChallengeCard';
+import './challengeRun.css';
 
 export interface CompletionBlockProps {
   final: boolean;

@@ -5,7 +5,7 @@
 import { assertNever } from '../../lib/assertNever';
 import type { KeyValueStorage, StoredText } from '../../lib/keyValueStorage';
 import { StoredKey } from '../../lib/storedKey';
-import { parseJsonOrNull } from '../../lib/storedJson';
+import { parseJsonOrNull, storedFields } from '../../lib/storedJson';
 import type { PuzzleEvent } from './puzzle';
 import { SCENARIOS } from './scenarios';
 import {
@@ -89,10 +89,8 @@ export function readDiscoveryRecord(text: StoredText): DiscoveryState | null {
   return parseJsonOrNull(
     text,
     (value) => {
-      if (typeof value !== 'object' || value === null || Array.isArray(value))
-        throw new Error('not a record');
-      const { version, scenario, events, ...rest } = value as Record<string, unknown>;
-      if (version !== 1 || Object.keys(rest).length > 0) throw new Error('another form');
+      const { version, scenario, events } = storedFields(value, ['version', 'scenario', 'events']);
+      if (version !== 1) throw new Error('another version');
       if (!Number.isInteger(scenario) || (scenario as number) < 0 || (scenario as number) >= SCENARIOS.length)
         throw new Error('no such scenario');
       if (!Array.isArray(events) || events.length > MAX_STORED_EVENTS) throw new Error('no moves');

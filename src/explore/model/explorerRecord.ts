@@ -5,7 +5,7 @@
 // reach is restored.
 import type { KeyValueStorage, StoredText } from '../../lib/keyValueStorage';
 import { StoredKey } from '../../lib/storedKey';
-import { parseJsonOrNull } from '../../lib/storedJson';
+import { parseJsonOrNull, storedFields } from '../../lib/storedJson';
 import { INITIAL_OPERATION_DRAFT, type OperationDraft } from '../../lib/operationCatalogue';
 import { explorerReducer, INITIAL_EXPLORER_STATE, type ExplorerState } from './explorerState';
 import { ExplorerStore, type ExplorerStep } from './explorerStore';
@@ -53,11 +53,6 @@ const oneOf = <T extends string>(value: unknown, allowed: ReadonlySet<string>): 
   if (typeof value !== 'string' || !allowed.has(value)) throw new Error('not one of the choices');
   return value as T;
 };
-const onlyFields = (value: unknown, fields: readonly string[]): Record<string, unknown> => {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('not a record');
-  if (Object.keys(value).some((key) => !fields.includes(key))) throw new Error('another form');
-  return value as Record<string, unknown>;
-};
 
 /** The state and operations a record stands for, or null for anything but a record this app wrote. */
 export function readExplorerRecord(
@@ -66,12 +61,12 @@ export function readExplorerRecord(
   return parseJsonOrNull(
     stored,
     (value) => {
-      const record = onlyFields(value, ['version', 'equationText', 'started', 'steps', 'member', 'draft']);
+      const record = storedFields(value, ['version', 'equationText', 'started', 'steps', 'member', 'draft']);
       if (record.version !== 1 || typeof record.started !== 'boolean') throw new Error('another version');
       if (!Array.isArray(record.steps) || record.steps.length > MAX_STORED_STEPS) throw new Error('no steps');
-      const draft = onlyFields(record.draft, ['kind', 'numberText', 'xKind', 'coefficientText']);
+      const draft = storedFields(record.draft, ['kind', 'numberText', 'xKind', 'coefficientText']);
       const steps = record.steps.map((raw): ExplorerStep => {
-        const step = onlyFields(raw, ['member', 'kind', 'text']);
+        const step = storedFields(raw, ['member', 'kind', 'text']);
         return {
           member: oneOf(step.member, MEMBERS),
           kind: oneOf(step.kind, KINDS),

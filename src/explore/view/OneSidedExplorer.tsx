@@ -1,6 +1,6 @@
 // The screen of the view "unilateral": pick an equation, change ONE member at a time, and see from the
 // exact classification whether the solution set changed. Its state lives in a store the root keeps.
-import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useId, useRef, useState } from 'preact/hooks';
 import { interpretEquation, type OperationKind } from '../../engine';
 import { HelpIcon } from '../../ui/icons';
 import { ShareButton } from '../../ui/ShareButton';
@@ -9,6 +9,7 @@ import { ScreenHead } from '../../ui/ScreenHead';
 import { SettingsButton } from '../../ui/SettingsButton';
 import { useActivityShellMode } from '../../ui/useActivityShellMode';
 import { useAvailableHeightWatcher } from '../../ui/useAvailableHeightWatcher';
+import { useFocusAfter } from '../../ui/useFocusAfter';
 import { useStore } from '../../ui/useStore';
 import { AttemptsDrawer } from './AttemptsDrawer';
 import { ComparisonCard } from './ComparisonCard';
@@ -49,8 +50,8 @@ export function OneSidedExplorer({ store: given, onOpenSettings }: OneSidedExplo
   const send = store.send.bind(store);
   const [shareOpen, setShareOpen] = useState(false);
   const headRef = useRef<HTMLDivElement>(null);
-  // The element to focus once the next drawing is on screen, so focus never falls to the page.
-  const focusNext = useRef<string | null>(null);
+  const screenRef = useRef<HTMLDivElement>(null);
+  const focusAfter = useFocusAfter(screenRef);
   const base = useId();
   const ids = {
     startField: `${base}-equation`,
@@ -60,13 +61,7 @@ export function OneSidedExplorer({ store: given, onOpenSettings }: OneSidedExplo
     undoButton: `${base}-undo`,
   };
 
-  // Before the browser paints, so a key pressed right after an action is never taken back.
-  useLayoutEffect(() => {
-    const id = focusNext.current;
-    if (id === null) return;
-    focusNext.current = null;
-    document.getElementById(id)?.focus();
-  });
+  const focusId = (id: string) => focusAfter(() => document.getElementById(id));
 
   const exploring = state.current !== null;
   // The activity fills the screen below the head, unless the screen is too short for it.
@@ -92,7 +87,7 @@ export function OneSidedExplorer({ store: given, onOpenSettings }: OneSidedExplo
 
   const start = () => {
     const { after } = send({ type: 'START' });
-    if (after.current !== null) focusNext.current = ids.equationCard;
+    if (after.current !== null) focusId(ids.equationCard);
   };
   const apply = (kind: OperationKind, text?: string) => {
     const { before, after } = act({ type: 'APPLY', kind, text }, (was) =>
@@ -102,15 +97,15 @@ export function OneSidedExplorer({ store: given, onOpenSettings }: OneSidedExplo
   };
   const undo = () => {
     const { after } = act({ type: 'UNDO' }, () => ({ type: 'undo' }));
-    if (after.earlier.length === 0) focusNext.current = ids.equationCard;
+    if (after.earlier.length === 0) focusId(ids.equationCard);
   };
   const newExploration = () => {
     send({ type: 'NEW_EXPLORATION' });
-    focusNext.current = ids.startField;
+    focusId(ids.startField);
   };
 
   return (
-    <div class="screen explore" data-accent="coral">
+    <div ref={screenRef} class="screen explore" data-accent="coral">
       <ScreenHead title="Exploração livre" headRef={headRef}>
         {current !== null && <ShareButton onClick={() => setShareOpen(true)} size={22} />}
         <button
@@ -167,12 +162,12 @@ export function OneSidedExplorer({ store: given, onOpenSettings }: OneSidedExplo
                   onChoose={(value) => {
                     send({ type: 'CHOOSE_VALUE', value });
                     announcer.after({ type: 'choose', x: value });
-                    focusNext.current = ids.backButton;
+                    focusId(ids.backButton);
                   }}
                   onClear={() => {
                     send({ type: 'CLEAR_CHOSEN' });
                     announcer.after({ type: 'clear-choice' });
-                    focusNext.current = ids.chooserField;
+                    focusId(ids.chooserField);
                   }}
                 />
               )}

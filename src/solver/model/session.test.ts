@@ -54,7 +54,7 @@ function working(text: string, storage: KeyValueStorage = new MemoryStorage()): 
   const session = open(storage);
   session.setInputText(text);
   session.start();
-  expect(session.started).toBe(true);
+  expect(session.getSnapshot().started).toBe(true);
   return session;
 }
 
@@ -91,7 +91,7 @@ describe('SolvingSession', () => {
         });
       }
       resolver.setInputText('2x + 3 = 11');
-      expect(resolver.interpretation).toMatchObject({ ok: true, preview: '2 · x + 3 = 11' });
+      expect(resolver.getSnapshot().interpretation).toMatchObject({ ok: true, preview: '2 · x + 3 = 11' });
       expect(storage.calls).toEqual([]);
     });
 
@@ -113,10 +113,10 @@ describe('SolvingSession', () => {
     it('start makes a one-entry history labelled "Equação inicial" and writes the record', () => {
       const storage = new MemoryStorage();
       const session = working('x + 3 = 8', storage);
-      expect(session.history).toEqual({
+      expect(session.getSnapshot().history).toEqual({
         entries: [
           {
-            state: { equation: session.currentEquation, label: 'Equação inicial' },
+            state: { equation: session.getSnapshot().currentEquation, label: 'Equação inicial' },
             label: 'Equação inicial',
           },
         ],
@@ -158,11 +158,17 @@ describe('SolvingSession', () => {
         originalEquationText: '2 · x + 3 = 11',
         canUndo: true,
       });
-      expect(labels(session.history)).toEqual(['Equação inicial', 'Subtraímos 3 aos dois membros.']);
-      expect(session.history?.entries[1].state.label).toBe('Subtraímos 3 aos dois membros.');
+      expect(labels(session.getSnapshot().history)).toEqual([
+        'Equação inicial',
+        'Subtraímos 3 aos dois membros.',
+      ]);
+      expect(session.getSnapshot().history?.entries[1].state.label).toBe('Subtraímos 3 aos dois membros.');
       apply(session, 'div', '2');
-      expect(session.currentEquationText).toBe('x = 4');
-      expect(session.solution).toEqual({ kind: 'unique', x: expect.objectContaining({ num: 4n, den: 1n }) });
+      expect(session.getSnapshot().currentEquationText).toBe('x = 4');
+      expect(session.getSnapshot().solution).toEqual({
+        kind: 'unique',
+        x: expect.objectContaining({ num: 4n, den: 1n }),
+      });
       expect(JSON.parse(storage.get(RESOLVER_KEY) ?? '').history.cursor).toBe(2);
     });
 
@@ -182,13 +188,16 @@ describe('SolvingSession', () => {
           lastIntermediateText: '2 · x = 11 - 3',
           canRedo: false,
         });
-        expect(labels(session.history)).toEqual(['Equação inicial', 'Você escreveu o próximo passo.']);
+        expect(labels(session.getSnapshot().history)).toEqual([
+          'Equação inicial',
+          'Você escreveu o próximo passo.',
+        ]);
         session.undo();
-        expect(session.currentEquationText).toBe('2 · x + 3 = 11');
+        expect(session.getSnapshot().currentEquationText).toBe('2 · x + 3 = 11');
         session.redo();
         const reopened = open(storage);
-        expect(reopened.currentEquationText).toBe('2 · x = 8');
-        expect(labels(reopened.history)).toEqual(labels(session.history));
+        expect(reopened.getSnapshot().currentEquationText).toBe('2 · x = 8');
+        expect(labels(reopened.getSnapshot().history)).toEqual(labels(session.getSnapshot().history));
       });
 
       it.each([
@@ -219,9 +228,9 @@ describe('SolvingSession', () => {
     it('a simplify step has no intermediate text', () => {
       const session = working('3(x + 2) = 18');
       apply(session, 'simplify');
-      expect(session.currentEquationText).toBe('3 · x + 6 = 18');
-      expect(session.lastIntermediateText).toBeNull();
-      expect(session.history?.entries[1].state).not.toHaveProperty('intermediateText');
+      expect(session.getSnapshot().currentEquationText).toBe('3 · x + 6 = 18');
+      expect(session.getSnapshot().lastIntermediateText).toBeNull();
+      expect(session.getSnapshot().history?.entries[1].state).not.toHaveProperty('intermediateText');
     });
 
     it.each([
@@ -237,11 +246,11 @@ describe('SolvingSession', () => {
     ])('a failed %s "%s" sets the error, adds no step and writes nothing', (kind, operand, message) => {
       const storage = new RecordingStorage();
       const session = working('2x + 3 = 11', storage);
-      const history = session.history;
+      const history = session.getSnapshot().history;
       const writes = storage.calls.length;
       expect(session.applyOp(kind as OperationKind, operand)).toEqual({ ok: false, error: message });
-      expect(session.operationError).toBe(message);
-      expect(session.history).toBe(history);
+      expect(session.getSnapshot().operationError).toBe(message);
+      expect(session.getSnapshot().history).toBe(history);
       expect(storage.calls).toHaveLength(writes);
     });
 
@@ -251,12 +260,12 @@ describe('SolvingSession', () => {
       session.applyOp('mul', '0');
       session.undo();
       session.redo();
-      expect(session.operationError).not.toBeNull();
+      expect(session.getSnapshot().operationError).not.toBeNull();
       apply(session, 'div', '2');
-      expect(session.operationError).toBeNull();
+      expect(session.getSnapshot().operationError).toBeNull();
       session.applyOp('div', '0');
       session.clearOperationError();
-      expect(session.operationError).toBeNull();
+      expect(session.getSnapshot().operationError).toBeNull();
     });
 
     it.each<[string, (session: SolvingSession) => void]>([
@@ -270,7 +279,7 @@ describe('SolvingSession', () => {
       const session = working('2x + 3 = 11');
       session.applyOp('mul', '0');
       act(session);
-      expect(session.operationError).toBeNull();
+      expect(session.getSnapshot().operationError).toBeNull();
     });
 
     it('after three operations and two undos, a new operation drops the two redo entries', () => {
@@ -286,8 +295,8 @@ describe('SolvingSession', () => {
         currentEquationText: '2 · x = 8',
       });
       apply(session, 'mul', '3');
-      expect(session.canRedo).toBe(false);
-      expect(labels(session.history)).toEqual([
+      expect(session.getSnapshot().canRedo).toBe(false);
+      expect(labels(session.getSnapshot().history)).toEqual([
         'Equação inicial',
         'Subtraímos 3 aos dois membros.',
         'Multiplicamos aos dois membros por 3.',
@@ -301,8 +310,8 @@ describe('SolvingSession', () => {
       session.undo();
       session.undo();
       session.resetToOriginal();
-      expect(session.history?.entries).toHaveLength(1);
-      expect(session.history?.entries[0].label).toBe('Equação inicial');
+      expect(session.getSnapshot().history?.entries).toHaveLength(1);
+      expect(session.getSnapshot().history?.entries[0].label).toBe('Equação inicial');
       expect(session.getSnapshot()).toMatchObject({
         canUndo: false,
         canRedo: false,
@@ -316,16 +325,18 @@ describe('SolvingSession', () => {
       apply(session, 'sub', '3');
       apply(session, 'div', '2');
       session.resetToOriginal();
-      expect(session.history?.entries.map((entry) => entry.label)).toEqual([
+      expect(session.getSnapshot().history?.entries.map((entry) => entry.label)).toEqual([
         'Equação inicial',
         'Subtraímos 3 aos dois membros.',
         'Dividimos aos dois membros por 2.',
         RESET_STEP_LABEL,
       ]);
       expect(session.getSnapshot()).toMatchObject({ currentEquationText: '2 · x + 3 = 11', canUndo: true });
-      expect(new SolvingSession('resolver', storage).currentEquationText).toBe('2 · x + 3 = 11');
+      expect(new SolvingSession('resolver', storage).getSnapshot().currentEquationText).toBe(
+        '2 · x + 3 = 11',
+      );
       session.undo();
-      expect(session.currentEquationText).toBe('x = 4');
+      expect(session.getSnapshot().currentEquationText).toBe('x = 4');
     });
 
     it('continueSession after editEquation opens the workspace at the same steps', () => {
@@ -468,7 +479,7 @@ describe('SolvingSession', () => {
       record.history.entries[1].state.equation.right = { kind: 'num', value: { num: '3', den: '1' } };
       storage.set(RESOLVER_KEY, JSON.stringify(record));
       const restored = open(storage);
-      expect(restored.currentEquationText).toBe('x = 3');
+      expect(restored.getSnapshot().currentEquationText).toBe('x = 3');
       expect(restored.checkCandidate()).toBe(false);
       expect(restored.getSnapshot().verifiedReading).toMatchObject({ tone: 'error' });
     });
@@ -490,21 +501,21 @@ describe('SolvingSession', () => {
         inputText: '3x + 4 = 19',
         canUndo: false,
       });
-      expect(session.history?.entries).toHaveLength(1);
+      expect(session.getSnapshot().history?.entries).toHaveLength(1);
     });
 
     it('on an invalid text goes to the entry panel keeping the history and the error', () => {
       const storage = new MemoryStorage();
       const session = working('2x + 3 = 11', storage);
       session.applyOp('mul', '0');
-      const history = session.history;
+      const history = session.getSnapshot().history;
       session.startWithText('y = 2');
       expect(session.getSnapshot()).toMatchObject({ started: false, inputText: 'y = 2', history });
-      expect(session.operationError).not.toBeNull();
-      expect(session.interpretation.error).toContain('"y"');
+      expect(session.getSnapshot().operationError).not.toBeNull();
+      expect(session.getSnapshot().interpretation.error).toContain('"y"');
       session.start(); // still unreadable: nothing changes, the error stays
-      expect(session.started).toBe(false);
-      expect(session.operationError).not.toBeNull();
+      expect(session.getSnapshot().started).toBe(false);
+      expect(session.getSnapshot().operationError).not.toBeNull();
       expect(JSON.parse(storage.get(RESOLVER_KEY) ?? '').inputText).toBe('y = 2');
     });
 
@@ -532,10 +543,10 @@ describe('SolvingSession', () => {
       const reopened = open(storage);
       expect(reopened.getSnapshot()).toMatchObject({ started: true, currentEquationText: '2 · x = 8' });
       reopened.editEquation();
-      expect(reopened.inputText).toBe('5x = 10');
+      expect(reopened.getSnapshot().inputText).toBe('5x = 10');
       reopened.start(); // starting again builds a fresh history from the text
-      expect(reopened.history?.entries).toHaveLength(1);
-      expect(reopened.currentEquationText).toBe('5 · x = 10');
+      expect(reopened.getSnapshot().history?.entries).toHaveLength(1);
+      expect(reopened.getSnapshot().currentEquationText).toBe('5 · x = 10');
     });
   });
 
@@ -600,8 +611,8 @@ describe('SolvingSession', () => {
         s.redo();
         s.redo();
       }
-      expect(reopened.currentEquationText).toBe(session.currentEquationText);
-      expect(reopened.canRedo).toBe(false);
+      expect(reopened.getSnapshot().currentEquationText).toBe(session.getSnapshot().currentEquationText);
+      expect(reopened.getSnapshot().canRedo).toBe(false);
     });
 
     it('restores once, at the first activation, however often it is repeated', () => {
@@ -610,11 +621,11 @@ describe('SolvingSession', () => {
       const session = new SolvingSession('resolver', storage);
       const listener = vi.fn();
       session.subscribe(listener); // the first use activates
-      expect(session.currentEquationText).toBe('x + 1 = 2');
+      expect(session.getSnapshot().currentEquationText).toBe('x + 1 = 2');
       storage.set(RESOLVER_KEY, storage.get(RESOLVER_KEY)?.replace('"num":"2"', '"num":"5"') ?? '');
       session.activate();
       session.activate();
-      expect(session.currentEquationText).toBe('x + 1 = 2');
+      expect(session.getSnapshot().currentEquationText).toBe('x + 1 = 2');
       expect(listener).not.toHaveBeenCalled();
     });
 
@@ -623,14 +634,14 @@ describe('SolvingSession', () => {
       working('x + 1 = 2', storage);
       const session = new SolvingSession('resolver', storage);
       session.setInputText('x = 9');
-      expect(session.currentEquationText).toBe('x + 1 = 2');
+      expect(session.getSnapshot().currentEquationText).toBe('x + 1 = 2');
       expect(JSON.parse(storage.get(RESOLVER_KEY) ?? '').history.entries).toHaveLength(1);
     });
 
     it('keeps the two kinds apart', () => {
       const storage = new MemoryStorage();
       working('x + 1 = 2', storage);
-      expect(open(storage, 'desafio').history).toBeNull();
+      expect(open(storage, 'desafio').getSnapshot().history).toBeNull();
     });
 
     const validRecord = (history: string, extra = '') =>
@@ -698,9 +709,9 @@ describe('SolvingSession', () => {
       apply(session, 'sub', '3');
       session.undo();
       session.redo();
-      expect(session.currentEquationText).toBe('2 · x = 8');
+      expect(session.getSnapshot().currentEquationText).toBe('2 · x = 8');
       session.newSession();
-      expect(session.history).toBeNull();
+      expect(session.getSnapshot().history).toBeNull();
     });
   });
 

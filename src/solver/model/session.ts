@@ -246,43 +246,6 @@ export class SolvingSession extends Store<SolvingSessionSnapshot> {
     return super.subscribe(listener);
   }
 
-  get inputText(): string {
-    return this.getSnapshot().inputText;
-  }
-  get started(): boolean {
-    return this.getSnapshot().started;
-  }
-  get history(): StepHistory | null {
-    return this.getSnapshot().history;
-  }
-  get operationError(): string | null {
-    return this.getSnapshot().operationError;
-  }
-  get interpretation(): Interpretation {
-    return this.getSnapshot().interpretation;
-  }
-  get currentEquation(): Equation | null {
-    return this.getSnapshot().currentEquation;
-  }
-  get currentEquationText(): string {
-    return this.getSnapshot().currentEquationText;
-  }
-  get originalEquationText(): string {
-    return this.getSnapshot().originalEquationText;
-  }
-  get solution(): Solution | null {
-    return this.getSnapshot().solution;
-  }
-  get lastIntermediateText(): string | null {
-    return this.getSnapshot().lastIntermediateText;
-  }
-  get canUndo(): boolean {
-    return this.getSnapshot().canUndo;
-  }
-  get canRedo(): boolean {
-    return this.getSnapshot().canRedo;
-  }
-
   /** The entry field's text; the steps and the workspace stay as they are. */
   setInputText(text: string): void {
     this.activate();

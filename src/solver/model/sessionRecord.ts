@@ -9,7 +9,7 @@ import {
   type StepHistory,
 } from '../../engine';
 import type { KeyValueStorage, StoredText } from '../../lib/keyValueStorage';
-import { parseJsonOrNull } from '../../lib/storedJson';
+import { parseJsonOrNull, storedFields } from '../../lib/storedJson';
 
 /** `resolver`: free solving; `desafio`: challenge runs. Each has its own state and its own record. */
 export type SessionKind = 'resolver' | 'desafio';
@@ -123,21 +123,15 @@ export function saveSession(
   if (text !== null) storage.set(sessionRecordKey(kind), text);
 }
 
-function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Reads a parsed record; raises on anything but version 1, a text and a history. The history reader
  * already refuses an empty history and any equation whose members do not both reduce.
  */
 function readRecord(value: unknown): StoredSession {
-  if (!isObject(value)) throw new TypeError('a session record is an object');
-  const { version, inputText, history } = value;
+  const { version, inputText, history } = storedFields(value);
   if (version !== SESSION_RECORD_VERSION) throw new TypeError('unknown record version');
   if (typeof inputText !== 'string') throw new TypeError('the entry text is not a text');
-  if (!isObject(history)) throw new TypeError('the history is not an object');
-  return { inputText, history: historyFromSerial(history) };
+  return { inputText, history: historyFromSerial(storedFields(history)) };
 }
 
 /** A stored record text read back, or null for anything malformed, foreign, oversized or unreadable. */

@@ -22,7 +22,9 @@ function runSlots() {
       </div>
     ),
     onExerciseDone: vi.fn<() => void>(),
-    focusCompletion: () => document.querySelector<HTMLElement>('.completion-block')?.focus(),
+    // asked for before the block is drawn, as the root's slot is: it focuses the block a frame later
+    focusCompletion: () =>
+      requestAnimationFrame(() => document.querySelector<HTMLElement>('.completion-block')?.focus()),
   } satisfies SolvingRunSlots;
 }
 

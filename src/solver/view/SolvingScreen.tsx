@@ -10,7 +10,7 @@ import { SettingsButton } from '../../ui/SettingsButton';
 import { ShareButton } from '../../ui/ShareButton';
 import { ShareDialog } from '../../ui/ShareDialog';
 import { OperationCard } from '../../ui/OperationCard';
-import { ScreenHead, VIEW_HEADING_ATTRIBUTE } from '../../ui/ScreenHead';
+import { ScreenHead } from '../../ui/ScreenHead';
 import { useActivityShellMode } from '../../ui/useActivityShellMode';
 import { useAvailableHeightWatcher } from '../../ui/useAvailableHeightWatcher';
 import { useStore } from '../../ui/useStore';
@@ -26,7 +26,7 @@ import { GeneratedHintCard } from './GeneratedHintCard';
 import { HelpDialog } from './HelpDialog';
 import type { SolvingSession } from '../model/session';
 import { SolvingWorkspace } from './SolvingWorkspace';
-import { useFocusRescue } from '../../ui/useFocusRescue';
+import { useFocusAfter } from '../../ui/useFocusAfter';
 import { focusViewHeading, STEP_CONTROL_ATTRIBUTE } from '../../ui/focusViewHeading';
 import { StepHistoryCard } from './StepHistoryCard';
 import { ValueTester } from './ValueTester';
@@ -50,7 +50,7 @@ export interface SolvingRunSlots {
   completion: ComponentChildren;
   /** The exercise is done: a checked value that satisfies it, or "Comparar os dois lados". */
   onExerciseDone: () => void;
-  /** Moves focus to the completion once it is drawn. */
+  /** Moves focus to the completion once it is drawn (asked for before it is). */
   focusCompletion: () => void;
 }
 
@@ -73,37 +73,33 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
   const [helpOpen, setHelpOpen] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
   const headRef = useRef<HTMLDivElement>(null);
-  const [screenElement, setScreenElement] = useState<HTMLElement | null>(null);
+  const screenRef = useRef<HTMLElement>(null);
 
   const equation = snapshot.started ? snapshot.currentEquation : null;
   const working = equation !== null;
-  // A control gone with its panel: into the workspace, its equation; back to the entry, its field. A move
-  // to another exercise that took the pressed control away or disabled it (the completion block, the
-  // first or last exercise reached) hands focus to the run's heading.
-  useFocusRescue(screenElement, {
-    fallback: () =>
-      screenElement?.querySelector<HTMLElement>(working ? '.equation-card' : '.entry-card input') ?? null,
-    shown: run?.key ?? null,
-    moved: () => headRef.current?.querySelector<HTMLElement>(`[${VIEW_HEADING_ATTRIBUTE}]`) ?? null,
-  });
+  // A control gone with its panel: into the workspace, its equation; back to the entry, its field.
+  useFocusAfter(screenRef, (root) =>
+    root.querySelector<HTMLElement>(working ? '.equation-card' : '.entry-card input'),
+  );
   // A move to another exercise opens it from the top, its banner and equation in view, wherever the page
   // or the column had been scrolled to, and its heading takes focus; a move made with the run's own
   // previous/next buttons (step controls) keeps focus on them, so the keyboard can step through.
   const shownExercise = run?.key ?? null;
   const lastShown = useRef(shownExercise);
   useLayoutEffect(() => {
+    const screen = screenRef.current;
     if (lastShown.current === shownExercise) return;
     lastShown.current = shownExercise;
-    if (shownExercise === null || screenElement === null) return;
+    if (shownExercise === null || screen === null) return;
     window.scrollTo({ top: 0 });
-    for (const column of screenElement.querySelectorAll('.activity-scroll')) column.scrollTop = 0;
+    for (const column of screen.querySelectorAll('.activity-scroll')) column.scrollTop = 0;
     const active = document.activeElement;
     const onMove =
       active instanceof HTMLButtonElement &&
       !active.disabled &&
       active.closest(`[${STEP_CONTROL_ATTRIBUTE}]`);
-    if (!onMove) focusViewHeading(screenElement);
-  }, [shownExercise, screenElement]);
+    if (!onMove) focusViewHeading(screen);
+  }, [shownExercise]);
   useActivityShellMode(working);
   const height = useAvailableHeightWatcher(headRef, working);
 
@@ -136,11 +132,11 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
           run.onExerciseDone();
           session.compare();
           // the button goes away: the completion block that replaces it takes focus
-          requestAnimationFrame(run.focusCompletion);
+          run.focusCompletion();
         };
 
   return (
-    <section ref={setScreenElement} class="screen solving-screen" data-accent="teal">
+    <section ref={screenRef} class="screen solving-screen" data-accent="teal">
       {run?.dialog}
       <ScreenHead title={SOLVING_TITLE} headRef={headRef}>
         {shareable && <ShareButton onClick={() => setShareOpen(true)} />}
