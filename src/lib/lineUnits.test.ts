@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { lineUnits } from './lineUnits';
 
-const math = (text: string) => lineUnits(text).filter((u) => u.math).map((u) => u.text);
+const math = (text: string) =>
+  lineUnits(text)
+    .filter((u) => u.math)
+    .map((u) => u.text);
 
 describe('lineUnits', () => {
   it.each([
@@ -11,11 +14,7 @@ describe('lineUnits', () => {
       '2 · (x + 1) - 5 = 4 · x + 10',
       ['2 · (x + 1)', '- 5', '= 4 · x', '+ 10'],
     ],
-    [
-      'never inside parentheses',
-      '3 · (x + 1 - 2 · (x - 4)) = 12',
-      ['3 · (x + 1 - 2 · (x - 4))', '= 12'],
-    ],
+    ['never inside parentheses', '3 · (x + 1 - 2 · (x - 4)) = 12', ['3 · (x + 1 - 2 · (x - 4))', '= 12']],
     [
       'a quoted equation counts its inside as top level',
       '(2 · x + 3 - 7 · x = 11):',
@@ -35,7 +34,8 @@ describe('lineUnits', () => {
   });
 
   it('joins back to the text it was given', () => {
-    const text = 'Conferindo x = 4 na equação original (2 · x + 3 = 11): membro esquerdo = 11, membro direito = 11.';
+    const text =
+      'Conferindo x = 4 na equação original (2 · x + 3 = 11): membro esquerdo = 11, membro direito = 11.';
     expect(
       lineUnits(text)
         .map((u) => u.text)

@@ -19,7 +19,10 @@ const BREAK_BEFORE = /^(?:[=+\-−≠<>≤≥])$/;
 
 /** The token without its parentheses and the prose punctuation after it: "(2" → "2", "11):" → "11". */
 function core(token: string): string {
-  return token.replace(/[.,:;!]+$/, '').replace(/^\(+/, '').replace(/\)+$/, '');
+  return token
+    .replace(/[.,:;!]+$/, '')
+    .replace(/^\(+/, '')
+    .replace(/\)+$/, '');
 }
 
 function isMath(token: string): boolean {

@@ -6,7 +6,9 @@ import { LevelBadge } from './LevelBadge';
 
 function drawList(completed: Iterable<string> = []) {
   const onSelect = vi.fn();
-  const view = render(<ChallengeList onSelect={onSelect} completed={new Set(completed)} onOpenSettings={() => {}} />);
+  const view = render(
+    <ChallengeList onSelect={onSelect} completed={new Set(completed)} onOpenSettings={() => {}} />,
+  );
   return { ...view, onSelect };
 }
 

@@ -8,7 +8,9 @@ export interface ReadingStatusProps {
 }
 
 export function ReadingStatus({ tone, message }: ReadingStatusProps) {
-  return <p class={`alert alert-${tone} explore-status`}>
+  return (
+    <p class={`alert alert-${tone} explore-status`}>
       <MathText text={message} />
-    </p>;
+    </p>
+  );
 }

@@ -67,7 +67,8 @@ export function ConclusionCard({
       {!numbers && candidate !== null && (
         <>
           <p class="conclusion-line">
-            Você chegou a uma forma resolvida: <strong class="math-text">
+            Você chegou a uma forma resolvida:{' '}
+            <strong class="math-text">
               <MathText text={currentEquationText} />
             </strong>
             .

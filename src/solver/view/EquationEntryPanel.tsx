@@ -72,7 +72,8 @@ export function EquationEntryPanel({
         {continuation !== null && (
           <div class="entry-continue">
             <p class="help-text">
-              Em andamento: <span class="math-text">
+              Em andamento:{' '}
+              <span class="math-text">
                 <MathText text={continuation.equationText} />
               </span>
             </p>

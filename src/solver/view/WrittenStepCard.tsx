@@ -69,9 +69,11 @@ function Verdict({ result }: { result: WrittenStepResult }) {
         </>
       );
     case 'same':
-      return <p class="alert alert-info">
+      return (
+        <p class="alert alert-info">
           <MathText text={check.message} />
-        </p>;
+        </p>
+      );
     case 'different':
       return (
         <>
@@ -142,9 +144,7 @@ export function WrittenStepCard({ currentEquationText, onCheck }: WrittenStepCar
         Conferir passo
       </button>
       {/* said by the screen's one live region, through the screen's onCheck */}
-      <div class="written-step-verdict">
-        {shown !== null && <Verdict result={shown} />}
-      </div>
+      <div class="written-step-verdict">{shown !== null && <Verdict result={shown} />}</div>
     </section>
   );
 }
