@@ -1,6 +1,6 @@
-// Entry point: loads the text face and the styles, registers the offline cache worker, then takes over
-// the home markup the build drew into #root (or, without it, draws the app's root there). Inside another
-// site's frame it draws only a link to open the app on its own.
+// Entry point: loads the text face and the styles, registers the offline cache worker, starts fetching
+// the root model's chunk, then takes over the home markup the build drew into #root (or, without it,
+// draws the app's root there). Inside another site's frame it draws only a link to open the app on its own.
 import '@fontsource-variable/nunito';
 import './ui/styles/palette.css';
 import './ui/styles/base.css';
@@ -9,6 +9,7 @@ import './app/shell/shell.css';
 import { hydrate, render } from 'preact';
 import { registerSW } from 'virtual:pwa-register';
 import { AppRoot } from './app/root/AppRoot';
+import { prefetchAppModel } from './app/root/appStart';
 import { FramedNotice } from './app/shell/FramedNotice';
 import { isFramedByForeignPage } from './platform/framing';
 import { getBrowserPlatform } from './platform/platform';
@@ -47,14 +48,16 @@ if (root && isFramedByForeignPage(window)) {
 } else if (root) {
   const platform = getBrowserPlatform();
   platform.updateStatus.register((reports) => registerSW(reports));
+  // the model's chunk comes in while the page paints and hydrates, so a press rarely waits for it
+  const loadModel = prefetchAppModel();
   if (root.firstElementChild) {
     // the drawn page is painted first: hydrating before that would hold the first frame back
     afterFirstPaint(() => {
-      hydrate(<AppRoot platform={platform} prerendered />, root);
+      hydrate(<AppRoot platform={platform} prerendered loadModel={loadModel} />, root);
       root.setAttribute(APP_READY_ATTRIBUTE, '');
     });
   } else {
-    render(<AppRoot platform={platform} />, root);
+    render(<AppRoot platform={platform} loadModel={loadModel} />, root);
     root.setAttribute(APP_READY_ATTRIBUTE, '');
   }
 }

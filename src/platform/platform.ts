@@ -1,6 +1,8 @@
 // The platform adapters the app runs on, gathered in one record: the browser's, or in-memory doubles.
 import { createBrowserAddress, MemoryAddress, type Address } from './address';
 import { createBrowserBackButton, MemoryBackButton, type BackButton } from './backButton';
+import type { Clock } from '../lib/clock';
+import { browserClock, ManualClock } from './clock';
 import { createBrowserHover, createBrowserReducedMotion, MemoryFlag, type PlatformFlag } from './mediaFlag';
 import type { PlatformStorage } from '../lib/keyValueStorage';
 import { createBrowserStorage, MemoryStorage } from './storage';
@@ -25,6 +27,8 @@ export interface Platform {
   backButton: BackButton;
   reducedMotion: PlatformFlag;
   hover: PlatformFlag;
+  /** The one-shot timer. */
+  clock: Clock;
   updateStatus: UpdateStatus;
   offlineCache: OfflineCache;
 }
@@ -45,6 +49,7 @@ export function getBrowserPlatform(): BrowserPlatform {
     backButton: createBrowserBackButton(),
     reducedMotion: createBrowserReducedMotion(),
     hover: createBrowserHover(),
+    clock: browserClock,
     updateStatus: new WorkerUpdateStatus(),
     offlineCache: BROWSER_OFFLINE_CACHE,
   };
@@ -76,6 +81,7 @@ export interface MemoryPlatform extends Platform {
   backButton: MemoryBackButton;
   reducedMotion: MemoryFlag;
   hover: MemoryFlag;
+  clock: ManualClock;
   updateStatus: MemoryUpdateStatus;
   offlineCache: MemoryOfflineCache;
 }
@@ -89,6 +95,7 @@ export function createMemoryPlatform(storage: Record<string, string> = {}): Memo
     backButton: new MemoryBackButton(),
     reducedMotion: new MemoryFlag(false),
     hover: new MemoryFlag(false),
+    clock: new ManualClock(),
     updateStatus: new MemoryUpdateStatus(),
     offlineCache: new MemoryOfflineCache(false),
   };

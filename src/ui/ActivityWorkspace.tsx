@@ -36,9 +36,9 @@ export interface ActivityWorkspaceProps {
   note?: string | null;
   /** Pinned with the balance, under it: the reading that answers each action. */
   caption?: ComponentChildren;
-  /** The scrolling column: first what reads the equation, then what reports on it, then the controls. */
-  top: ComponentChildren;
-  bottom: ComponentChildren;
+  /** The scrolling column: its main part (what reads the equation, then what reports on it), then the
+   * controls at its side. */
+  main: ComponentChildren;
   side: ComponentChildren;
 }
 
@@ -72,10 +72,7 @@ export function ActivityWorkspace(props: ActivityWorkspaceProps) {
         {props.caption}
       </div>
       <div class="activity-scroll">
-        <div class="activity-main">
-          {props.top}
-          {props.bottom}
-        </div>
+        <div class="activity-main">{props.main}</div>
         <div class="activity-side">{props.side}</div>
       </div>
     </div>

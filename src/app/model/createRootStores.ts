@@ -1,18 +1,26 @@
 // Creates, once per root, the sessions and stores that live as long as the app: both solving sessions
-// (restored from storage), the discovery runtime and the one-sided exploration where they were left, the theme, progress and celebration,
-// and the challenge run over them.
+// (restored from storage), the discovery runtime and the one-sided exploration where they were left,
+// progress and celebration, and the challenge run over them, beside the theme store the root made at start.
 import { CelebrationState } from '../../challenges/model/celebration';
 import { ChallengeProgress } from '../../challenges/model/progress';
 import { ChallengeRun } from '../../challenges/model/run';
 import { DiscoveryRecord } from '../../discovery/model/discoveryRecord';
 import { storedExplorer } from '../../explore/model/explorerRecord';
-import { DiscoveryRuntime } from '../../discovery/model/runtime';
+import { DiscoveryRuntime, type LeaveTiming } from '../../discovery/model/runtime';
 import { SolvingSession } from '../../solver/model/session';
 import type { KeyValueStorage } from '../../lib/keyValueStorage';
 import { ThemeStore, type Theme } from '../../settings/model/themeStore';
 import type { RootStores } from './appModel';
 
-export function createRootStores(storage: KeyValueStorage, applyTheme: (theme: Theme) => void): RootStores {
+/**
+ * `theme` is the root's theme store, or how a new one shows a theme; `leaveTiming`: the platform's clock
+ * and reduced-motion preference, which time discovery's pieces (null: none).
+ */
+export function createRootStores(
+  storage: KeyValueStorage,
+  theme: ThemeStore | ((theme: Theme) => void),
+  leaveTiming: LeaveTiming | null,
+): RootStores {
   const freeSession = new SolvingSession('resolver', storage);
   const challengeSession = new SolvingSession('desafio', storage);
   freeSession.activate();
@@ -23,9 +31,9 @@ export function createRootStores(storage: KeyValueStorage, applyTheme: (theme: T
   return {
     freeSession,
     challengeSession,
-    discovery: discoveryRecord.keep(new DiscoveryRuntime(discoveryRecord.read())),
+    discovery: discoveryRecord.keep(new DiscoveryRuntime(discoveryRecord.read(), leaveTiming)),
     explorer: storedExplorer(storage),
-    theme: new ThemeStore(storage, applyTheme),
+    theme: theme instanceof ThemeStore ? theme : new ThemeStore(storage, theme),
     progress,
     celebration,
     run: new ChallengeRun(challengeSession, progress, celebration),

@@ -12,7 +12,7 @@ import { createRootStores } from './createRootStores';
 /** Two roots over one storage; `sync` delivers a change of one to the other, as the browser does. */
 function twoTabs() {
   const storage = new MemoryStorage();
-  const open = () => new AppModel(createRootStores(storage, () => {}));
+  const open = () => new AppModel(createRootStores(storage, () => {}, null));
   return { storage, a: open(), b: open() };
 }
 

@@ -3,9 +3,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '../../platform/platform';
 import { AppRoot } from './AppRoot';
 
-function start(stored: Record<string, string> = {}) {
+/** Draws the root and waits for its model, which loads in a chunk of its own once home is drawn. */
+async function start(stored: Record<string, string> = {}) {
   const platform = createMemoryPlatform(stored);
   render(<AppRoot platform={platform} />);
+  await act(async () => {
+    await import('../model/createAppModel');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   return platform;
 }
 
@@ -16,8 +21,8 @@ describe('AppRoot', () => {
   // jsdom does not scroll; a change of view scrolls the page to its top
   beforeEach(() => vi.stubGlobal('scrollTo', vi.fn()));
 
-  it('starts on home with "Início" current and the stored theme on the document', () => {
-    start({ 'equalina:theme:v1': 'light' });
+  it('starts on home with "Início" current and the stored theme on the document', async () => {
+    await start({ 'equalina:theme:v1': 'light' });
     expect(navButton('Início').getAttribute('aria-current')).toBe('page');
     // home draws its own greeting header inside main; the app's header is the page's first one
     const appHeader = document.querySelector('header')!;
@@ -27,7 +32,7 @@ describe('AppRoot', () => {
   });
 
   it('moves between views with the navigation bar and answers the back button', async () => {
-    const platform = start();
+    const platform = await start();
     fireEvent.click(navButton('Exploração livre'));
     expect(screen.getByRole('heading', { level: 2, name: 'Exploração livre' })).toBeTruthy();
     expect(navButton('Exploração livre').getAttribute('aria-current')).toBe('page');
@@ -38,8 +43,8 @@ describe('AppRoot', () => {
     expect(platform.backButton.press()).toBe(false);
   });
 
-  it('opens settings from home; a theme picked there shows on home too and is stored', () => {
-    const platform = start();
+  it('opens settings from home; a theme picked there shows on home too and is stored', async () => {
+    const platform = await start();
     fireEvent.click(screen.getByRole('button', { name: /Configurações e sobre/ }));
     const dialog = screen.getByRole('dialog', { name: 'Configurações' });
     fireEvent.click(within(dialog).getByRole('radio', { name: 'Tema claro' }));
@@ -53,8 +58,8 @@ describe('AppRoot', () => {
     );
   });
 
-  it('"Limpar sessão" confirmed removes the stored free session only', () => {
-    const platform = start();
+  it('"Limpar sessão" confirmed removes the stored free session only', async () => {
+    const platform = await start();
     platform.storage.set('equalina:session:v1', '{"version":1}');
     platform.storage.set('equalina:session:desafio:v1', '{"version":1}');
     fireEvent.click(screen.getByRole('button', { name: /Configurações e sobre/ }));
@@ -73,7 +78,7 @@ describe('AppRoot', () => {
     const openSettings = () => fireEvent.click(screen.getByRole('button', { name: /Configurações e sobre/ }));
 
     it('on home closes the settings and only that: consumed, the app stays on home', async () => {
-      const platform = start();
+      const platform = await start();
       openSettings();
       let consumed = false;
       await act(async () => void (consumed = platform.backButton.press()));
@@ -84,7 +89,7 @@ describe('AppRoot', () => {
     });
 
     it('closes a confirmation first, as cancelling it, then the settings, then applies the view rules', async () => {
-      const platform = start();
+      const platform = await start();
       openSettings();
       fireEvent.click(screen.getByRole('button', { name: 'Limpar sessão' }));
       await act(async () => void platform.backButton.press());
@@ -98,8 +103,8 @@ describe('AppRoot', () => {
   });
 
   describe('a change of view', () => {
-    it('names the view in the document title and focuses its heading; home keeps the app name', () => {
-      start();
+    it('names the view in the document title and focuses its heading; home keeps the app name', async () => {
+      await start();
       expect(document.title).toBe('Equalina');
       fireEvent.click(navButton('Resolver'));
       expect(document.title).toBe('Resolver com a balança · Equalina');
@@ -111,14 +116,14 @@ describe('AppRoot', () => {
       expect(window.scrollTo).toHaveBeenCalledWith(0, 0);
     });
 
-    it('leaves focus alone on the first drawing', () => {
-      start();
+    it('leaves focus alone on the first drawing', async () => {
+      await start();
       expect(document.activeElement).toBe(document.body);
     });
   });
 
   it('"Resolver" shows the solving screen on the free session; its settings button opens settings', async () => {
-    start();
+    await start();
     vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     fireEvent.click(navButton('Resolver'));
     // the solving view's module loads on first use: on a busy machine that takes seconds

@@ -5,6 +5,7 @@ import 'preact/debug';
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '../../platform/platform';
 import { AppRoot } from './AppRoot';
+import { loadAppModel } from './appStart';
 import { prerenderHome } from './prerenderHome';
 
 describe('home drawn at build time', () => {
@@ -28,13 +29,18 @@ describe('home drawn at build time', () => {
     const platform = createMemoryPlatform(stored);
     platform.offlineCache.controlled = true;
     platform.storage.set('equalina:offline-ready', '1');
-    await act(async () => hydrate(<AppRoot platform={platform} prerendered />, container));
+    // the model's chunk loads after the hydration; the test waits for it before the page goes
+    const loading = loadAppModel();
+    await act(async () =>
+      hydrate(<AppRoot platform={platform} prerendered loadModel={() => loading} />, container),
+    );
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect((screen.getByRole('radio', { name: checked }) as HTMLInputElement).checked).toBe(true);
     expect(screen.getByText('Disponível offline')).toBeTruthy();
     expect(container.querySelectorAll('.app-frame')).toHaveLength(1);
     expect(warnings.flatMap((spy) => spy.mock.calls)).toEqual([]);
     warnings.forEach((spy) => spy.mockRestore());
+    await act(async () => void (await loading));
     await act(async () => render(null, container));
     container.remove();
   });

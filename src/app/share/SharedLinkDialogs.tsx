@@ -2,10 +2,16 @@
 // solving session that has steps. What the link holds is shown as text only.
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { useStore } from '../../ui/useStore';
-import { stepCountText, type SharedLinkOpening } from './sharedLinkOpening';
+import type { ReadableStore } from '../../lib/store';
+import type { SharedLinkOpening, SharedLinkOpeningState } from './sharedLinkOpening';
+import { stepCountText } from './stepCountText';
+
+/** What the questions read and answer: the opening of the page's link, or none while it is not read yet. */
+export type SharedLinkQuestions = ReadableStore<SharedLinkOpeningState> &
+  Pick<SharedLinkOpening, 'confirm' | 'confirmReplace' | 'cancel'>;
 
 export interface SharedLinkDialogsProps {
-  opening: SharedLinkOpening;
+  opening: SharedLinkQuestions;
 }
 
 export function SharedLinkDialogs({ opening }: SharedLinkDialogsProps) {

@@ -36,11 +36,6 @@ export interface SharedLinkHost {
   forgetLink(): void;
 }
 
-export function stepCountText(count: number): string {
-  if (count === 0) return 'sem passos';
-  return count === 1 ? 'com 1 passo' : `com ${count} passos`;
-}
-
 export class SharedLinkOpening extends Store<SharedLinkOpeningState> {
   constructor(private readonly host: SharedLinkHost) {
     super(NOTHING);

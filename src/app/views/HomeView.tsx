@@ -1,16 +1,16 @@
 // The inicio view, part of the startup script (the page carries it drawn at build time): the home
 // screen, leading to every activity, with the settings and the theme.
 import { HomeScreen } from '../../home/view/HomeScreen';
-import { useRoot } from '../root/useRoot';
+import { useStartRoot } from '../root/useRoot';
 
 export function HomeView() {
-  const { model, theme } = useRoot();
+  const { handlers, theme } = useStartRoot();
   return (
     <HomeScreen
-      onNavigate={model.navigate}
-      onOpenSettings={model.openSettings}
+      onNavigate={handlers.navigate}
+      onOpenSettings={handlers.openSettings}
       theme={theme}
-      onChangeTheme={model.changeTheme}
+      onChangeTheme={handlers.changeTheme}
     />
   );
 }

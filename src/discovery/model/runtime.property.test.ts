@@ -66,9 +66,18 @@ describe('DiscoveryRuntime under any sequence of commands', () => {
           const mode = runtime.getSnapshot();
           const changed = state !== before;
 
-          // one notification per change, none without
-          expect(notified - notifiedBefore).toBe(changed ? 1 : 0);
-          expect(mode === beforeMode).toBe(!changed);
+          // one notification per change, none without; a choice the phase allows is answered even
+          // when it changes nothing
+          const answered =
+            changed || (mode.lastMove !== beforeMode.lastMove && mode.lastMove?.change === null);
+          expect(notified - notifiedBefore).toBe(answered ? 1 : 0);
+          expect(mode === beforeMode).toBe(!answered);
+          if (mode.lastMove !== beforeMode.lastMove && !changed) {
+            expect(command).toMatchObject({
+              type: 'DISCOVERY_EVENT',
+              event: { type: expect.stringMatching(/^(CHOOSE_SCOPE|APPLY_TO_OTHER_SIDE)$/) },
+            });
+          }
 
           // the phase and what is pending agree
           switch (puzzle.phase) {

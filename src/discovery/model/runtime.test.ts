@@ -1,7 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { relationSign, sideText } from './describe';
 import type { PuzzleAction } from './puzzle';
-import { clampScenarioIndex, discoveryReducer, DiscoveryRuntime, initialDiscoveryState } from './runtime';
+import { ManualClock } from '../../platform/clock';
+import { MemoryFlag } from '../../platform/mediaFlag';
+import {
+  clampScenarioIndex,
+  discoveryReducer,
+  DiscoveryRuntime,
+  initialDiscoveryState,
+  LEAVE_ANIMATION_MS,
+} from './runtime';
 import type { DiscoveryMode } from './runtime';
 import { SCENARIOS, unitsOnlyCompletion } from './scenarios';
 
@@ -154,7 +162,9 @@ describe('scenario walk-throughs', () => {
     expect(equation(tipped)).toBe('2 ≠ 5');
     expect(tipped).toMatchObject({ tilt: 'right-heavier', tiltDeg: 9 });
     game.mode().applyToOtherSide();
-    expect(game.mode()).toBe(tipped);
+    // answered, but nothing moved
+    expect(game.mode()).toMatchObject({ sides: tipped.sides, phase: 'unbalanced-decision' });
+    expect(game.mode().lastMove).toEqual({ kind: 'other-side', change: null });
     game.mode().undo();
     expect(equation(game.mode())).toBe('x + 2 = 5');
     game.oneSide(removeX('left'));
@@ -332,5 +342,173 @@ describe('runtime and commands', () => {
     const mode = game.oneSide(removeUnit('left'));
     expect(mode).not.toHaveProperty('sidesBeforePendingAction');
     expect(game.runtime.getState().runtime.sidesBeforePendingAction).not.toBeNull();
+  });
+});
+
+describe('the leave before a chosen action', () => {
+  /** A runtime timed by a clock moved by hand, with the reduced-motion preference given. */
+  function timed(index: number, reducedMotion = false) {
+    const clock = new ManualClock();
+    const runtime = new DiscoveryRuntime(initialDiscoveryState(index), {
+      clock,
+      reducedMotion: new MemoryFlag(reducedMotion),
+    });
+    const mode = () => runtime.getSnapshot();
+    return { clock, runtime, mode, elapse: () => clock.advance(LEAVE_ANIMATION_MS) };
+  }
+
+  describe('in leaving', () => {
+    it('marks the pieces the choice takes, takes no input, and applies the choice once when the timer fires', () => {
+      const game = timed(0);
+      game.mode().select(removeUnit('left'));
+      game.mode().chooseScope('both-sides');
+      expect(game.mode()).toMatchObject({
+        leavePhase: 'leaving',
+        interactive: false,
+        phase: 'choosing-scope',
+      });
+      expect([...game.mode().leavingIds]).toEqual(['L-unit-0', 'R-unit-0']);
+      expect(equation(game.mode())).toBe('3 = 3');
+      game.clock.advance(LEAVE_ANIMATION_MS - 1);
+      expect(game.mode().leavePhase).toBe('leaving');
+      game.clock.advance(1);
+      expect(game.mode()).toMatchObject({
+        leavePhase: 'settled',
+        interactive: true,
+        phase: 'idle',
+        preserved: true,
+      });
+      expect(game.mode().leavingIds.size).toBe(0);
+      expect(equation(game.mode())).toBe('2 = 2');
+      expect(game.mode().lastMove).toEqual({
+        kind: 'scope',
+        change: { type: 'remove', kind: 'unit', scope: 'both' },
+      });
+      expect(game.clock.pending).toBe(0);
+    });
+
+    it.each([
+      ['the same choice again', (m: DiscoveryMode) => m.chooseScope('both-sides')],
+      ['the other choice', (m: DiscoveryMode) => m.chooseScope('one-side')],
+      ['a tap on a piece', (m: DiscoveryMode) => m.select(removeUnit('right'))],
+    ])('ignores %s', (_name, press) => {
+      const game = timed(0);
+      game.mode().select(removeUnit('left'));
+      game.mode().chooseScope('both-sides');
+      const leaving = game.mode();
+      press(leaving);
+      expect(game.mode()).toBe(leaving);
+      expect(game.clock.pending).toBe(1);
+      game.elapse();
+      game.elapse();
+      expect(equation(game.mode())).toBe('2 = 2');
+      expect(game.runtime.getState().events.map((event) => event.type)).toEqual(['SELECT', 'CHOOSE_SCOPE']);
+    });
+
+    it.each([
+      ['a restart', (m: DiscoveryMode) => m.restart(), '3 = 3', 'idle'],
+      ['a cancel', (m: DiscoveryMode) => m.cancelSelection(), '3 = 3', 'idle'],
+      ['another scenario', (m: DiscoveryMode) => m.goToNextScenario(), 'x + 2 = 5', 'idle'],
+    ])('calls the leave off at %s, which happens at once', (_name, press, shown, phase) => {
+      const game = timed(0);
+      game.mode().select(removeUnit('left'));
+      game.mode().chooseScope('one-side');
+      press(game.mode());
+      expect(game.mode()).toMatchObject({ leavePhase: 'settled', phase, interactive: true });
+      expect(equation(game.mode())).toBe(shown);
+      expect(game.clock.pending).toBe(0);
+      game.elapse();
+      expect(equation(game.mode())).toBe(shown);
+    });
+
+    it('calls off the repeat on the other side at an undo', () => {
+      const game = timed(0);
+      game.mode().select(removeUnit('left'));
+      game.mode().chooseScope('one-side');
+      game.elapse();
+      game.mode().applyToOtherSide();
+      expect([...game.mode().leavingIds]).toEqual(['R-unit-0']);
+      game.mode().undo();
+      expect(game.mode()).toMatchObject({ leavePhase: 'settled', phase: 'idle' });
+      game.elapse();
+      expect(equation(game.mode())).toBe('3 = 3');
+    });
+
+    it('still applies the choice once no one listens any more (the view was left)', () => {
+      const game = timed(1);
+      const unsubscribe = game.runtime.subscribe(() => {});
+      game.mode().select(removeUnit('left'));
+      game.mode().chooseScope('one-side');
+      unsubscribe();
+      game.elapse();
+      expect(game.mode()).toMatchObject({ phase: 'unbalanced-decision', leavePhase: 'settled' });
+      expect(equation(game.mode())).toBe('x + 1 ≠ 5');
+    });
+  });
+
+  describe('choices that land at once', () => {
+    it('under reduced motion every choice lands at once', () => {
+      const game = timed(0, true);
+      game.mode().select(removeUnit('left'));
+      game.mode().chooseScope('one-side');
+      expect(game.mode()).toMatchObject({ phase: 'unbalanced-decision', leavePhase: 'settled' });
+      game.mode().applyToOtherSide();
+      expect(game.mode()).toMatchObject({ phase: 'idle', justRestored: true, leavePhase: 'settled' });
+      expect(game.clock.pending).toBe(0);
+    });
+
+    it.each([
+      ['a unit off both sides when one has none', 2, removeUnit('right'), 'both-sides'],
+      ['the x box off both sides when one has none', 1, removeX('left'), 'both-sides'],
+      ['a kind the side lacks off one side', 2, removeUnit('left'), 'one-side'],
+    ] as const)('%s: nothing leaves, and the move is answered', (_name, index, action, scope) => {
+      const game = timed(index);
+      const start = equation(game.mode());
+      game.mode().select(action);
+      game.mode().chooseScope(scope);
+      expect(game.mode()).toMatchObject({ phase: 'idle', leavePhase: 'settled', preserved: false });
+      expect(game.mode().lastMove).toEqual({ kind: 'scope', change: null });
+      expect(equation(game.mode())).toBe(start);
+      expect(game.clock.pending).toBe(0);
+    });
+
+    it('a repeat the other side cannot take leaves nothing and keeps the decision', () => {
+      const game = timed(1);
+      game.mode().select(removeX('left'));
+      game.mode().chooseScope('one-side');
+      game.elapse();
+      game.mode().applyToOtherSide();
+      expect(game.mode()).toMatchObject({ phase: 'unbalanced-decision', leavePhase: 'settled' });
+      expect(game.mode().lastMove).toEqual({ kind: 'other-side', change: null });
+      expect(game.clock.pending).toBe(0);
+    });
+  });
+
+  it.each<[string, ((m: DiscoveryMode) => void)[], boolean]>([
+    ['both sides at once', [(m) => m.select(removeUnit('left')), (m) => m.chooseScope('both-sides')], true],
+    [
+      'then a cancel',
+      [
+        (m) => m.select(removeUnit('left')),
+        (m) => m.chooseScope('both-sides'),
+        (m) => m.select(removeUnit('left')),
+        (m) => m.cancelSelection(),
+      ],
+      false,
+    ],
+    [
+      'one side, then the other',
+      [(m) => m.select(removeUnit('left')), (m) => m.chooseScope('one-side'), (m) => m.applyToOtherSide()],
+      false,
+    ],
+    [
+      'both sides, then a restart',
+      [(m) => m.select(removeUnit('left')), (m) => m.chooseScope('both-sides'), (m) => m.restart()],
+      false,
+    ],
+  ])('the guide is told the change was kept on both sides: %s → %s', (_name, presses, preserved) => {
+    const game = timed(1, true);
+    for (const press of presses) press(game.mode());
+    expect(game.mode().preserved).toBe(preserved);
   });
 });

@@ -1,8 +1,11 @@
-// The discovery runtime: which scenario is played and its puzzle state, driven by commands, and the
-// DiscoveryMode record the screen draws from. Lives as long as the app; stored by discoveryRecord.ts.
-import { Store } from '../../lib/store';
-import { announcementText, tiltDegrees } from './describe';
-import { initialPuzzleState, puzzleReducer, tiltOf } from './puzzle';
+// The discovery runtime: which scenario is played and its puzzle state, driven by commands, the pieces'
+// leave before a chosen action lands (its timer on the platform's clock), and the DiscoveryMode record
+// the screen draws from. Lives as long as the app; stored by discoveryRecord.ts.
+import type { BalanceAction } from '../../balance/model/describeBalance';
+import type { CancelTimer, Clock } from '../../lib/clock';
+import { Store, type ReadableStore } from '../../lib/store';
+import { announcementText, targetPieceIds, tiltDegrees } from './describe';
+import { initialPuzzleState, oppositeSide, puzzleReducer, tiltOf } from './puzzle';
 import type {
   ApplyScope,
   BalanceSides,
@@ -10,6 +13,7 @@ import type {
   PuzzleEvent,
   PuzzlePhase,
   PuzzleState,
+  Side,
   Tilt,
 } from './puzzle';
 import { SCENARIOS } from './scenarios';
@@ -60,6 +64,28 @@ export function discoveryReducer(state: DiscoveryState, command: DiscoveryComman
   }
 }
 
+/** Between marking pieces as leaving and applying the action: the length of their leaving animation. */
+export const LEAVE_ANIMATION_MS = 320;
+
+/** How the runtime waits for the pieces' leave: the platform's clock and its reduced-motion preference. */
+export interface LeaveTiming {
+  readonly clock: Clock;
+  readonly reducedMotion: ReadableStore<boolean>;
+}
+
+/**
+ * The runtime's own phase around the puzzle's: `leaving` while the pieces a chosen action takes fly off,
+ * before the action is applied; `settled` otherwise.
+ */
+export type LeavePhase = 'settled' | 'leaving';
+
+/** A press that reached the pans: a chosen scope, a repeat on the other side, an undo, a restart, a move on. */
+export interface DiscoveryMove {
+  readonly kind: 'scope' | 'other-side' | 'undo' | 'restart' | 'scenario';
+  /** What it changed on the pans, as the balance's description tells it; null when it changed nothing. */
+  readonly change: BalanceAction | null;
+}
+
 /** The operations of a DiscoveryMode; each sends one command to the runtime that made the record. */
 export interface DiscoveryOperations {
   select(action: PuzzleAction): void;
@@ -88,13 +114,37 @@ export interface DiscoveryMode extends DiscoveryOperations {
   readonly isComplete: boolean;
   readonly revealed: boolean;
   readonly announcement: string;
+  readonly leavePhase: LeavePhase;
+  /** The pieces flying off while `leaving`; empty when settled. */
+  readonly leavingIds: ReadonlySet<string>;
+  /** The board takes input: the puzzle is idle and no piece is leaving. */
+  readonly interactive: boolean;
+  /** The last change was an action applied to both sides at once. */
+  readonly preserved: boolean;
+  /** The last press that reached the pans (a new record each time), or none since the runtime was made. */
+  readonly lastMove: DiscoveryMove | null;
 }
 
-export function buildDiscoveryMode(state: DiscoveryState, operations: DiscoveryOperations): DiscoveryMode {
+/** What the runtime keeps beside the puzzle's state: none of it is stored. */
+interface RuntimeExtras {
+  readonly leavingIds: ReadonlySet<string>;
+  readonly preserved: boolean;
+  readonly lastMove: DiscoveryMove | null;
+}
+
+const NO_IDS: ReadonlySet<string> = new Set();
+const SETTLED: RuntimeExtras = { leavingIds: NO_IDS, preserved: false, lastMove: null };
+
+export function buildDiscoveryMode(
+  state: DiscoveryState,
+  operations: DiscoveryOperations,
+  extras: RuntimeExtras = SETTLED,
+): DiscoveryMode {
   const scenario = SCENARIOS[state.scenarioIndex];
   const { sides, xValue, phase, pendingAction, justRestored } = state.runtime;
   const tilt = tiltOf(sides, xValue);
   const isComplete = scenario.isComplete(sides, xValue);
+  const leaving = extras.leavingIds.size > 0;
   return {
     ...operations,
     scenarioIndex: state.scenarioIndex,
@@ -110,6 +160,11 @@ export function buildDiscoveryMode(state: DiscoveryState, operations: DiscoveryO
     isComplete,
     revealed: isComplete && scenario.hasReveal,
     announcement: announcementText(tilt, justRestored),
+    leavePhase: leaving ? 'leaving' : 'settled',
+    leavingIds: extras.leavingIds,
+    interactive: phase === 'idle' && !leaving,
+    preserved: extras.preserved,
+    lastMove: extras.lastMove,
   };
 }
 
@@ -124,17 +179,108 @@ function samePuzzleState(a: PuzzleState, b: PuzzleState): boolean {
   );
 }
 
+function sameState(a: DiscoveryState, b: DiscoveryState): boolean {
+  return a === b || (a.scenarioIndex === b.scenarioIndex && samePuzzleState(a.runtime, b.runtime));
+}
+
+/** A puzzle action applied with its scope, as the balance's description tells it. */
+function applied(action: PuzzleAction, scope: 'both' | Side): BalanceAction {
+  return action.type === 'divide'
+    ? { type: 'divide', groups: action.groups, scope }
+    : { type: 'remove', kind: action.kind, scope };
+}
+
+/** A choice of scope or a repeat on the other side: the presses whose action the pieces' leave goes before. */
+function isChoice(command: DiscoveryCommand): boolean {
+  return (
+    command.type === 'DISCOVERY_EVENT' &&
+    (command.event.type === 'CHOOSE_SCOPE' || command.event.type === 'APPLY_TO_OTHER_SIDE')
+  );
+}
+
+/**
+ * The press a command stands for, from the state before it and after it: a choice the phase allows is a
+ * move even when it changes nothing; an undo, a restart or a change of scenario only when it changes
+ * something; anything else (a pick, a cancel) is no move.
+ */
+function moveOf(
+  command: DiscoveryCommand,
+  before: DiscoveryState,
+  after: DiscoveryState,
+): DiscoveryMove | null {
+  const changed = !sameState(before, after);
+  if (command.type === 'GO_TO_SCENARIO')
+    return changed ? { kind: 'scenario', change: { type: 'next-scenario' } } : null;
+  const { phase, pendingAction: action, sides } = before.runtime;
+  const moved = after.runtime.sides !== sides;
+  const event = command.event;
+  switch (event.type) {
+    case 'CHOOSE_SCOPE':
+      if (phase !== 'choosing-scope' || action === null) return null;
+      return {
+        kind: 'scope',
+        change: moved ? applied(action, event.scope === 'both-sides' ? 'both' : action.side) : null,
+      };
+    case 'APPLY_TO_OTHER_SIDE': {
+      if (phase !== 'unbalanced-decision' || action === null) return null;
+      const other = { ...action, side: oppositeSide(action.side) };
+      return { kind: 'other-side', change: moved ? applied(other, other.side) : null };
+    }
+    case 'UNDO':
+      return changed ? { kind: 'undo', change: { type: 'undo' } } : null;
+    case 'RESTART':
+      return changed ? { kind: 'restart', change: { type: 'restart' } } : null;
+    case 'SELECT':
+    case 'CANCEL_SELECTION':
+      return null;
+    default:
+      return assertNever(event);
+  }
+}
+
+/** The pieces a choice takes off, from the state it is pressed in. */
+function leavingPieces(command: DiscoveryCommand, puzzle: PuzzleState): string[] {
+  const action = puzzle.pendingAction;
+  if (command.type !== 'DISCOVERY_EVENT' || action === null) return [];
+  const { event } = command;
+  if (event.type === 'CHOOSE_SCOPE') return targetPieceIds(puzzle.sides, action, event.scope);
+  if (event.type === 'APPLY_TO_OTHER_SIDE')
+    return targetPieceIds(puzzle.sides, { ...action, side: oppositeSide(action.side) }, 'one-side');
+  return [];
+}
+
+interface Queued {
+  readonly command: DiscoveryCommand;
+  /** The command comes back once its pieces have left: it lands without another leave. */
+  readonly afterLeave: boolean;
+}
+
+interface Leave {
+  readonly ids: ReadonlySet<string>;
+  readonly cancel: CancelTimer;
+}
+
 /**
  * Owns one DiscoveryState and hands out its DiscoveryMode. Commands run one at a time in the order sent
  * (one sent by a listener runs after the current notification); listeners hear only of real changes.
+ *
+ * A choice that changes the pans first enters `leaving`: the pieces it takes are marked, and the action
+ * lands when the timer of LEAVE_ANIMATION_MS fires, whether or not a screen still shows it. Meanwhile a
+ * second choice is ignored; any other change (a cancel, an undo, a restart, another scenario) calls the
+ * leave off and happens at once. Without timing, or under reduced motion, every action lands at once.
  */
 export class DiscoveryRuntime extends Store<DiscoveryMode> {
   private state: DiscoveryState;
-  private readonly queue: DiscoveryCommand[] = [];
+  private extras: RuntimeExtras = SETTLED;
+  private leave: Leave | null = null;
+  private readonly queue: Queued[] = [];
   private dispatching = false;
   private readonly operations: DiscoveryOperations;
 
-  constructor(initial: DiscoveryState = initialDiscoveryState(0)) {
+  constructor(
+    initial: DiscoveryState = initialDiscoveryState(0),
+    private readonly timing: LeaveTiming | null = null,
+  ) {
     // the operations are called only once the runtime is built
     const built: { runtime?: DiscoveryRuntime } = {};
     const dispatch = (command: DiscoveryCommand) => built.runtime?.dispatch(command);
@@ -162,7 +308,11 @@ export class DiscoveryRuntime extends Store<DiscoveryMode> {
   }
 
   dispatch(command: DiscoveryCommand): void {
-    this.queue.push(command);
+    this.run({ command, afterLeave: false });
+  }
+
+  private run(queued: Queued): void {
+    this.queue.push(queued);
     if (this.dispatching) return;
     this.dispatching = true;
     try {
@@ -175,15 +325,52 @@ export class DiscoveryRuntime extends Store<DiscoveryMode> {
     }
   }
 
-  private apply(command: DiscoveryCommand): void {
-    const next = discoveryReducer(this.state, command);
-    if (
-      next === this.state ||
-      (next.scenarioIndex === this.state.scenarioIndex && samePuzzleState(next.runtime, this.state.runtime))
-    ) {
+  private apply({ command, afterLeave }: Queued): void {
+    const before = this.state;
+    // a second press while the pieces leave: the first one stands
+    if (this.leave !== null && isChoice(command) && !afterLeave) return;
+    const next = discoveryReducer(before, command);
+    const move = moveOf(command, before, next);
+    const changed = !sameState(before, next);
+    if (!changed && move === null) return;
+    this.callOffLeave();
+    if (!afterLeave && move !== null && move.change !== null && isChoice(command) && this.animates()) {
+      this.startLeave(command, leavingPieces(command, before.runtime));
       return;
     }
-    this.state = next;
-    this.publish(buildDiscoveryMode(next, this.operations));
+    if (changed) this.state = next;
+    const both =
+      command.type === 'DISCOVERY_EVENT' &&
+      command.event.type === 'CHOOSE_SCOPE' &&
+      command.event.scope === 'both-sides';
+    this.extras = {
+      leavingIds: NO_IDS,
+      preserved: changed ? both && move !== null && move.change !== null : this.extras.preserved,
+      lastMove: move ?? this.extras.lastMove,
+    };
+    this.publish(buildDiscoveryMode(this.state, this.operations, this.extras));
+  }
+
+  private animates(): boolean {
+    return this.timing !== null && !this.timing.reducedMotion.getSnapshot();
+  }
+
+  private startLeave(command: DiscoveryCommand, ids: readonly string[]): void {
+    const timing = this.timing;
+    if (timing === null) return;
+    const leavingIds: ReadonlySet<string> = new Set(ids);
+    // the runtime outlives the screen: the action lands even once the view is left
+    const cancel = timing.clock.after(LEAVE_ANIMATION_MS, () => {
+      this.leave = null;
+      this.run({ command, afterLeave: true });
+    });
+    this.leave = { ids: leavingIds, cancel };
+    this.extras = { ...this.extras, leavingIds };
+    this.publish(buildDiscoveryMode(this.state, this.operations, this.extras));
+  }
+
+  private callOffLeave(): void {
+    this.leave?.cancel();
+    this.leave = null;
   }
 }

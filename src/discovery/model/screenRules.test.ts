@@ -13,7 +13,6 @@ import {
   nextCelebration,
   otherSideLabel,
   scopeChooserLabels,
-  scopeOutcome,
   tapHintText,
   type CelebrationTrack,
 } from './screenRules';
@@ -212,18 +211,6 @@ describe('the celebration count', () => {
   it('an unchanged redraw returns the same track', () => {
     const before = track(1, 2, false, true);
     expect(nextCelebration(before, at(1, false, true))).toBe(before);
-  });
-});
-
-describe('choosing a scope', () => {
-  const sides = { left: [...makeXBoxes(2, 'L')], right: makeUnits(6, 'R') };
-  it.each([
-    ['both sides that can take it', divideLeft, 'both-sides', true, true],
-    ['both sides when one cannot', { ...unitLeft, side: 'right' }, 'both-sides', false, false],
-    ['one side', divideLeft, 'one-side', true, false],
-    ['one side that lacks the kind', unitLeft, 'one-side', false, false],
-  ] as const)('%s', (_name, action, scope, changes, preserved) => {
-    expect(scopeOutcome(sides, action, scope)).toEqual({ changes, preserved });
   });
 });
 

@@ -1,19 +1,10 @@
 // What the discovery screen chooses to show, as pure functions: the wording of an action and the labels
 // built from it, what sits below the guide's bubble, the bubble's lines, the celebration count, and where
 // focus goes after an action. The screen's components draw what these return.
-import {
-  applyToBothSides,
-  applyToSide,
-  type ApplyScope,
-  type PuzzleAction,
-  type PuzzlePhase,
-} from './puzzle';
+import type { PuzzleAction, PuzzlePhase } from './puzzle';
 import type { BalanceSides, Piece, Side } from './puzzle';
 import type { GuideMessage } from './describe';
 import type { Scenario } from './scenarios';
-
-/** Between marking pieces as leaving and applying the action: the length of their leaving animation. */
-export const LEAVE_ANIMATION_MS = 320;
 
 export const DISCOVERY_TEXTS = {
   screenLabel: (number: number, total: number) => `Descoberta ${number} de ${total}`,
@@ -185,19 +176,6 @@ export function nextCelebration(track: CelebrationTrack, now: CelebrationInput):
 /** The scene's key: the count while the burst belongs to the scenario shown, else none. */
 export function celebrateKeyFor(track: CelebrationTrack, scenarioIndex: number): number {
   return track.scenario === scenarioIndex ? track.count : 0;
-}
-
-export interface ScopeOutcome {
-  /** The runtime will change the sides. */
-  readonly changes: boolean;
-  /** The guide's "preserved" flag after the command. */
-  readonly preserved: boolean;
-}
-
-/** What choosing a scope for the pending action does to the sides, and the preserved flag that follows. */
-export function scopeOutcome(sides: BalanceSides, action: PuzzleAction, scope: ApplyScope): ScopeOutcome {
-  const next = scope === 'both-sides' ? applyToBothSides(sides, action) : applyToSide(sides, action);
-  return { changes: next !== null, preserved: scope === 'both-sides' && next !== null };
 }
 
 /** Where focus goes once the screen has redrawn after an action. */

@@ -1,11 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../../platform/platform';
 import { PlatformProvider } from '../../ui/PlatformProvider';
 import { useStore } from '../../ui/useStore';
 import { DiscoveryScreen } from './DiscoveryScreen';
-import { DiscoveryRuntime, initialDiscoveryState, type DiscoveryMode } from '../model/runtime';
-import { LEAVE_ANIMATION_MS } from '../model/screenRules';
+import { ManualClock } from '../../platform/clock';
+import { MemoryFlag } from '../../platform/mediaFlag';
+import {
+  DiscoveryRuntime,
+  initialDiscoveryState,
+  LEAVE_ANIMATION_MS,
+  type DiscoveryMode,
+} from '../model/runtime';
 import { announced } from '../../ui/testing/announced';
 
 function Connected({ runtime }: { runtime: DiscoveryRuntime }) {
@@ -122,11 +128,17 @@ describe('the celebration count', () => {
 });
 
 describe('the leave before an action', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  function timed() {
+    const clock = new ManualClock();
+    const runtime = new DiscoveryRuntime(initialDiscoveryState(0), {
+      clock,
+      reducedMotion: new MemoryFlag(false),
+    });
+    return { clock, runtime };
+  }
 
   it('marks the pieces, applies the command once when the timer fires, and moves focus to the decision', () => {
-    const runtime = new DiscoveryRuntime();
+    const { clock, runtime } = timed();
     show(runtime);
     const piece = screen.getAllByRole('button', { name: 'Peso de 1 unidade, lado esquerdo' })[0];
     piece.focus();
@@ -137,21 +149,21 @@ describe('the leave before an action', () => {
     fireEvent.click(oneSide);
     expect(document.querySelectorAll('.bs-leave.is-leaving')).toHaveLength(1);
     expect(equation()).toBe('3 = 3');
-    act(() => void vi.advanceTimersByTime(LEAVE_ANIMATION_MS));
+    act(() => clock.advance(LEAVE_ANIMATION_MS));
     expect(equation()).toBe('2 ≠ 3');
     expect(document.querySelectorAll('.bs-leave.is-leaving')).toHaveLength(0);
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Retirar também do outro lado' }));
-    act(() => void vi.advanceTimersByTime(LEAVE_ANIMATION_MS));
+    act(() => clock.advance(LEAVE_ANIMATION_MS));
     expect(runtime.getSnapshot().sides.left).toHaveLength(2);
   });
 
   it('still sends its command after the screen is gone', () => {
-    const runtime = new DiscoveryRuntime();
+    const { clock, runtime } = timed();
     const view = show(runtime);
     fireEvent.click(screen.getAllByRole('button', { name: 'Peso de 1 unidade, lado esquerdo' })[0]);
     fireEvent.click(screen.getByRole('button', { name: 'Retirar dos dois lados' }));
     view.unmount();
-    act(() => void vi.advanceTimersByTime(LEAVE_ANIMATION_MS));
+    clock.advance(LEAVE_ANIMATION_MS);
     expect(runtime.getSnapshot().isComplete).toBe(true);
   });
 });

@@ -47,8 +47,7 @@ export function DiscoveryScreen({ mode, onOpenSettings }: DiscoveryScreenProps) 
   const rootRef = useRef<HTMLElement>(null);
   const picture = piecesPicture(mode.sides, mode.tilt);
   const announcer = useBalanceAnnouncer(picture, discoveryNotes(mode));
-  const actions = useDiscoveryActions(mode, reducedMotion, announcer.after);
-  const { leavingIds, interactive } = actions;
+  const actions = useDiscoveryActions(mode, announcer.after);
   useDiscoveryFocus(rootRef, mode, actions.focusGoal, actions.lastActed);
 
   // Evaluated on every redraw, before drawing: a burst more when restored or solved.
@@ -65,8 +64,8 @@ export function DiscoveryScreen({ mode, onOpenSettings }: DiscoveryScreenProps) 
     right: sides.right,
     xValue: mode.xValue,
     revealed: mode.revealed,
-    selectable: interactive,
-    leavingIds,
+    selectable: mode.interactive,
+    leavingIds: mode.leavingIds,
     targetIds:
       phase === 'choosing-scope' && pendingAction
         ? new Set(targetPieceIds(sides, pendingAction, 'one-side'))
@@ -79,7 +78,7 @@ export function DiscoveryScreen({ mode, onOpenSettings }: DiscoveryScreenProps) 
     tilt: mode.tilt,
     phase,
     justRestored: mode.justRestored,
-    preserved: actions.preserved,
+    preserved: mode.preserved,
     isComplete: mode.isComplete,
     task: scenario.instruction,
     completionMessage: scenario.completionMessage,

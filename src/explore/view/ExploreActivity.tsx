@@ -13,23 +13,13 @@ export interface ExploreActivityProps {
   reading: ComponentChildren;
   /** The balance in words. */
   description: string;
-  /** First in the column: the question and the equation card. */
-  head: ComponentChildren;
-  /** Next: the chooser and the comparison. */
+  /** The main column: the question and the equation card, then the chooser and the comparison. */
   main: ComponentChildren;
   /** The side column. */
   side: ComponentChildren;
 }
 
-export function ExploreActivity({
-  heightPx,
-  view,
-  reading,
-  description,
-  head,
-  main,
-  side,
-}: ExploreActivityProps) {
+export function ExploreActivity({ heightPx, view, reading, description, main, side }: ExploreActivityProps) {
   return (
     <ActivityWorkspace
       class="explore-activity"
@@ -41,8 +31,7 @@ export function ExploreActivity({
       barText={view.equationText}
       caption={reading}
       description={description}
-      top={head}
-      bottom={main}
+      main={main}
       side={side}
     />
   );

@@ -136,7 +136,7 @@ export function OneSidedExplorer({ store: given, onOpenSettings }: OneSidedExplo
           view={view}
           reading={<ReadingStatus tone={view.tone} message={view.message} />}
           description={picture === null ? '' : describeBalance(picture)}
-          head={
+          main={
             <>
               <ReadingNotes
                 showDependsBadge={view.showDependsBadge}
@@ -150,10 +150,6 @@ export function OneSidedExplorer({ store: given, onOpenSettings }: OneSidedExplo
                 relationSign={view.relationSign}
                 rightText={view.rightText}
               />
-            </>
-          }
-          main={
-            <>
               {view.chooser !== 'none' && (
                 <ValueChooserPanel
                   chosen={view.chooser === 'chosen'}

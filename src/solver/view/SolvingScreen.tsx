@@ -177,7 +177,7 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
           display={workspace.display}
           description={picture === null ? '' : describeBalance(picture)}
           barText={workspace.numericConclusion?.headline ?? snapshot.currentEquationText}
-          top={
+          main={
             <>
               {run?.banner}
               <EquationCard
@@ -186,21 +186,19 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
                 equationText={workspace.numericConclusion?.headline ?? snapshot.currentEquationText}
                 investigating={workspace.investigating}
               />
+              {workspace.reduced && (
+                <ConclusionCard
+                  numericConclusion={workspace.numericConclusion}
+                  candidate={candidate}
+                  currentEquationText={snapshot.currentEquationText}
+                  verifiedReading={reading}
+                  onCheck={check}
+                  onCompare={compare}
+                >
+                  {done && run.completion}
+                </ConclusionCard>
+              )}
             </>
-          }
-          bottom={
-            workspace.reduced && (
-              <ConclusionCard
-                numericConclusion={workspace.numericConclusion}
-                candidate={candidate}
-                currentEquationText={snapshot.currentEquationText}
-                verifiedReading={reading}
-                onCheck={check}
-                onCompare={compare}
-              >
-                {done && run.completion}
-              </ConclusionCard>
-            )
           }
           side={
             <>

@@ -15,10 +15,8 @@ export interface SolvingWorkspaceProps {
   description: string;
   /** The compact bar's text: the numbers' headline or the current equation. */
   barText: string;
-  /** First in the column: the challenge banner and the equation card. */
-  top: ComponentChildren;
-  /** Next: the conclusion card, when reduced. */
-  bottom: ComponentChildren;
+  /** The main column: the challenge banner, the equation card, then the conclusion card when reduced. */
+  main: ComponentChildren;
   side: ComponentChildren;
 }
 
@@ -28,8 +26,7 @@ export function SolvingWorkspace({
   display,
   description,
   barText,
-  top,
-  bottom,
+  main,
   side,
 }: SolvingWorkspaceProps) {
   const leftCards = useMemo(() => termCards(equation.left), [equation]);
@@ -45,8 +42,7 @@ export function SolvingWorkspace({
       barText={barText}
       description={description}
       note={display.note}
-      top={top}
-      bottom={bottom}
+      main={main}
       side={side}
     />
   );
