@@ -352,3 +352,21 @@ describe('the solved form on a short phone', () => {
     await expect.poll(() => page.locator('.conclusion-card .alert-success').count()).toBe(1);
   });
 });
+
+describe('the balance of a long equation on a narrow phone', () => {
+  it.each([
+    [320, 640],
+    [740, 360],
+  ] as const)('at %i × %i draws every chip label at least 12 px tall', async (width, height) => {
+    const page = await openView({ width, height }, 'Resolver');
+    await start(page, LONG);
+    const labels = await page.locator('.activity-stage .balance-stage-picture').evaluate((picture) =>
+      [...picture.querySelectorAll<SVGTextElement>('.bs-chip-text')].map((text) => {
+        const matrix = text.getScreenCTM()!;
+        return Math.hypot(matrix.a, matrix.b) * parseFloat(text.getAttribute('font-size')!);
+      }),
+    );
+    expect(labels).toHaveLength(6);
+    expect(Math.min(...labels)).toBeGreaterThanOrEqual(12);
+  });
+});
