@@ -134,7 +134,9 @@ describe('solving: the balance in words', () => {
     const level =
       'No prato esquerdo, um termo: x. No prato direito, um termo: quatro. A balança está equilibrada.';
     await expect.poll(() => imageNames(session)).toContain(level);
-    await expect.poll(() => describeToggle(page, page.locator('.solving-workspace .activity-stage'))).toBe(level);
+    await expect
+      .poll(() => describeToggle(page, page.locator('.solving-workspace .activity-stage')))
+      .toBe(level);
 
     await button(page, '↶ Desfazer').click();
     await expect
