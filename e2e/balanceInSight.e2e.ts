@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeViolations, launchBrowser } from './harness';
-import { applyButton, button, equationLine, nav, numberField } from './solvingSteps';
+import { applyButton, button, equationLine, main, nav, numberField } from './solvingSteps';
 
 const browser = launchBrowser();
 
@@ -23,23 +23,23 @@ interface Sight {
   smallestLabelPx: number;
 }
 
-/** Where the picture of `stage` lies, and the smallest chip label's drawn font size. */
-function sightOf(stage: Locator): Promise<Sight> {
-  return stage.evaluate((picture) => {
+/** Where the picture of `stage` lies, and the smallest drawn font size of its `labels` (chips or pieces). */
+function sightOf(stage: Locator, labels = '.bs-chip-text'): Promise<Sight> {
+  return stage.evaluate((picture, selector) => {
     const box = picture.getBoundingClientRect();
     const bar = document.querySelector('nav[aria-label="Seções do aplicativo"]')!.getBoundingClientRect();
     // the bottom bar counts only while it lies across the foot of the screen
     const floor = bar.top > innerHeight / 2 && bar.width > innerWidth / 2 ? bar.top : innerHeight;
-    const labels = [...picture.querySelectorAll<SVGTextElement>('.bs-chip-text')].map((text) => {
+    const sizes = [...picture.querySelectorAll<SVGTextElement>(selector)].map((text) => {
       const matrix = text.getScreenCTM()!;
       return Math.hypot(matrix.a, matrix.b) * parseFloat(text.getAttribute('font-size')!);
     });
     return {
       inside:
         box.top >= -0.5 && box.left >= -0.5 && box.right <= innerWidth + 0.5 && box.bottom <= floor + 0.5,
-      smallestLabelPx: labels.length === 0 ? Infinity : Math.min(...labels),
+      smallestLabelPx: sizes.length === 0 ? Infinity : Math.min(...sizes),
     };
-  });
+  }, labels);
 }
 
 /** Whether every given element lies whole in the visible part of the viewport, above the bottom bar. */
@@ -190,5 +190,133 @@ describe('the pinned balance', () => {
     const stage = await page.locator('.activity-stage .balance-stage').boundingBox();
     const column = await page.locator('.activity-scroll').boundingBox();
     expect(stage!.x + stage!.width).toBeLessThanOrEqual(column!.x);
+  });
+});
+
+/** Whether each element outside the balance's stage is clear of its picture (not under a pinned balance). */
+function clearOf(picture: Locator, ...locators: Locator[]): Promise<boolean[]> {
+  return Promise.all(
+    locators.map(async (locator) => {
+      if (await locator.evaluate((el) => el.closest('.disc-stage') !== null)) return true;
+      const [a, b] = [await picture.boundingBox(), await locator.boundingBox()];
+      if (!a || !b) return false;
+      const overlapX = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+      const overlapY = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+      return overlapX <= 0.5 || overlapY <= 0.5;
+    }),
+  );
+}
+
+describe('discovery', () => {
+  const THEME_KEY = 'equalina:theme:v1';
+  const picture = (page: Page) => page.locator('.disc-stage .bs-svg');
+  const bubble = (page: Page) => page.locator('.disc-bubble');
+  const control = (page: Page, name: string) => main(page).getByRole('button', { name, exact: true });
+  const piece = (page: Page, kind: 'unit' | 'x') =>
+    main(page)
+      .getByRole('button', {
+        name: kind === 'x' ? 'Caixa x, lado esquerdo' : 'Peso de 1 unidade, lado esquerdo',
+        exact: true,
+      })
+      .first();
+  const divideLeft = (page: Page) => page.locator('.bs-divide-cell[data-side="left"] button');
+
+  /** The balance whole in view above the bar, its pieces' labels legible, the message and the controls
+   * in view and clear of it, and no scrolling area inside another. */
+  async function expectDiscoveryInSight(page: Page, where: string, ...shown: Locator[]): Promise<void> {
+    const all = [bubble(page), ...shown];
+    await expect
+      .poll(async () => ({
+        where,
+        inside: (await sightOf(picture(page), '.bs-label')).inside,
+        shown: await inView(...all),
+        clear: await clearOf(picture(page), ...all),
+      }))
+      .toEqual({ where, inside: true, shown: all.map(() => true), clear: all.map(() => true) });
+    const labels = (await sightOf(picture(page), '.bs-label')).smallestLabelPx;
+    expect(labels, `${where}: labels`).toBeGreaterThanOrEqual(MIN_LABEL_PX);
+    expect(await nestedScrollers(page), `${where}: nested scrollers`).toBe(0);
+  }
+
+  /** Solves the puzzle on screen by taking a unit off both sides `units` times and then dividing both. */
+  async function solve(page: Page, where: string, units: number, divide: boolean): Promise<void> {
+    for (let i = 0; i < units + (divide ? 1 : 0); i += 1) {
+      const dividing = i === units;
+      await (dividing ? divideLeft(page) : piece(page, 'unit')).click();
+      const both = control(page, dividing ? 'Dividir dos dois lados' : 'Retirar dos dois lados');
+      await expectDiscoveryInSight(page, `${where}: choosing ${i}`, both, control(page, 'Cancelar'));
+      await both.click();
+      await both.waitFor({ state: 'detached' });
+      await expectDiscoveryInSight(page, `${where}: applied ${i}`, page.locator(':focus'));
+    }
+  }
+
+  const next = async (page: Page, where: string) => {
+    const button = control(page, 'Avançar para a próxima experiência');
+    await expectDiscoveryInSight(page, `${where}: solved`, button);
+    await button.click();
+    await expectDiscoveryInSight(page, `${where}: the next puzzle`, page.locator(':focus'));
+  };
+
+  describe.each(VIEWPORTS)('at %i × %i', (width, height) => {
+    it.each(['light', 'dark'] as const)(
+      'the four puzzles answer every action on the balance in view (%s theme)',
+      async (theme) => {
+        const page = await browser.open({
+          width,
+          height,
+          reducedMotion: 'reduce',
+          storage: { [THEME_KEY]: theme },
+          path: '#/descoberta',
+        });
+        await control(page, 'Recomeçar').waitFor();
+        // entering, the view is read from its heading down: the balance is in view already
+        await expect.poll(async () => (await sightOf(picture(page), '.bs-label')).inside).toBe(true);
+
+        // puzzle 1: one side tips the balance, undo, cancel, then the other side restores it
+        await piece(page, 'unit').click();
+        const oneSide = control(page, 'Retirar somente deste lado');
+        await expectDiscoveryInSight(page, 'tapped', oneSide, control(page, 'Cancelar'));
+        await oneSide.click();
+        const undo = control(page, 'Desfazer e tentar novamente');
+        await undo.waitFor();
+        expect(await page.locator('.disc-stage .bs-scene').getAttribute('data-tilt')).toBe('right-heavier');
+        await expectDiscoveryInSight(page, 'one side', control(page, 'Retirar também do outro lado'), undo);
+        await undo.click();
+        await page.locator('.disc-hint').waitFor();
+        await expectDiscoveryInSight(page, 'undone', page.locator(':focus'), page.locator('.disc-hint'));
+        await piece(page, 'unit').click();
+        await control(page, 'Cancelar').click();
+        await page.locator('.disc-hint').waitFor();
+        await expectDiscoveryInSight(page, 'cancelled', page.locator(':focus'));
+        await piece(page, 'unit').click();
+        await oneSide.click();
+        await control(page, 'Retirar também do outro lado').click();
+        await next(page, 'puzzle 1');
+
+        // puzzle 2: the x box off both sides changes nothing; two units off both sides isolate x
+        await piece(page, 'x').click();
+        await control(page, 'Retirar dos dois lados').click();
+        await control(page, 'Retirar dos dois lados').waitFor({ state: 'detached' });
+        await expectDiscoveryInSight(page, 'x box off both', page.locator(':focus'));
+        await solve(page, 'puzzle 2', 2, false);
+        await next(page, 'puzzle 2');
+
+        // puzzle 3: dividing one side tips the balance; dividing the other restores it
+        await divideLeft(page).click();
+        await control(page, 'Dividir somente deste lado').click();
+        await control(page, 'Desfazer e tentar novamente').waitFor();
+        const other = control(page, 'Dividir também do outro lado');
+        await expectDiscoveryInSight(page, 'divided one side', other);
+        await other.click();
+        await next(page, 'puzzle 3');
+
+        // puzzle 4: units off, then dividing; the last message and whatever comes next in view
+        await solve(page, 'puzzle 4', 2, true);
+        await expect.poll(() => bubble(page).innerText()).toContain('Você concluiu todas as experiências');
+        await expectDiscoveryInSight(page, 'all done', page.locator(':focus'));
+        expect(await axeViolations(page)).toEqual([]);
+      },
+    );
   });
 });

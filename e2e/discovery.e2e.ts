@@ -536,6 +536,32 @@ describe('layout', () => {
     expect(stage.x).toBe(guide.x);
     expect(card.y + card.height).toBeLessThanOrEqual(stage.y);
     expect(stage.y + stage.height).toBeLessThanOrEqual(guide.y);
+    // the page is the one scroller: scrolled to its end, the balance stays pinned whole at the top
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+    const pinned = await box(page, '.disc-stage');
+    expect(pinned.y).toBeGreaterThanOrEqual(0);
+    expect(pinned.y).toBeLessThan(stage.y);
+    expect(pinned.y + pinned.height).toBeLessThanOrEqual((await box(page, '.disc-guide')).y);
+  });
+
+  it('held sideways at 740 × 360 puts the balance at the left, whole in view, and the rest at the right', async () => {
+    const page = await openDiscovery({ width: 740, height: 360 });
+    const [head, trail, card, stage, guide] = [
+      await box(page, '.disc .screen-head'),
+      await box(page, '.disc-trail'),
+      await box(page, '.disc-equation'),
+      await box(page, '.disc-stage'),
+      await box(page, '.disc-guide'),
+    ];
+    for (const right of [head, trail, card, guide])
+      expect(right.x).toBeGreaterThanOrEqual(stage.x + stage.width);
+    expect(stage.y + stage.height).toBeLessThanOrEqual(360);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+    const pinned = await box(page, '.disc-stage');
+    expect(pinned.y).toBeGreaterThanOrEqual(0);
+    expect(pinned.y + pinned.height).toBeLessThanOrEqual(360);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // Serves the production build on a free localhost port for the browser tests; next to it the balance
 // scene's test page (e2e/scene), built the same way into node_modules/.cache; and makes a second build
-// with a changed page (a later version of the app) for the update tests.
+// with a changed page and every file renamed (a later version of the app: none of the first one's
+// chunks is in it) for the update tests.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -13,11 +14,12 @@ const SCENE_OUT = resolve('node_modules/.cache/e2e-scene');
 const servers: PreviewServer[] = [];
 let nextBuildDir: string | undefined;
 
-/** Marks the second build's page, so a test can tell which version it runs. */
+/** Marks the second build's page, so a test can tell which version it runs, and renames its chunks. */
 const NEXT_VERSION_MARK = '<meta name="equalina-build" content="next" />';
 const markNextVersion: Plugin = {
   name: 'mark-next-version',
   transformIndexHtml: (html) => html.replace('</head>', `${NEXT_VERSION_MARK}</head>`),
+  augmentChunkHash: () => 'next',
 };
 
 async function serve(options: Parameters<typeof preview>[0]): Promise<string> {

@@ -140,6 +140,27 @@ describe('a new version', () => {
     return { page, consoleLines };
   }
 
+  /** A second tab of the same profile on the first version, with the notice shown. */
+  async function otherTab(page: Page): Promise<Page> {
+    const other = await page.context().newPage();
+    await other.goto(server.url);
+    await other.locator('#root[data-app-ready]').waitFor({ state: 'attached' });
+    await notice(other).waitFor();
+    return other;
+  }
+
+  /** "Atualizar agora" in `page`, which loads the new version; `other` runs on under its worker. */
+  async function updateIn(page: Page, other: Page) {
+    await Promise.all([
+      page.waitForEvent('load'),
+      page.getByRole('button', { name: 'Atualizar agora' }).click(),
+    ]);
+    await page.locator('meta[name="equalina-build"]').waitFor({ state: 'attached' });
+    await expect
+      .poll(() => other.evaluate(() => navigator.serviceWorker.controller?.state))
+      .toBe('activated');
+  }
+
   it('"Depois" hides the notice for this run and keeps the running version', async () => {
     const { page, consoleLines } = await updateWaiting();
     await page.getByRole('button', { name: 'Depois' }).click();
@@ -155,24 +176,14 @@ describe('a new version', () => {
 
   it('"Atualizar agora" reloads only its own tab; another keeps its typing and its notice until its learner chooses', async () => {
     const { page } = await updateWaiting();
-    const other = await page.context().newPage();
-    await other.goto(server.url);
-    await other.locator('#root[data-app-ready]').waitFor({ state: 'attached' });
-    await notice(other).waitFor();
+    const other = await otherTab(page);
     await navButton(other, 'Resolver').click();
     const field = other.getByRole('textbox', { name: 'Equação (uma incógnita, x)' });
     await field.fill('2x + 3 = 11');
     await other.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
 
-    await Promise.all([
-      page.waitForEvent('load'),
-      page.getByRole('button', { name: 'Atualizar agora' }).click(),
-    ]);
-    await page.locator('meta[name="equalina-build"]').waitFor({ state: 'attached' });
+    await updateIn(page, other);
     // the other tab runs on, under the new version's worker, with what was typed and the notice
-    await expect
-      .poll(() => other.evaluate(() => navigator.serviceWorker.controller?.state))
-      .toBe('activated');
     await expect
       .poll(() => other.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument))
       .toBe(true);
@@ -185,6 +196,72 @@ describe('a new version', () => {
     await other.locator('meta[name="equalina-build"]').waitFor({ state: 'attached' });
     await other.locator('#root[data-app-ready]').waitFor({ state: 'attached' });
     await expect.poll(() => policyViolations(other)).toEqual([]);
+  }, 60_000);
+
+  /** The solving fields a learner may leave typed but not applied, by their labels. */
+  const TYPED: [string, string][] = [
+    ['Número da operação', '3/4'],
+    ['Número que acompanha x', '−2'],
+    ['Próxima equação', '2x = 8'],
+    ['Valor de x', '4'],
+  ];
+  const fieldNamed = (page: Page, label: string) => page.getByRole('main').getByLabel(label, { exact: true });
+
+  it('"Atualizar agora" keeps what its own tab typed but did not apply, in the view it was in', async () => {
+    const { page } = await updateWaiting();
+    await navButton(page, 'Resolver').click();
+    await page.getByRole('textbox', { name: 'Equação (uma incógnita, x)' }).fill('2x + 3 = 11');
+    await page.getByRole('button', { name: 'Iniciar' }).click();
+    await page.getByRole('main').getByRole('radio', { name: /Dividir por/ }).check();
+    await page.getByText('Somar ou subtrair termos com x').click();
+    for (const [label, text] of TYPED) await fieldNamed(page, label).fill(text);
+    await Promise.all([
+      page.waitForEvent('load'),
+      page.getByRole('button', { name: 'Atualizar agora' }).click(),
+    ]);
+    await page.locator('meta[name="equalina-build"]').waitFor({ state: 'attached' });
+    await page.getByRole('main').getByRole('heading', { level: 2, name: 'Resolver com a balança' }).waitFor();
+    for (const [label, text] of TYPED) await expect.poll(() => fieldNamed(page, label).inputValue()).toBe(text);
+    await expect
+      .poll(() => page.getByRole('main').getByRole('radio', { name: /Dividir por/ }).isChecked())
+      .toBe(true);
+    await page.getByRole('button', { name: 'Aplicar ÷(3/4) aos dois membros' }).waitFor();
+    await expect.poll(() => policyViolations(page)).toEqual([]);
+  }, 60_000);
+
+  it('a tab left on the old version opens a view it never loaded by loading the new one, keeping its place and typing', async () => {
+    const { page } = await updateWaiting();
+    const other = await otherTab(page);
+    const otherLines: string[] = [];
+    other.on('pageerror', (error) => otherLines.push(`pageerror: ${error.message}`));
+    await other.getByRole('button', { name: 'Depois' }).click();
+    await navButton(other, 'Resolver').click();
+    const entry = other.getByRole('textbox', { name: 'Equação (uma incógnita, x)' });
+    await entry.fill('5x - 7 = 2x + 8');
+
+    // this tab's consent puts the new version in control of both; the other runs on with the old code
+    await updateIn(page, other);
+    await expect.poll(() => other.locator('meta[name="equalina-build"]').count()).toBe(0);
+
+    // the challenges' code was never loaded here, and the new version's cache has none of the old files
+    await navButton(other, 'Desafios').click();
+    const failed = other.getByRole('main').getByRole('alert');
+    await expect
+      .poll(() => failed.textContent())
+      .toContain('Esta seção só abre na nova versão do Equalina.');
+    await notice(other).waitFor();
+    await Promise.all([
+      other.waitForEvent('load'),
+      failed.getByRole('button', { name: 'Carregar a nova versão' }).click(),
+    ]);
+    await other.locator('meta[name="equalina-build"]').waitFor({ state: 'attached' });
+    await other.getByRole('main').getByRole('heading', { level: 2, name: 'Desafios' }).waitFor();
+    await other.getByRole('main').getByRole('button', { name: /Praticar/ }).first().waitFor();
+    await navButton(other, 'Resolver').click();
+    await expect.poll(() => entry.inputValue()).toBe('5x - 7 = 2x + 8');
+    await expect.poll(() => notice(other).count()).toBe(0);
+    await expect.poll(() => policyViolations(other)).toEqual([]);
+    expect(otherLines).toEqual([]);
   }, 60_000);
 
   it('"Atualizar agora" reloads into the new version', async () => {

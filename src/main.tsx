@@ -1,6 +1,7 @@
-// Entry point: loads the text face and the styles, registers the offline cache worker, starts fetching
-// the root model's chunk, then takes over the home markup the build drew into #root (or, without it,
-// draws the app's root there). Inside another site's frame it draws only a link to open the app on its own.
+// Entry point: loads the text face and the styles, registers the offline cache worker (and answers a
+// module of this version that no longer loads), starts fetching the root model's chunk, then takes over
+// the home markup the build drew into #root (or, without it, draws the app's root there). Inside another
+// site's frame it draws only a link to open the app on its own.
 import '@fontsource-variable/nunito';
 import './ui/styles/palette.css';
 import './ui/styles/base.css';
@@ -8,6 +9,7 @@ import './ui/styles/blocks.css';
 import './app/shell/shell.css';
 import { hydrate, render } from 'preact';
 import { registerSW } from 'virtual:pwa-register';
+import { answerFailedModuleLoads } from './app/loading/failedModuleLoads';
 import { AppRoot } from './app/root/AppRoot';
 import { prefetchAppModel } from './app/root/appStart';
 import { FramedNotice } from './app/shell/FramedNotice';
@@ -48,6 +50,7 @@ if (root && isFramedByForeignPage(window)) {
 } else if (root) {
   const platform = getBrowserPlatform();
   platform.updateStatus.register((reports) => registerSW(reports));
+  answerFailedModuleLoads(window, platform.updateStatus);
   // the model's chunk comes in while the page paints and hydrates, so a press rarely waits for it
   const loadModel = prefetchAppModel();
   if (root.firstElementChild) {

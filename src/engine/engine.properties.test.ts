@@ -16,9 +16,9 @@ import {
 } from './expr';
 import { linearize, solveLinear, substitute, type LinearForm, type Solution } from './linear';
 import { interpretEquation, parseEquation } from './parser';
-import { formatEquation } from './print';
+import { formatEquation, formatLinearForm } from './print';
 import { Rational, ZERO } from './rational';
-import { reachableHistory } from './testArbitraries';
+import { linearEquation, reachableHistory } from './testArbitraries';
 
 const codeUnit = fc.integer({ min: 0, max: 0xffff }).map((c) => String.fromCharCode(c));
 const equationChar = fc.constantFrom(...'0123456789xX+-−*×·/÷()=,. ²^<é'.split(''), ' ');
@@ -253,6 +253,54 @@ describe('printing and parsing again', () => {
       }),
       { numRuns: 200 },
     );
+  });
+
+  it('gives the same linear forms for any linear tree, fractions and negatives in every position', () => {
+    fc.assert(
+      fc.property(linearEquation, (equation) => {
+        const again = parsedAgain(formatEquation(equation.left, equation.right));
+        fc.pre(again !== null);
+        expectSameForms(again, equation);
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  const f = (num: number, den: number) => numExpr(Rational.of(BigInt(num), BigInt(den)));
+  const x = varExpr();
+  it.each([
+    ['a dividend', divExpr(f(3, 4), f(2, 1)), '3/4 / 2'],
+    ['a divisor', divExpr(x, f(3, 4)), 'x / (3/4)'],
+    ['a negative divisor', divExpr(x, f(-3, 4)), 'x / (-3/4)'],
+    ['a divisor of a divisor', divExpr(x, divExpr(f(1, 2), f(3, 4))), 'x / (1/2 / (3/4))'],
+    ['a quotient divided by it', divExpr(divExpr(x, f(1, 2)), f(3, 4)), 'x / (1/2) / (3/4)'],
+    ['a left factor', mulExpr(f(3, 4), x), '3/4 · x'],
+    ['a right factor', mulExpr(x, f(3, 4)), 'x · 3/4'],
+    ['a factor of a divisor', divExpr(x, mulExpr(f(2, 3), f(3, 4))), 'x / (2/3 · 3/4)'],
+    ['a negative factor', mulExpr(f(-3, 4), x), '(-3/4) · x'],
+    ['a negated number', negExpr(f(3, 4)), '-3/4'],
+    ['a negated divisor', divExpr(x, negExpr(f(3, 4))), 'x / (-3/4)'],
+    ['a term added', addExpr(x, f(3, 4)), 'x + 3/4'],
+    ['a term subtracted', subExpr(f(1, 2), f(-3, 4)), '1/2 + 3/4'],
+  ])('reads a fraction back as itself as %s', (_position, member, printed) => {
+    const text = formatEquation(member, x);
+    expect(text).toBe(`${printed} = x`);
+    expectSameForms(parseEquation(text), { left: member, right: x });
+  });
+
+  it.each([
+    [3, 4, 0, 1],
+    [-3, 4, 1, 2],
+    [1, 1, -5, 2],
+    [-1, 1, -1, 2],
+    [0, 1, 7, 3],
+  ])('reads the label of a = %i/%i, b = %i/%i back as its form', (aNum, aDen, bNum, bDen) => {
+    const form: LinearForm = {
+      a: Rational.of(BigInt(aNum), BigInt(aDen)),
+      b: Rational.of(BigInt(bNum), BigInt(bDen)),
+    };
+    const again = linearize(parseEquation(`${formatLinearForm(form)} = 0`).left);
+    expect(sameForm(again, form)).toBe(true);
   });
 
   it('keeps the zero form zero', () => {

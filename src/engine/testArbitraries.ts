@@ -25,14 +25,19 @@ const smallRational = fc
   .tuple(fc.integer({ min: -40, max: 40 }), fc.integer({ min: 1, max: 12 }))
   .map(([n, d]) => q(n, d));
 
-/** Trees without x, for factors and divisors. */
+/** Trees without x, for factors and divisors; fractions and negative numbers stand anywhere in them. */
 const constantExpr: fc.Arbitrary<Expr> = fc.letrec<{ c: Expr }>((tie) => ({
   c: fc.oneof(
     { depthSize: 'small', withCrossShrink: true },
     smallRational.map(numExpr),
     tie('c').map(negExpr),
     fc.tuple(tie('c'), tie('c')).map(([l, r]) => addExpr(l, r)),
+    fc.tuple(tie('c'), tie('c')).map(([l, r]) => subExpr(l, r)),
     fc.tuple(tie('c'), tie('c')).map(([l, r]) => mulExpr(l, r)),
+    fc
+      .tuple(tie('c'), tie('c'))
+      .filter(([, r]) => !linearize(r).b.isZero())
+      .map(([l, r]) => divExpr(l, r)),
   ),
 })).c;
 

@@ -12,6 +12,7 @@ import {
   type Rational,
 } from '../engine';
 import { assertNever } from './assertNever';
+import { storedFields } from './storedJson';
 
 export interface NumericOperation {
   readonly kind: OperationKind;
@@ -106,6 +107,39 @@ export const INITIAL_OPERATION_DRAFT: OperationDraft = Object.freeze({
   coefficientText: '',
   lastUsed: null,
 });
+
+/** The draft's fields a store keeps (which apply was used last is not kept). */
+export type KeptOperationDraft = Pick<OperationDraft, 'kind' | 'numberText' | 'xKind' | 'coefficientText'>;
+
+export function keptDraft({ kind, numberText, xKind, coefficientText }: OperationDraft): KeptOperationDraft {
+  return { kind, numberText, xKind, coefficientText };
+}
+
+/**
+ * A kept draft read back, as a draft with no apply used yet. Kept drafts are outside input: anything but
+ * the fields `keptDraft` writes, a choice the card does not offer or a text over `maxTextLength` throws.
+ */
+export function readKeptDraft(value: unknown, maxTextLength: number): OperationDraft {
+  const { kind, numberText, xKind, coefficientText } = storedFields(value, [
+    'kind',
+    'numberText',
+    'xKind',
+    'coefficientText',
+  ]);
+  const text = (field: unknown): string => {
+    if (typeof field !== 'string' || field.length > maxTextLength) throw new Error('not a text');
+    return field;
+  };
+  if (!NUMERIC_OPERATIONS.some((operation) => operation.kind === kind)) throw new Error('not an operation');
+  if (xKind !== 'addKx' && xKind !== 'subKx') throw new Error('not a term with x');
+  return {
+    kind: kind as OperationKind,
+    numberText: text(numberText),
+    xKind,
+    coefficientText: text(coefficientText),
+    lastUsed: null,
+  };
+}
 
 /** The operation an apply asks for, with its operand text (none for a kind that takes no number). */
 export interface ApplyRequest {

@@ -7,6 +7,7 @@ import { createBrowserHover, createBrowserReducedMotion, MemoryFlag, type Platfo
 import type { PlatformStorage } from '../lib/keyValueStorage';
 import { createBrowserStorage, MemoryStorage } from './storage';
 import { createBrowserStorageChanges, MemoryStorageChanges, type StorageChanges } from './storageChanges';
+import { createBrowserTabDrafts, MemoryTabDrafts, type TabDrafts } from './tabDrafts';
 import {
   BROWSER_OFFLINE_CACHE,
   FIXED_UPDATE_STATUS,
@@ -22,6 +23,8 @@ export interface Platform {
   storage: PlatformStorage;
   /** What other tabs change in the storage. */
   storageChanges: StorageChanges;
+  /** Text typed but not applied, kept for a reload of this tab. */
+  drafts: TabDrafts;
   /** The fragment naming the current view. */
   address: Address;
   backButton: BackButton;
@@ -45,6 +48,7 @@ export function getBrowserPlatform(): BrowserPlatform {
   browserPlatform ??= {
     storage: createBrowserStorage(),
     storageChanges: createBrowserStorageChanges(typeof window === 'undefined' ? null : window),
+    drafts: createBrowserTabDrafts(() => (typeof window === 'undefined' ? null : window.sessionStorage)),
     address: createBrowserAddress(),
     backButton: createBrowserBackButton(),
     reducedMotion: createBrowserReducedMotion(),
@@ -77,6 +81,7 @@ export function firstRunReports(platform: Platform): Platform {
 export interface MemoryPlatform extends Platform {
   storage: MemoryStorage;
   storageChanges: MemoryStorageChanges;
+  drafts: MemoryTabDrafts;
   address: MemoryAddress;
   backButton: MemoryBackButton;
   reducedMotion: MemoryFlag;
@@ -91,6 +96,7 @@ export function createMemoryPlatform(storage: Record<string, string> = {}): Memo
   return {
     storage: new MemoryStorage(storage),
     storageChanges: new MemoryStorageChanges(),
+    drafts: new MemoryTabDrafts(),
     address: new MemoryAddress(),
     backButton: new MemoryBackButton(),
     reducedMotion: new MemoryFlag(false),

@@ -13,6 +13,11 @@ export interface UpdateStatus extends ReadableStore<UpdateFlags> {
   setNeedRefresh(value: boolean): void;
   /** Installs the waiting version; with `reloadPage` the page loads it afterwards. */
   updateServiceWorker(reloadPage: boolean): Promise<void>;
+  /**
+   * Whether a newer version has taken control of this page: the files of the version it runs may be
+   * gone from the cache, so a module not loaded yet may no longer load.
+   */
+  isOutdated(): boolean;
 }
 
 const NOTHING_REPORTED: UpdateFlags = Object.freeze({ offlineReady: false, needRefresh: false });
@@ -24,6 +29,7 @@ export const FIXED_UPDATE_STATUS: UpdateStatus = Object.freeze({
   setOfflineReady: () => {},
   setNeedRefresh: () => {},
   updateServiceWorker: () => Promise.resolve(),
+  isOutdated: () => false,
 });
 
 /** Flags changed by hand or by the registration; no notification when nothing changed. */
@@ -50,6 +56,12 @@ class UpdateFlagsStore extends Store<UpdateFlags> {
 /** The test double: reports are made by hand; update calls are recorded. */
 export class MemoryUpdateStatus extends UpdateFlagsStore implements UpdateStatus {
   readonly updateCalls: boolean[] = [];
+  /** Set by a test: a newer version controls the page. */
+  outdated = false;
+
+  isOutdated(): boolean {
+    return this.outdated;
+  }
 
   updateServiceWorker(reloadPage: boolean): Promise<void> {
     this.updateCalls.push(reloadPage);
@@ -122,6 +134,10 @@ export class WorkerUpdateStatus extends UpdateFlagsStore implements UpdateStatus
       // the waiting version stays waiting; the notice can be used again
       this.reloadAsked = false;
     }
+  }
+
+  isOutdated(): boolean {
+    return this.takenOver;
   }
 
   private newVersionInControl(): void {

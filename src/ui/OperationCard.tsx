@@ -1,12 +1,14 @@
 // The operation card of both activities: the member (on one member only), the operation and its number,
 // the apply button naming the step, and the drawer for terms with x. Its texts and apply rules come from
-// the operation catalogue; the draft lives here unless the host keeps it.
+// the operation catalogue; the draft lives here (kept for a reload of the tab when named) unless the host
+// keeps it.
 import { useId, useRef, useState } from 'preact/hooks';
 import type { Member, OperationKind } from '../engine';
 import {
   applyRequest,
   draftAfterApply,
   INITIAL_OPERATION_DRAFT,
+  keptDraft,
   MEMBER_LEGEND,
   MEMBER_OPTIONS,
   NUMERIC_OPERATIONS,
@@ -14,12 +16,18 @@ import {
   type ApplySource,
   type OperationDraft,
   type OperationScope,
+  readKeptDraft,
 } from '../lib/operationCatalogue';
 import { FieldError } from './FieldError';
 import { OperationXTermDrawer } from './OperationXTermDrawer';
 import { OptionGroup } from './OptionGroup';
 import { TextField } from './TextField';
+import { useTabDraft } from './useTabDraft';
 import './operationCard.css';
+
+/** A text longer than any field takes (the engine reads at most 200 characters) is not restored. */
+const MAX_DRAFT_TEXT_LENGTH = 400;
+const readOwnDraft = (value: unknown) => readKeptDraft(value, MAX_DRAFT_TEXT_LENGTH);
 
 const OPERATION_OPTIONS = NUMERIC_OPERATIONS.map(({ kind, label, symbol }) => ({
   value: kind,
@@ -34,6 +42,8 @@ export interface OperationCardProps {
   /** The draft, when the host keeps it (the card keeps its own otherwise). */
   draft?: OperationDraft;
   onDraftChange?: (draft: OperationDraft) => void;
+  /** Names the card's own draft, kept for a reload of the tab (unused when the host keeps the draft). */
+  draftName?: string;
   /** Applies an operation; `ok` tells whether it was taken. */
   onApply: (kind: OperationKind, operandText?: string) => { readonly ok: boolean };
   /** The message of the last failed apply, kept by the host. */
@@ -41,9 +51,16 @@ export interface OperationCardProps {
 }
 
 export function OperationCard({ scope, onMemberChange, onApply, error, ...props }: OperationCardProps) {
-  const [ownDraft, setOwnDraft] = useState(INITIAL_OPERATION_DRAFT);
+  const [ownDraft, setOwnDraft] = useTabDraft(
+    props.draft ? null : (props.draftName ?? null),
+    INITIAL_OPERATION_DRAFT,
+    readOwnDraft,
+    keptDraft,
+  );
   const draft = props.draft ?? ownDraft;
   const setDraft = props.onDraftChange ?? setOwnDraft;
+  // a coefficient found again (after a reload) shows in its drawer
+  const [xDrawerStartsOpen] = useState(() => draft.coefficientText !== '');
   const numberRef = useRef<HTMLInputElement>(null);
   const coefficientRef = useRef<HTMLInputElement>(null);
   const id = useId();
@@ -136,6 +153,7 @@ export function OperationCard({ scope, onMemberChange, onApply, error, ...props 
         applyLabel={view.xLabel}
         applyDisabled={view.xDisabled}
         onApply={(via) => apply('x', via)}
+        startOpen={xDrawerStartsOpen}
       />
     </section>
   );

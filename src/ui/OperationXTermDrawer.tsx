@@ -1,7 +1,8 @@
 // The operation card's drawer for adding or subtracting a multiple of x: the coefficient field, the two
-// choices and the apply button. Opening it puts focus in the field. The card gives every text.
+// choices and the apply button. Opening it puts focus in the field; one drawn open (a coefficient typed
+// before a reload) takes none. The card gives every text.
 import type { RefObject } from 'preact';
-import { useId } from 'preact/hooks';
+import { useId, useRef, useState } from 'preact/hooks';
 import {
   X_TERM_DRAWER_TITLE,
   X_FIELD_HELP,
@@ -27,6 +28,8 @@ export interface OperationXTermDrawerProps {
   applyLabel: string;
   applyDisabled: boolean;
   onApply: (via: 'button' | 'enter') => void;
+  /** Drawn open (read once, when the drawer is made). */
+  startOpen?: boolean;
 }
 
 export function OperationXTermDrawer(props: OperationXTermDrawerProps) {
@@ -35,11 +38,16 @@ export function OperationXTermDrawer(props: OperationXTermDrawerProps) {
   const helpId = `${id}-help`;
   const errorId = `${id}-error`;
   const { fieldRef, error } = props;
+  // the browser reports a drawer made open as opened: that report moves no focus
+  const [drawnOpen] = useState(props.startOpen === true);
+  const openedByDrawing = useRef(drawnOpen);
   return (
     <details
       class="drawer operation-x-drawer"
+      open={drawnOpen || undefined}
       onToggle={(event) => {
         if (!event.currentTarget.open) return;
+        if (openedByDrawing.current) return void (openedByDrawing.current = false);
         requestAnimationFrame(() => fieldRef.current?.focus({ preventScroll: true }));
       }}
     >

@@ -78,6 +78,28 @@ describe('useFocusAfter: a request', () => {
     expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Campo' }));
   });
 
+  it('made while the screen draws, is served by that drawing', () => {
+    /** Asks for its field whenever `ask` is drawn changed, from inside the drawing. */
+    function DrawnRequest({ ask }: { ask: number }) {
+      const rootRef = useRef<HTMLDivElement>(null);
+      const focusAfter = useFocusAfter(rootRef);
+      const asked = useRef(ask);
+      if (asked.current !== ask) {
+        asked.current = ask;
+        focusAfter(byId('field'));
+      }
+      return (
+        <div ref={rootRef}>
+          <ScreenHead title="Tela" />
+          {ask > 0 && <input id="field" aria-label="Campo" />}
+        </div>
+      );
+    }
+    const view = render(<DrawnRequest ask={0} />);
+    view.rerender(<DrawnRequest ask={1} />);
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Campo' }));
+  });
+
   it('looks in the document when the screen gives no element', () => {
     function Bare() {
       const focusAfter = useFocusAfter();

@@ -45,7 +45,8 @@ function focusWithin(root: ParentNode, found: HTMLElement | null, move: FocusMov
 /**
  * The screen's focus: returns `focusAfter(target)`, which focuses what `target` finds in `rootRef`'s
  * element after the next drawing (one is made for the request, so it holds also when nothing else
- * changes), falling back to the heading when the element is gone by then. While the screen is shown, a
+ * changes; a request made while the screen draws is served by that drawing), falling back to the heading
+ * when the element is gone by then. While the screen is shown, a
  * focused control inside it that goes away or is disabled, with no request pending, hands focus to the
  * first available control of its card, else to that card, else to what `fallback` finds, else to the
  * heading. Without `rootRef` the target is looked for in the document and nothing is rescued.
@@ -55,9 +56,13 @@ export function useFocusAfter(rootRef?: RefObject<HTMLElement | null>, fallback?
   const pending = useRef<{ target: FocusTarget; move?: FocusMove } | null>(null);
   const fallbackRef = useRef(fallback);
   fallbackRef.current = fallback;
+  // from the screen's drawing to its layout effect: a request made meanwhile is served by this drawing
+  const drawing = useRef(true);
+  drawing.current = true;
 
   // after every drawing, before the browser paints: a key pressed right after the action finds focus moved
   useLayoutEffect(() => {
+    drawing.current = false;
     const request = pending.current;
     if (request === null) return;
     pending.current = null;
@@ -103,6 +108,6 @@ export function useFocusAfter(rootRef?: RefObject<HTMLElement | null>, fallback?
 
   return useCallback<FocusAfter>((target, move) => {
     pending.current = { target, move };
-    redraw(0);
+    if (!drawing.current) redraw(0);
   }, []);
 }

@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { ScreenHead } from '../../ui/ScreenHead';
 import { lazyView } from './lazyView';
-import { VIEW_LOAD_FAILED_TEXT } from './ViewLoading';
+import { createMemoryPlatform } from '../../platform/platform';
+import { MemoryUpdateStatus } from '../../platform/updateStatus';
+import { PlatformProvider } from '../../ui/PlatformProvider';
+import { answerFailedModuleLoads, MODULE_LOAD_FAILED_EVENT } from './failedModuleLoads';
+import { LOAD_NEW_VERSION_LABEL, VIEW_LOAD_FAILED_TEXT, VIEW_OUTDATED_TEXT } from './ViewLoading';
 
 /** A module load the test settles by hand. */
 function deferredModule() {
@@ -64,5 +68,43 @@ describe('lazyView', () => {
     await act(async () => module.settle().resolve());
     await screen.findByText('Tela carregada');
     expect(module.loads()).toBe(2);
+  });
+});
+
+describe('a view that cannot load in a page a newer version has taken over', () => {
+  it('offers the new version, which the update action loads; elsewhere it offers another try', async () => {
+    const platform = createMemoryPlatform();
+    platform.updateStatus.outdated = true;
+    const module = deferredModule();
+    const View = lazyView('exercicios', module.load);
+    render(
+      <PlatformProvider platform={platform}>
+        <View />
+      </PlatformProvider>,
+    );
+    await act(async () => module.settle().reject());
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain(VIEW_OUTDATED_TEXT);
+    expect(screen.queryByRole('button', { name: 'Tentar de novo' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: LOAD_NEW_VERSION_LABEL }));
+    expect(platform.updateStatus.updateCalls).toEqual([true]);
+  });
+});
+
+describe('answerFailedModuleLoads', () => {
+  it.each([
+    ['a page a newer version has taken over shows the notice again', true, true],
+    ['a page of the current version shows nothing', false, false],
+  ])('%s', (_name, outdated, notice) => {
+    const status = new MemoryUpdateStatus();
+    status.outdated = outdated;
+    const target = new EventTarget();
+    const stop = answerFailedModuleLoads(target, status);
+    target.dispatchEvent(new Event(MODULE_LOAD_FAILED_EVENT));
+    expect(status.getSnapshot().needRefresh).toBe(notice);
+    stop();
+    status.setNeedRefresh(false);
+    target.dispatchEvent(new Event(MODULE_LOAD_FAILED_EVENT));
+    expect(status.getSnapshot().needRefresh).toBe(false);
   });
 });

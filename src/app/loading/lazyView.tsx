@@ -3,6 +3,7 @@
 import type { ComponentType } from 'preact';
 import { useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import type { AppView } from '../../lib/appView';
+import { usePlatform } from '../../ui/PlatformProvider';
 import { VIEW_HEADING_ATTRIBUTE } from '../../ui/ScreenHead';
 import { ViewLoading } from './ViewLoading';
 
@@ -14,7 +15,9 @@ export type LazyViewComponent = ComponentType & {
 
 /**
  * A view component that loads its module on first use: `load` resolves to the component the module
- * exports. Once loaded, later entries draw it at once; a failed load can be tried again.
+ * exports. Once loaded, later entries draw it at once; a failed load can be tried again, or, in a page
+ * a newer version has taken over, answered by loading that version (every typed text and the view's
+ * address are kept for the reload).
  */
 export function lazyView(view: AppView, load: () => Promise<ComponentType>): LazyViewComponent {
   let loaded: ComponentType | null = null;
@@ -33,6 +36,7 @@ export function lazyView(view: AppView, load: () => Promise<ComponentType>): Laz
     ));
 
   function LazyView() {
+    const { updateStatus } = usePlatform();
     const [attempt, redraw] = useReducer((n: number) => n + 1, 0);
     const section = useRef<HTMLElement>(null);
     /** Where the loading head stood, when its heading had focus at the moment the module arrived. */
@@ -69,6 +73,8 @@ export function lazyView(view: AppView, load: () => Promise<ComponentType>): Laz
       <ViewLoading
         view={view}
         failed={failed}
+        outdated={failed && updateStatus.isOutdated()}
+        onLoadNewVersion={() => void updateStatus.updateServiceWorker(true)}
         sectionRef={section}
         onRetry={() => {
           failed = false;

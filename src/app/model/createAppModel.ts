@@ -1,11 +1,13 @@
 // The part of the root that loads after home is on screen: the root model over every long-lived store
-// (with the engine and the exercise catalogue they bring), and the shared link the page was opened with.
+// (with the engine and the exercise catalogue they bring), the tab's draft of the free session's entry,
+// and the shared link the page was opened with.
 import type { Platform } from '../../platform/platform';
 import { readSharedFragment, type SharedLinkReading } from '../../lib/sharedLink';
 import { routeFragment } from '../../lib/appRoute';
 import type { ThemeStore } from '../../settings/model/themeStore';
 import { AppModel } from './appModel';
 import { createRootStores } from './createRootStores';
+import { keepEntryDraft } from './entryDraft';
 
 export interface LoadedApp {
   readonly model: AppModel;
@@ -23,5 +25,6 @@ export function createAppModel(platform: Platform, theme: ThemeStore, startAddre
     // a shared link dealt with leaves the address: the current view's own address takes its place
     () => platform.address.write(routeFragment(model.route())),
   );
+  keepEntryDraft(model.stores.freeSession, platform.drafts);
   return { model, startLink: readSharedFragment(startAddress) };
 }

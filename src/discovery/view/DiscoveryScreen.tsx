@@ -30,6 +30,7 @@ import { TapHint } from './TapHint';
 import { UnbalancedDecision } from './UnbalancedDecision';
 import { useDiscoveryActions } from './useDiscoveryActions';
 import { useDiscoveryFocus } from './useDiscoveryFocus';
+import { useGuideInView } from './useGuideInView';
 import { WhyDialog } from './WhyDialog';
 import './discovery.css';
 
@@ -91,6 +92,8 @@ export function DiscoveryScreen({ mode, onOpenSettings }: DiscoveryScreenProps) 
     lastScenario,
   });
   const below = belowBubble({ phase, pendingAction, isComplete: mode.isComplete, lastScenario });
+  // after the focus has moved: the guide's answer and its next control in view with the balance
+  useGuideInView(rootRef, [scenarioIndex, phase, below.kind, ...lines.map((line) => line.text)].join('|'));
 
   return (
     <section class="screen disc" data-accent="indigo" ref={rootRef}>

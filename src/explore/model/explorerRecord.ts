@@ -6,7 +6,7 @@
 import type { KeyValueStorage, StoredText } from '../../lib/keyValueStorage';
 import { StoredKey } from '../../lib/storedKey';
 import { parseJsonOrNull, storedFields } from '../../lib/storedJson';
-import { INITIAL_OPERATION_DRAFT, type OperationDraft } from '../../lib/operationCatalogue';
+import { keptDraft, readKeptDraft, type KeptOperationDraft } from '../../lib/operationCatalogue';
 import { explorerReducer, INITIAL_EXPLORER_STATE, type ExplorerState } from './explorerState';
 import { ExplorerStore, type ExplorerStep } from './explorerStore';
 
@@ -21,7 +21,6 @@ const RECORD_LIMITS = { maxTextLength: 4096 + MAX_STORED_STEPS * (MAX_TEXT_LENGT
 
 const KINDS = new Set(['add', 'sub', 'mul', 'div', 'addKx', 'subKx', 'simplify']);
 const MEMBERS = new Set(['left', 'right']);
-const X_KINDS = new Set(['addKx', 'subKx']);
 
 interface StoredExploration {
   readonly version: 1;
@@ -29,18 +28,17 @@ interface StoredExploration {
   readonly started: boolean;
   readonly steps: readonly ExplorerStep[];
   readonly member: string;
-  readonly draft: Pick<OperationDraft, 'kind' | 'numberText' | 'xKind' | 'coefficientText'>;
+  readonly draft: KeptOperationDraft;
 }
 
 export function explorerRecordText(state: ExplorerState, steps: readonly ExplorerStep[]): string {
-  const { kind, numberText, xKind, coefficientText } = state.draft;
   const record: StoredExploration = {
     version: 1,
     equationText: state.equationText,
     started: state.current !== null,
     steps: steps.length > MAX_STORED_STEPS ? [] : steps,
     member: state.member,
-    draft: { kind, numberText, xKind, coefficientText },
+    draft: keptDraft(state.draft),
   };
   return JSON.stringify(record);
 }
@@ -64,7 +62,7 @@ export function readExplorerRecord(
       const record = storedFields(value, ['version', 'equationText', 'started', 'steps', 'member', 'draft']);
       if (record.version !== 1 || typeof record.started !== 'boolean') throw new Error('another version');
       if (!Array.isArray(record.steps) || record.steps.length > MAX_STORED_STEPS) throw new Error('no steps');
-      const draft = storedFields(record.draft, ['kind', 'numberText', 'xKind', 'coefficientText']);
+      const draft = readKeptDraft(record.draft, MAX_TEXT_LENGTH);
       const steps = record.steps.map((raw): ExplorerStep => {
         const step = storedFields(raw, ['member', 'kind', 'text']);
         return {
@@ -92,16 +90,7 @@ export function readExplorerRecord(
         if (state.earlier.length !== before + 1) throw new Error('an operation that no longer applies');
       }
       state = send(state, { type: 'SET_MEMBER', member: oneOf(record.member, MEMBERS) });
-      state = send(state, {
-        type: 'SET_DRAFT',
-        draft: {
-          ...INITIAL_OPERATION_DRAFT,
-          kind: oneOf(draft.kind, KINDS),
-          numberText: text(draft.numberText),
-          xKind: oneOf(draft.xKind, X_KINDS),
-          coefficientText: text(draft.coefficientText),
-        },
-      });
+      state = send(state, { type: 'SET_DRAFT', draft });
       return { state, steps };
     },
     RECORD_LIMITS,

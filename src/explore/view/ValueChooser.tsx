@@ -1,8 +1,9 @@
 // A field for one exact value of x and "Comparar": a valid number is handed on, anything else shows the
-// engine's message under the field and chooses nothing.
+// engine's message under the field and chooses nothing. The typed text is kept for a reload of the tab.
 import { useId, useState } from 'preact/hooks';
 import { engineMessage, parseOperand, trimWhiteSpace, type Rational } from '../../engine';
 import { TextField } from '../../ui/TextField';
+import { readTextDraft, useTabDraft } from '../../ui/useTabDraft';
 
 const INVALID_VALUE_FALLBACK = 'Valor inválido.';
 
@@ -13,7 +14,7 @@ export interface ValueChooserProps {
 }
 
 export function ValueChooser({ fieldId, onChoose }: ValueChooserProps) {
-  const [text, setText] = useState('');
+  const [text, setText] = useTabDraft('unilateral:valor', '', readTextDraft);
   const [error, setError] = useState<string | null>(null);
   const errorId = useId();
 

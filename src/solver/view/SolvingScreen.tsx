@@ -204,6 +204,7 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
             <>
               <OperationCard
                 scope={BOTH_MEMBERS}
+                draftName={`${session.kind}:operacao`}
                 onApply={(kind, operand) => {
                   const result = session.applyOp(kind, operand);
                   if (result.ok) announcer.after(operationAction(kind, operand ?? null, 'both'));
@@ -212,6 +213,7 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
                 error={snapshot.operationError}
               />
               <WrittenStepCard
+                draftName={`${session.kind}:passo-escrito`}
                 currentEquationText={snapshot.currentEquationText}
                 onCheck={(text) => {
                   const result = session.checkStep(text);
@@ -253,7 +255,11 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
                   }}
                 />
               )}
-              <ValueTester onTest={(text) => session.testHypothesis(text)} onAnnounce={announcer.say} />
+              <ValueTester
+                draftName={`${session.kind}:teste`}
+                onTest={(text) => session.testHypothesis(text)}
+                onAnnounce={announcer.say}
+              />
             </>
           }
         />

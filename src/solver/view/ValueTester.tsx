@@ -1,8 +1,10 @@
 // Tries a value of x in the starting equation: both members' values, whether they agree, and a small
-// balance of the two values. It holds only its field and last result; the test is the session's.
+// balance of the two values. It holds only its field (kept for a reload) and last result; the test is
+// the session's.
 import { useId, useRef, useState } from 'preact/hooks';
 import { trimWhiteSpace } from '../../engine';
 import { TextField } from '../../ui/TextField';
+import { readTextDraft, useTabDraft } from '../../ui/useTabDraft';
 import { useKeepInView } from '../../ui/useKeepInView';
 import type { HypothesisResult } from '../model/session';
 import { FieldError } from '../../ui/FieldError';
@@ -13,10 +15,12 @@ export interface ValueTesterProps {
   onTest: (text: string) => HypothesisResult;
   /** Says a successful test's balance through the screen's live region. */
   onAnnounce?: (text: string) => void;
+  /** Names the field's draft, kept for a reload of the tab (none: not kept). */
+  draftName?: string;
 }
 
-export function ValueTester({ onTest, onAnnounce }: ValueTesterProps) {
-  const [text, setText] = useState('');
+export function ValueTester({ onTest, onAnnounce, draftName }: ValueTesterProps) {
+  const [text, setText] = useTabDraft(draftName ?? null, '', readTextDraft);
   const [result, setResult] = useState<HypothesisResult | null>(null);
   const fieldRef = useRef<HTMLInputElement>(null);
   const resultRef = useRef<HTMLDivElement>(null);

@@ -1,6 +1,7 @@
 // The card in which the learner writes the next equation: its live reading, "Conferir passo", and the
 // verdict: the step taken, the current equation again, or the diagnosis with the written equation's
-// balance at the current solution. The check itself is the session's; the card keeps its text and verdict.
+// balance at the current solution. The check itself is the session's; the card keeps its text (for a
+// reload too) and verdict.
 import { MathText } from '../../ui/MathText';
 import { useId, useMemo, useRef, useState } from 'preact/hooks';
 import {
@@ -15,6 +16,7 @@ import {
 import { describeBalance, equationPicture } from '../../balance/model/describeBalance';
 import { BalanceStagePanel } from '../../balance/view/BalanceStagePanel';
 import { TextField } from '../../ui/TextField';
+import { readTextDraft, useTabDraft } from '../../ui/useTabDraft';
 import { EquationReading } from './EquationReading';
 import type { WrittenStepResult } from '../model/session';
 
@@ -22,6 +24,8 @@ export interface WrittenStepCardProps {
   /** The current equation, printed: a verdict is shown only while it is the one it was made for. */
   currentEquationText: string;
   onCheck: (text: string) => WrittenStepResult;
+  /** Names the field's draft, kept for a reload of the tab (none: not kept). */
+  draftName?: string;
 }
 
 interface ShownVerdict {
@@ -90,8 +94,8 @@ function Verdict({ result }: { result: WrittenStepResult }) {
   }
 }
 
-export function WrittenStepCard({ currentEquationText, onCheck }: WrittenStepCardProps) {
-  const [text, setText] = useState('');
+export function WrittenStepCard({ currentEquationText, onCheck, draftName }: WrittenStepCardProps) {
+  const [text, setText] = useTabDraft(draftName ?? null, '', readTextDraft);
   const [verdict, setVerdict] = useState<ShownVerdict | null>(null);
   const fieldRef = useRef<HTMLInputElement>(null);
   const id = useId();
