@@ -2,7 +2,7 @@ import { render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { MathText } from './MathText';
 
-const terms = (container: HTMLElement) =>
+const terms = (container: Element) =>
   [...container.querySelectorAll('.math-term')].map((term) => term.textContent);
 
 describe('MathText', () => {

@@ -2,6 +2,7 @@
 // term or relation: each math unit is one term drawn as an unbreakable box, which wraps inside only when
 // it alone is wider than its line (so a 150-digit number never pushes the page sideways).
 import { Fragment, type ComponentChildren } from 'preact';
+import { memo } from 'preact/compat';
 import { lineUnits } from '../lib/lineUnits';
 
 export interface MathTextProps {
@@ -10,7 +11,8 @@ export interface MathTextProps {
   equals?: ComponentChildren;
 }
 
-export function MathText({ text, equals }: MathTextProps) {
+// Drawn again only when its text changes: a list of 500 attempts redraws only the one added.
+export const MathText = memo(function MathText({ text, equals }: MathTextProps) {
   return (
     <>
       {lineUnits(text).map((unit, index) => {
@@ -37,4 +39,4 @@ export function MathText({ text, equals }: MathTextProps) {
       })}
     </>
   );
-}
+});
