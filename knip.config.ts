@@ -8,8 +8,7 @@ const config: KnipConfig = {
     'src/engine/index.ts',
     'src/discovery/model/index.ts',
     'e2e/scene/main.tsx',
-    'bench/scene/main.tsx',
-    'bench/solver/main.tsx',
+    'bench/*/main.tsx',
     'scripts/*.mjs',
     // Drawn already, wired up by the solving, challenge, discovery and one-sided exploration screens
     // being built now: the challenge run's panels, the progress bar and the hover watcher.

@@ -97,9 +97,9 @@ async function reachScenario(page: Page, index: number): Promise<void> {
 describe('the prompt before the first move', () => {
   it.each<[number, string]>([
     [0, 'Toque em um peso para começar.'],
-    [1, 'Toque em um peso para começar.'],
+    [1, 'Toque em um peso de 1 unidade para começar.'],
     [2, 'Toque em “Dividir em 2 grupos” para começar.'],
-    [3, 'Toque em um peso para começar.'],
+    [3, 'Toque em um peso de 1 unidade para começar.'],
   ])('in scenario %i reads %j, a move the board offers', async (index, prompt) => {
     const page = await openDiscovery({ reducedMotion: 'reduce' });
     await reachScenario(page, index);
@@ -276,7 +276,7 @@ describe('dead ends and edge cases', () => {
     await expect.poll(() => pick(page, 'unit', 'direito').getAttribute('aria-disabled')).toBe('true');
   });
 
-  it('in scenario 2 a unit off both sides leaves everything as it was, with nothing flying off', async () => {
+  it('in scenario 2 a unit off both sides leaves everything as it was, with nothing flying off, and says why', async () => {
     const page = await openDiscovery();
     await reachScenario(page, 2);
     await pick(page, 'unit', 'direito').click();
@@ -287,7 +287,7 @@ describe('dead ends and edge cases', () => {
     await expect
       .poll(() => bubble(page))
       .toBe(
-        'Os dois lados representam o mesmo valor. A balança está equilibrada.\n' +
+        'Nada mudou: o prato esquerdo não tem peso de 1 unidade para retirar, e o que se faz em um prato, faz-se no outro.\n' +
           'Separe os dois lados em grupos iguais para descobrir quanto vale uma caixa x.',
       );
     await expect.poll(() => focusedName(page)).toBe('Peso de 1 unidade, lado direito');
@@ -584,4 +584,244 @@ describe('layout', () => {
       .poll(() => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth))
       .toBe(0);
   });
+});
+
+const DISCOVERY_KEY = 'equalina:descoberta:v1';
+/** The stored place of discovery: a scenario and the moves made in it (see the runtime's record). */
+const at = (scenario: number, events: string[] = []) => ({
+  [DISCOVERY_KEY]: JSON.stringify({ version: 1, scenario, events }),
+});
+const SOLVED_LAST = at(3, ['rLu', 'b', 'rLu', 'b', 'dL2', 'b']);
+
+describe('every press is answered', () => {
+  it.each<[string, number, string[], readonly Move[], string, string, string]>([
+    [
+      'the x box off both pans in scenario 1',
+      1,
+      [],
+      [['x', 'esquerdo', 'both']],
+      'x + 2 = 5',
+      'Nada mudou: o prato direito não tem caixa x para retirar, e o que se faz em um prato, faz-se no outro.',
+      'Caixa x, lado esquerdo',
+    ],
+    [
+      'a unit off both pans in scenario 2',
+      2,
+      [],
+      [['unit', 'direito', 'both']],
+      '2x = 6',
+      'Nada mudou: o prato esquerdo não tem peso de 1 unidade para retirar, e o que se faz em um prato, faz-se no outro.',
+      'Peso de 1 unidade, lado direito',
+    ],
+    [
+      'the x box repeated on a pan with none in scenario 1',
+      1,
+      ['rLx', 'o'],
+      [['x', 'esquerdo', 'other']],
+      '2 ≠ 5',
+      'Nada mudou: o prato direito não tem caixa x para retirar. Toque em “Desfazer e tentar novamente” para trazer de volta o equilíbrio.',
+      'Retirar também do outro lado',
+    ],
+  ])(
+    '%s: nothing moves and the guide says why',
+    async (_name, scenario, events, moves, shown, why, focused) => {
+      const page = await openDiscovery({ storage: at(scenario, events) });
+      for (const [kind, side, scope] of moves) {
+        const verb = kind === 'divide' ? 'Dividir' : 'Retirar';
+        if (scope === 'other') {
+          await page.getByRole('button', { name: `${verb} também do outro lado` }).click();
+        } else {
+          await pick(page, kind, side).click();
+          await page
+            .getByRole('button', {
+              name: scope === 'one' ? `${verb} somente deste lado` : `${verb} dos dois lados`,
+            })
+            .click();
+        }
+      }
+      await expect.poll(async () => (await bubble(page)).split('\n')[0]).toBe(why);
+      await expect.poll(() => spoken(page)).toContain(why);
+      await expect.poll(() => equation(page)).toBe(shown);
+      await expect.poll(() => leavingCount(page)).toBe(0);
+      await expect.poll(() => focusedName(page)).toBe(focused);
+      // the next tap takes the why away
+      if (moves[moves.length - 1][2] !== 'other') {
+        await pick(page, 'unit', moves[0][1]).click();
+        await page.getByRole('button', { name: 'Cancelar' }).click();
+        await expect.poll(() => bubble(page)).not.toContain('Nada mudou');
+      }
+    },
+  );
+
+  it.each<[string, number, string[], string]>([
+    [
+      'scenario 0 with too many weights taken',
+      0,
+      ['rLu', 'b', 'rLu', 'b'],
+      'Você retirou mais pesos do que precisava. Toque em “Recomeçar” para tentar de novo.',
+    ],
+    [
+      'scenario 1 after a unit off both pans',
+      1,
+      ['rLu', 'b'],
+      'Toque em mais um peso de 1 unidade para continuar.',
+    ],
+    [
+      'scenario 3 with its units gone',
+      3,
+      ['rLu', 'b', 'rLu', 'b'],
+      'Agora toque em “Dividir em 2 grupos” para continuar.',
+    ],
+    ['scenario 3 divided first', 3, ['dL2', 'b'], 'Toque em mais um peso de 1 unidade para continuar.'],
+  ])('the prompt follows the moves made: %s', async (_name, scenario, events, prompt) => {
+    const page = await openDiscovery({ storage: at(scenario, events), reducedMotion: 'reduce' });
+    await expect.poll(() => page.locator('.disc-hint').innerText()).toBe(prompt);
+    await page.getByRole('button', { name: 'Recomeçar' }).click();
+    await expect
+      .poll(() => page.locator('.disc-hint').innerText())
+      .toBe(
+        scenario === 0 ? 'Toque em um peso para começar.' : 'Toque em um peso de 1 unidade para começar.',
+      );
+  });
+
+  /** Focuses one piece by its id and presses Enter on it, as a keyboard user taps it. */
+  async function tapByKeyboard(page: Page, id: string): Promise<void> {
+    await page.locator(`[data-piece-id="${id}"][role="button"]`).focus();
+    await page.keyboard.press('Enter');
+  }
+  const focusedPiece = (page: Page) =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-piece-id') ?? null);
+
+  it('Escape cancels the scope chooser and gives focus back to the piece tapped', async () => {
+    const page = await openDiscovery();
+    await tapByKeyboard(page, 'L-unit-2');
+    await expect.poll(() => focusedName(page)).toBe('Retirar somente deste lado');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('button', { name: 'Retirar somente deste lado' }).count()).toBe(0);
+    await expect.poll(() => focusedPiece(page)).toBe('L-unit-2');
+    await expect.poll(() => equation(page)).toBe('3 = 3');
+    await page.locator('.disc-hint').waitFor();
+  });
+
+  it('Escape undoes the one-sided action of the decision and gives focus back to the piece tapped', async () => {
+    const page = await openDiscovery();
+    await tapByKeyboard(page, 'R-unit-1');
+    await expect.poll(() => focusedName(page)).toBe('Retirar somente deste lado');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedName(page)).toBe('Retirar também do outro lado');
+    await expect.poll(() => equation(page)).toBe('3 ≠ 2');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => equation(page)).toBe('3 = 3');
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Desfazer e tentar novamente' }).count())
+      .toBe(0);
+    await expect.poll(() => focusedPiece(page)).toBe('R-unit-1');
+  });
+
+  it('Escape in the help dialog closes the dialog only; the choice stays', async () => {
+    const page = await openDiscovery();
+    await tapByKeyboard(page, 'L-unit-0');
+    await page.getByRole('button', { name: 'Ajuda: entenda por quê' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Entenda por quê' });
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'hidden' });
+    await expect.poll(() => page.getByRole('button', { name: 'Retirar somente deste lado' }).count()).toBe(1);
+  });
+
+  it.each<[string, string, string]>([
+    ['the challenges', 'Ir para os desafios', 'Desafios'],
+    ['free solving', 'Resolver com a balança', 'Resolver com a balança'],
+  ])('after the last scenario a way on leads to %s', async (_name, label, heading) => {
+    const page = await openDiscovery({ storage: SOLVED_LAST });
+    const wayOn = page.getByRole('group', { name: 'Próximos passos' });
+    await expect
+      .poll(() => wayOn.getByRole('button').allInnerTexts())
+      .toEqual(['Ir para os desafios', 'Resolver com a balança']);
+    await wayOn.getByRole('button', { name: label }).click();
+    await expect.poll(() => page.getByRole('heading', { level: 2, name: heading }).count()).toBe(1);
+    await expect.poll(() => focusedName(page)).toBe(heading);
+  });
+
+  it('solving the last scenario by keyboard keeps focus on the board, and the way on comes next', async () => {
+    const page = await openDiscovery({ storage: at(3, ['rLu', 'b', 'rLu', 'b']) });
+    const divide = pick(page, 'divide', 'esquerdo');
+    await divide.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedName(page)).toBe('Dividir somente deste lado');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => equation(page)).toBe('x = 3');
+    await expect
+      .poll(() => focusedName(page))
+      .toMatch(/^(Caixa x|Peso de 1 unidade), lado |^Dividir em 2 grupos$/);
+    for (let i = 0; i < 20 && (await focusedName(page)) !== 'Ir para os desafios'; i += 1) {
+      await page.keyboard.press('Tab');
+    }
+    await expect.poll(() => focusedName(page)).toBe('Ir para os desafios');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedName(page)).toBe('Desafios');
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'axe finds nothing in the answers and the way on in the %s theme',
+    async (theme) => {
+      const page = await openDiscovery({ storage: { ...at(1, ['rLx', 'o']), [THEME_KEY]: theme } });
+      await page.getByRole('button', { name: 'Retirar também do outro lado' }).click();
+      await expect.poll(() => bubble(page)).toContain('Nada mudou');
+      expect(await axeViolations(page), 'a repeat that changes nothing').toEqual([]);
+      const solved = await openDiscovery({ storage: { ...SOLVED_LAST, [THEME_KEY]: theme } });
+      await solved.getByRole('group', { name: 'Próximos passos' }).waitFor();
+      expect(await axeViolations(solved), 'the way on').toEqual([]);
+    },
+  );
+
+  it.each(['light', 'dark'] as const)(
+    'in the %s theme the focus ring of a piece stands out from every colour of the pans (3:1 at least)',
+    async (theme) => {
+      const page = await openDiscovery({ storage: { ...at(1), [THEME_KEY]: theme } });
+      for (const id of ['L-x-0', 'L-unit-1', 'R-unit-4']) {
+        await page.locator(`[data-piece-id="${id}"][role="button"]`).focus();
+        await page.keyboard.press('Shift+Tab');
+        await page.keyboard.press('Tab');
+        await expect.poll(() => focusedPiece(page)).toBe(id);
+        const ratio = () =>
+          page.evaluate(() => {
+            const el = document.activeElement as SVGElement;
+            if (!el.matches(':focus-visible')) return 0;
+            const rgb = (css: string) => {
+              const probe = document.createElement('i');
+              probe.style.color = css;
+              document.body.append(probe);
+              const parts = getComputedStyle(probe)
+                .color.match(/\d+(\.\d+)?/g)!
+                .map(Number);
+              probe.remove();
+              return parts.slice(0, 3);
+            };
+            const luminance = ([r, g, b]: number[]) => {
+              const [R, G, B] = [r, g, b].map((c) => {
+                const v = c / 255;
+                return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+              });
+              return 0.2126 * R + 0.7152 * G + 0.0722 * B;
+            };
+            const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+            // the ring is two bands, drawn only when shown: each visible band's colour
+            const bands = ['.bs-ring', '.bs-ring-halo']
+              .map((selector) => getComputedStyle(el.querySelector(selector)!))
+              .filter((style) => Number(style.opacity) > 0.9 && style.stroke !== 'none')
+              .map((style) => luminance(rgb(style.stroke)));
+            const scene = el.closest('.bs-scene')!;
+            // the pan's gradient runs between two teals over its darker inside
+            const pans = ['--bs-pan-a', '--bs-pan-b', '--bs-pan-inside'].map((v) =>
+              luminance(rgb(getComputedStyle(scene).getPropertyValue(v))),
+            );
+            return Math.min(...pans.map((pan) => Math.max(...bands.map((band) => contrast(band, pan)))));
+          });
+        // the ring fades in: read it once shown
+        await expect.poll(ratio).toBeGreaterThanOrEqual(3);
+      }
+    },
+  );
 });

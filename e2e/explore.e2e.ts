@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeViolations, foreignRequests, launchBrowser, type OpenOptions } from './harness';
+import { focusedName } from './keyboard';
 
 const browser = launchBrowser();
 const THEME_KEY = 'equalina:theme:v1';
@@ -366,21 +367,6 @@ async function pressUntil(page: Page, key: 'Tab' | 'Shift+Tab', name: string): P
     if (focused === name) return;
   }
   throw new Error(`never reached ${name}`);
-}
-
-/** The focused element's name as a learner would hear it, "<body>" when focus is lost. */
-function focusedName(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return '<body>';
-    const labelled = el.id ? document.querySelector(`label[for="${el.id}"]`)?.textContent : null;
-    const tile = el.closest('label')?.querySelector('.option-label')?.textContent;
-    const spoken = [...el.childNodes]
-      .filter((node) => !(node instanceof Element && node.getAttribute('aria-hidden') === 'true'))
-      .map((node) => node.textContent ?? '')
-      .join('');
-    return el.getAttribute('aria-label') ?? labelled ?? tile ?? spoken.replace(/\s+/g, ' ').trim();
-  });
 }
 
 /** Whether the focused element reaches below the top of the bottom navigation bar. */

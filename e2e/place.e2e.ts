@@ -92,6 +92,31 @@ describe('every view has an address', () => {
     await expect.poll(() => address(page)).toBe('');
   });
 
+  it('a challenge run finds what was typed but not applied after a reload; another tab does not', async () => {
+    const page = await browser.open();
+    await nav(page, 'Desafios').click();
+    await main(page)
+      .getByRole('button', { name: /^Praticar: desafio 7,/ })
+      .click();
+    await expect.poll(() => address(page)).toBe('#/exercicios/ex07');
+    const typed: [string, string][] = [
+      ['Número da operação', '-5'],
+      ['Valor de x', '1/2'],
+    ];
+    for (const [label, text] of typed) await main(page).getByLabel(label, { exact: true }).fill(text);
+    await page.reload();
+    await expect.poll(() => bannerLabel(page)).toBe('Desafio 7 de 22');
+    for (const [label, text] of typed)
+      await expect.poll(() => main(page).getByLabel(label, { exact: true }).inputValue()).toBe(text);
+    await button(page, 'Aplicar \u22125 aos dois membros').waitFor();
+    // a tab of its own keeps its own typing
+    const other = await page.context().newPage();
+    await other.goto(page.url());
+    await expect.poll(() => bannerLabel(other)).toBe('Desafio 7 de 22');
+    for (const [label] of typed)
+      await expect.poll(() => main(other).getByLabel(label, { exact: true }).inputValue()).toBe('');
+  });
+
   it('Back in the middle of a solve keeps the session: "Continuar resolvendo" goes on from the same step', async () => {
     const page = await browser.open();
     await nav(page, 'Resolver').click();

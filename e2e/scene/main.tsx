@@ -5,7 +5,7 @@ import { BalanceScene } from '../../src/balance/view/BalanceScene';
 import type { SceneTilt } from '../../src/balance/model/sceneTilt';
 import { makeUnits, makeXBoxes, type Piece, type Side } from '../../src/discovery/model/puzzle';
 import type { TermCard } from '../../src/engine/print';
-import { CompactBalanceBar } from '../../src/balance/view/CompactBalanceBar';
+import { BalanceStagePanel } from '../../src/balance/view/BalanceStagePanel';
 import { PlatformProvider } from '../../src/ui/PlatformProvider';
 
 export interface FixtureState {
@@ -37,13 +37,12 @@ function draw(state: FixtureState): void {
   if (state.compactText !== undefined) {
     render(
       <PlatformProvider>
-        <CompactBalanceBar
-          visible
+        <BalanceStagePanel
           leftCards={state.terms?.left ?? []}
           rightCards={state.terms?.right ?? []}
           tilt={state.tilt ?? 'balanced'}
           tiltDeg={state.tiltDeg ?? 0}
-          equationText={state.compactText}
+          compactText={state.compactText}
         />
       </PlatformProvider>,
       root,

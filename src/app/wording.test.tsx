@@ -7,7 +7,9 @@ import { describe, expect, it } from 'vitest';
 import { divideButtonLabel } from '../balance/model/pieces';
 import { ChallengeCatalogue, type Exercise } from '../challenges/model/catalogue';
 import { SCENARIOS } from '../discovery/model/scenarios';
-import { tapHintText } from '../discovery/model/screenRules';
+import { deadMoveText } from '../discovery/model/deadMoves';
+import { makeUnits, makeXBoxes, type BalanceSides } from '../discovery/model/puzzle';
+import { DISCOVERY_TEXTS, tapHintText } from '../discovery/model/screenRules';
 import { WhyDialog } from '../discovery/view/WhyDialog';
 import { generateHints, parseEquation } from '../engine';
 import type { HelpReference } from '../explore/model/explorerView';
@@ -70,6 +72,15 @@ const REFERENCES: readonly HelpReference[] = [
   { kind: 'none' },
 ];
 
+const ODD: BalanceSides = { left: [...makeXBoxes(2, 'L'), ...makeUnits(1, 'L')], right: makeUnits(7, 'R') };
+const DEAD_MOVES = [
+  [SCENARIOS[1].initialSides, { type: 'remove', side: 'left', kind: 'x' }, 'both-sides'],
+  [SCENARIOS[2].initialSides, { type: 'remove', side: 'right', kind: 'unit' }, 'both-sides'],
+  [ODD, { type: 'divide', side: 'left', groups: 2 }, 'both-sides'],
+  [ODD, { type: 'divide', side: 'left', groups: 2 }, 'other-side'],
+  [{ left: [], right: makeUnits(2, 'R') }, { type: 'remove', side: 'right', kind: 'x' }, 'other-side'],
+] as const;
+
 const OWN_TEXTS: readonly OwnText[] = [
   ...dialogParagraphs(<HelpDialog open onClose={() => undefined} />).map((text) => ({
     where: 'ajuda da resolução',
@@ -88,8 +99,18 @@ const OWN_TEXTS: readonly OwnText[] = [
   ),
   ...SCENARIOS.map((scenario) => ({
     where: `descoberta ${scenario.id}`,
-    text: tapHintText(scenario),
+    text: tapHintText(scenario, scenario.initialSides),
     labels: scenario.allowDivide ? [divideButtonLabel(scenario.allowDivide.groups)] : [],
+  })),
+  ...[DISCOVERY_TEXTS.nextUnit, DISCOVERY_TEXTS.nextDivide(2), DISCOVERY_TEXTS.startAgain].map((text) => ({
+    where: 'descoberta, depois de um passo',
+    text,
+    labels: [divideButtonLabel(2), DISCOVERY_TEXTS.restart],
+  })),
+  ...DEAD_MOVES.map(([sides, action, scope]) => ({
+    where: 'descoberta, um passo que nada muda',
+    text: deadMoveText(sides, action, scope) ?? '',
+    labels: [DISCOVERY_TEXTS.undo],
   })),
   ...ChallengeCatalogue.flatMap((exercise) =>
     [exercise.objective, ...exercise.hints].map((text) => ({

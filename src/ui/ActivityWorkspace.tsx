@@ -3,10 +3,10 @@
 // scrolling column with everything else. Its layout lives in activityWorkspace.css; a screen adds only
 // what differs through the class it gives.
 import type { ComponentChildren } from 'preact';
-import type { TermCard } from '../engine';
+import type { Equation, TermCard } from '../engine';
 import { BalanceStagePanel } from '../balance/view/BalanceStagePanel';
-import { CompactBalanceBar } from '../balance/view/CompactBalanceBar';
 import type { SceneTilt } from '../balance/model/sceneTilt';
+import type { OperationReach } from '../balance/model/termMotion';
 import './activityWorkspace.css';
 
 /**
@@ -27,6 +27,10 @@ export interface ActivityWorkspaceProps {
   heightPx: number | null;
   leftCards: readonly TermCard[];
   rightCards: readonly TermCard[];
+  /** The equation the chips print, so the balance can draw each operation reaching its pans. */
+  members?: Equation;
+  /** Whether the activity's operations reach both members (the default) or one. */
+  reach?: OperationReach;
   tilt: SceneTilt;
   tiltDeg: number;
   /** The compact bar's text. */
@@ -50,25 +54,18 @@ export function ActivityWorkspace(props: ActivityWorkspaceProps) {
       style={heightPx === null ? undefined : { height: `${heightPx}px` }}
     >
       <div class="activity-stage">
-        {squeezed(heightPx) ? (
-          <CompactBalanceBar
-            visible
-            leftCards={leftCards}
-            rightCards={rightCards}
-            tilt={tilt}
-            tiltDeg={tiltDeg}
-            equationText={props.barText}
-          />
-        ) : (
-          <BalanceStagePanel
-            leftCards={leftCards}
-            rightCards={rightCards}
-            tilt={tilt}
-            tiltDeg={tiltDeg}
-            description={props.description}
-            note={props.note}
-          />
-        )}
+        {/* one balance, drawn once: squeezed, the same picture shrinks into the compact bar */}
+        <BalanceStagePanel
+          leftCards={leftCards}
+          rightCards={rightCards}
+          members={props.members}
+          reach={props.reach}
+          tilt={tilt}
+          tiltDeg={tiltDeg}
+          description={props.description}
+          note={props.note}
+          compactText={squeezed(heightPx) ? props.barText : null}
+        />
         {props.caption}
       </div>
       <div class="activity-scroll">

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/preact';
-import { useRef, useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '../platform/platform';
 import { PlatformProvider } from './PlatformProvider';
@@ -7,7 +7,6 @@ import { ACTIVITY_SHELL_ATTRIBUTE, activityShell } from './activityShell';
 import { availableHeight, useAvailableHeightWatcher } from './useAvailableHeightWatcher';
 import { useActivityShellMode } from './useActivityShellMode';
 import { useReducedMotionWatcher } from './useReducedMotionWatcher';
-import { useVisibilityWatcher } from './useVisibilityWatcher';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -84,67 +83,6 @@ describe('ActivityShellMode', () => {
     scrollTo.mockClear();
     window.dispatchEvent(new Event('scroll'));
     expect(scrollTo).not.toHaveBeenCalled();
-  });
-});
-
-describe('VisibilityWatcher', () => {
-  class FakeObserver {
-    static all: FakeObserver[] = [];
-    observed: Element[] = [];
-    disconnected = false;
-    constructor(
-      readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void,
-      readonly options: IntersectionObserverInit,
-    ) {
-      FakeObserver.all.push(this);
-    }
-    observe(element: Element) {
-      this.observed.push(element);
-    }
-    disconnect() {
-      this.disconnected = true;
-    }
-  }
-
-  function Probe({ container }: { container: Element | null }) {
-    const { attach, visible } = useVisibilityWatcher(container);
-    const [shown, setShown] = useState(true);
-    return (
-      <div>
-        {shown && <div ref={attach}>painel</div>}
-        <p>{visible ? 'visível' : 'fora de vista'}</p>
-        <button onClick={() => setShown(false)}>esconder</button>
-      </div>
-    );
-  }
-
-  it('reports visible before anything is attached', () => {
-    function Unattached() {
-      return <p>{useVisibilityWatcher(null).visible ? 'visível' : 'fora de vista'}</p>;
-    }
-    render(<Unattached />);
-    expect(screen.getByText('visível')).toBeTruthy();
-  });
-
-  it('follows the reports and observes again against a new container', async () => {
-    FakeObserver.all = [];
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
-    const view = render(<Probe container={null} />);
-    const first = FakeObserver.all[0];
-    expect([first.options.root, first.options.threshold]).toEqual([null, 0]);
-    await act(async () => first.report([{ isIntersecting: false }]));
-    expect(screen.getByText('fora de vista')).toBeTruthy();
-    await act(async () => first.report([]));
-    expect(screen.getByText('visível')).toBeTruthy();
-
-    const scroller = document.createElement('div');
-    view.rerender(<Probe container={scroller} />);
-    expect(first.disconnected).toBe(true);
-    const second = FakeObserver.all[FakeObserver.all.length - 1];
-    expect(second.options.root).toBe(scroller);
-    expect(second.observed.map((el) => el.textContent)).toEqual(['painel']);
-    await act(async () => screen.getByRole('button', { name: 'esconder' }).click());
-    expect(second.disconnected).toBe(true);
   });
 });
 

@@ -36,18 +36,21 @@ export function BalancePan({ side, hook, offset, paints, labelled, children }: B
       role={labelled ? 'group' : undefined}
       aria-label={labelled ? `Prato do lado ${sideName(side)}` : undefined}
     >
-      <g transform={`translate(${hook.x} ${hook.y})`}>
-        <line class="bs-rope" x1={0} y1={0} x2={-62} y2={RIM_Y} />
-        <line class="bs-rope" x1={0} y1={0} x2={62} y2={RIM_Y} />
-        <ellipse class="bs-pan-inside" cx={0} cy={RIM_Y} rx={RIM_RX} ry={RIM_RY} />
-        <ellipse class="bs-pan-back-rim" cx={0} cy={RIM_Y} rx={RIM_RX} ry={RIM_RY} />
-        <g class="bs-contents" transform={`translate(0 ${CONTENTS_DROP})`}>
-          {children}
+      {/* moved on its own while an operation reaches one pan before the other */}
+      <g class="bs-pan-swing">
+        <g transform={`translate(${hook.x} ${hook.y})`}>
+          <line class="bs-rope" x1={0} y1={0} x2={-62} y2={RIM_Y} />
+          <line class="bs-rope" x1={0} y1={0} x2={62} y2={RIM_Y} />
+          <ellipse class="bs-pan-inside" cx={0} cy={RIM_Y} rx={RIM_RX} ry={RIM_RY} />
+          <ellipse class="bs-pan-back-rim" cx={0} cy={RIM_Y} rx={RIM_RX} ry={RIM_RY} />
+          <g class="bs-contents" transform={`translate(0 ${CONTENTS_DROP})`}>
+            {children}
+          </g>
+          <path class="bs-bowl" d={BOWL} fill={paints.pan} />
+          <path class="bs-pan-front-rim" d={LOWER_RIM} />
+          <circle cx={-62} cy={121} r={3.4} fill={paints.gold} />
+          <circle cx={62} cy={121} r={3.4} fill={paints.gold} />
         </g>
-        <path class="bs-bowl" d={BOWL} fill={paints.pan} />
-        <path class="bs-pan-front-rim" d={LOWER_RIM} />
-        <circle cx={-62} cy={121} r={3.4} fill={paints.gold} />
-        <circle cx={62} cy={121} r={3.4} fill={paints.gold} />
       </g>
     </g>
   );

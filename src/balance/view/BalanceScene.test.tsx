@@ -1,11 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/preact';
-import type { ComponentChildren } from 'preact';
+import { options, type ComponentChildren } from 'preact';
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '../../platform/platform';
 import { PlatformProvider } from '../../ui/PlatformProvider';
 import { makeUnits, makeXBoxes, type Piece, type Side } from '../model/pieces';
 import type { TermCard } from '../../engine/print';
 import { BalanceScene, type BalanceSceneProps } from './BalanceScene';
+import { PanPieceView } from './PanPieceView';
+import { TermCardView } from './TermCardView';
 import { choosePieceScale, chooseCardScale, layoutCards, layoutPieces, panOffsets } from '../model/layout';
 
 const LEFT = [...makeXBoxes(1, 'L'), ...makeUnits(2, 'L')];
@@ -329,6 +331,53 @@ describe('BalanceScene piece selection', () => {
     redraw({ onSelectWeight: () => {}, canHover: true });
     expect(container.firstElementChild?.classList.contains('bs-hover')).toBe(true);
     expect(pieceNode(container, 'L-unit-0').classList.contains('is-tappable')).toBe(true);
+  });
+});
+
+describe('BalanceScene redraw on a tilt', () => {
+  /** What a redraw changed: in the pans' contents, and elsewhere (each named by its class and change). */
+  function touched(container: Element, redraw: () => void): { contents: number; elsewhere: string[] } {
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(container, { subtree: true, childList: true, attributes: true, characterData: true });
+    redraw();
+    const records = observer.takeRecords();
+    observer.disconnect();
+    const element = (r: MutationRecord) =>
+      r.target instanceof Element ? r.target : (r.target.parentElement as Element);
+    const inContents = (r: MutationRecord) => element(r).closest('.bs-contents') !== null;
+    return {
+      contents: records.filter(inContents).length,
+      elsewhere: [
+        ...new Set(
+          records
+            .filter((r) => !inContents(r) && r.type === 'attributes')
+            .map((r) => `${element(r).getAttribute('class')} ${r.attributeName}`),
+        ),
+      ],
+    };
+  }
+
+  it.each([
+    ['chips', { terms: { left: [card('2 · x'), card('+3')], right: [card('11')] } }],
+    ['pieces', {}],
+  ] as const)('with %s, turns the beam and moves the pans by their transforms alone', (_, content) => {
+    const { container, redraw } = draw({ ...content, tilt: 'balanced', tiltDeg: 0 });
+    // the pieces and chips are not even compared again
+    const compared: unknown[] = [];
+    const before = options.diffed;
+    options.diffed = (vnode) => {
+      if (vnode.type === TermCardView || vnode.type === PanPieceView) compared.push(vnode.type);
+      before?.(vnode);
+    };
+    let changed: ReturnType<typeof touched>;
+    try {
+      changed = touched(container, () => redraw({ ...content, tilt: 'right-heavier', tiltDeg: 9 }));
+    } finally {
+      options.diffed = before;
+    }
+    expect(compared).toEqual([]);
+    expect(changed.contents).toBe(0);
+    expect(changed.elsewhere).toEqual(expect.arrayContaining(['bs-beam-turn style', 'bs-pan-move style']));
   });
 });
 

@@ -2,9 +2,10 @@
 // pieces or chips, medallion, celebration burst and divide row. It decides nothing: every input comes
 // from the caller on each redraw, and every change is shown by a short animation.
 import type { ComponentChildren } from 'preact';
-import { useContext, useMemo, useState } from 'preact/hooks';
+import { useContext, useMemo, useRef, useState } from 'preact/hooks';
 import type { Piece, Side } from '../model/pieces';
-import type { TermCard } from '../../engine/print';
+import type { Equation, TermCard } from '../../engine';
+import type { OperationReach } from '../model/termMotion';
 import { BalanceBeam } from './BalanceBeam';
 import { BalanceHub } from './BalanceHub';
 import { BalancePan } from './BalancePan';
@@ -29,6 +30,8 @@ import { ScenePaintDefs, scenePaints, type ScenePaints } from './ScenePaintDefs'
 import { SceneMotionContext } from './sceneMotion';
 import type { SceneTilt } from '../model/sceneTilt';
 import { TermCardView } from './TermCardView';
+import type { TermTransition } from './termTransition';
+import { useBeamSwing, useTermTransition } from './useTermTransition';
 import './balance.css';
 
 export type { SceneTilt } from '../model/sceneTilt';
@@ -61,6 +64,13 @@ export interface TermsContent {
   kind: 'terms';
   left: readonly TermCard[];
   right: readonly TermCard[];
+  /**
+   * The equation the chips print, when they print one: a change to the next equation that one operation
+   * explains is drawn as that operation's chip arriving at the pans it reaches, before the new chips settle.
+   */
+  members?: Equation;
+  /** Whether operations reach both members (the default) or one. */
+  reach?: OperationReach;
 }
 
 export type SceneContent = PiecesContent | TermsContent;
@@ -112,6 +122,11 @@ interface PanContent {
   items: ComponentChildren;
 }
 
+const NO_CONTENT: Record<Side, PanContent> = {
+  left: { empty: true, items: null },
+  right: { empty: true, items: null },
+};
+
 export function BalanceScene(props: BalanceSceneProps) {
   const { content: drawn, tiltDeg, tilt, celebrateKey = 0, decorative = false, lightTheme = false } = props;
   const surroundings = useContext(SceneMotionContext);
@@ -130,95 +145,62 @@ export function BalanceScene(props: BalanceSceneProps) {
     [prefix, paints],
   );
   const offsets = panOffsets(tiltDeg);
-  let content: Record<Side, PanContent>;
-  let divideRow: ComponentChildren = null;
-  if (drawn.kind === 'terms') {
-    const cards = { left: pileCards(drawn.left), right: pileCards(drawn.right) };
-    const scale = chooseCardScale(cards.left, cards.right);
-    content = {
-      left: cardContent(cards.left, scale, paints),
-      right: cardContent(cards.right, scale, paints),
-    };
-  } else {
-    const {
-      xValue,
-      revealed,
-      selectable,
-      leavingIds = EMPTY_IDS,
-      targetIds = EMPTY_IDS,
-      onSelectWeight,
-      divide,
-    } = drawn;
-    const pieces = { left: drawn.left, right: drawn.right };
-    const expanded = {
-      left: expandRevealed(pieces.left, xValue, revealed),
-      right: expandRevealed(pieces.right, xValue, revealed),
-    };
-    // past what a pan holds legibly, one piece of each kind stands for the rest, with its count
-    const piles = { left: pilePieces(expanded.left), right: pilePieces(expanded.right) };
-    const scale = choosePieceScale(
-      piles.left.map((pile) => pile.piece),
-      piles.right.map((pile) => pile.piece),
-    );
-    const pieceContent = (side: Side): PanContent => {
-      const layout = layoutPile(piles[side], scale);
-      const ghosts =
-        revealed && !reducedMotion && layout.counts.length === 0
-          ? layoutPieces(pieces[side], scale).placed.filter((placed) => placed.piece.kind === 'x')
-          : [];
-      return {
-        empty: layout.placed.length === 0,
-        items: (
-          <>
-            {layout.placed.map((placed) => (
-              <PanPieceView
-                key={placed.piece.id}
-                placed={placed}
-                side={side}
-                selectable={selectable}
-                leaving={leavingIds.has(placed.piece.id)}
-                targeted={targetIds.has(placed.piece.id)}
-                onSelectWeight={onSelectWeight}
-                decorative={decorative}
-                paints={paints}
-              />
-            ))}
-            {layout.counts.map((count) => (
-              <text
-                key={`count:${count.pieceId}`}
-                class="bs-pile-count"
-                x={count.x}
-                y={count.y}
-                font-size={count.fontSize}
-              >
-                {count.text}
-              </text>
-            ))}
-            {ghosts.map((placed) => (
-              <OpeningBoxGhost
-                key={`ghost:${placed.piece.id}`}
-                x={placed.x}
-                y={placed.y}
-                size={placed.size}
-                paints={paints}
-              />
-            ))}
-          </>
-        ),
-      };
-    };
-    content = { left: pieceContent('left'), right: pieceContent('right') };
-    if (divide) {
-      divideRow = (
-        <DivideRow
-          groups={divide.groups}
-          canDivide={divide.canDivide}
-          onSelectDivide={divide.onSelectDivide}
-          selectable={selectable && !decorative}
-        />
-      );
-    }
-  }
+  const scene = useRef<HTMLDivElement>(null);
+  const terms = drawn.kind === 'terms' ? drawn : null;
+  const termsLeft = terms?.left;
+  const termsRight = terms?.right;
+  const cards = useMemo(
+    () => (termsLeft && termsRight ? { left: pileCards(termsLeft), right: pileCards(termsRight) } : null),
+    [termsLeft, termsRight],
+  );
+  const cardScale = cards ? chooseCardScale(cards.left, cards.right) : 1;
+  const transition = useTermTransition(
+    cards,
+    cardScale,
+    terms?.members,
+    terms?.reach ?? 'both',
+    reducedMotion,
+  );
+  useBeamSwing(scene, transition);
+  // The pans' contents are made again only when they change, so a tilt redraws the beam and pans by
+  // their transforms alone.
+  const chipContent = useMemo(
+    () =>
+      cards && {
+        left: cardContent(cards.left, cardScale, paints, transition, 'left'),
+        right: cardContent(cards.right, cardScale, paints, transition, 'right'),
+      },
+    [cards, cardScale, paints, transition],
+  );
+  const pieces = drawn.kind === 'pieces' ? drawn : null;
+  const pieceContent = useMemo(
+    () => pieces && piecesContent(pieces, decorative, reducedMotion, paints),
+    // every input the pans' pieces are drawn from, one by one: the record itself is new on each redraw
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      pieces?.left,
+      pieces?.right,
+      pieces?.xValue,
+      pieces?.revealed,
+      pieces?.selectable,
+      pieces?.leavingIds,
+      pieces?.targetIds,
+      pieces?.onSelectWeight,
+      decorative,
+      reducedMotion,
+      paints,
+    ],
+  );
+  const content = chipContent ?? pieceContent ?? NO_CONTENT;
+  const divide = pieces?.divide;
+  const divideRow = divide ? (
+    <DivideRow
+      groups={divide.groups}
+      canDivide={divide.canDivide}
+      onSelectDivide={divide.onSelectDivide}
+      selectable={(pieces?.selectable ?? false) && !decorative}
+    />
+  ) : null;
 
   const classes = ['bs-scene'];
   if (lightTheme) classes.push('bs-light');
@@ -228,7 +210,7 @@ export function BalanceScene(props: BalanceSceneProps) {
   const hooks = [hookPoint('left'), hookPoint('right')] as const;
 
   return (
-    <div class={classes.join(' ')} aria-hidden={decorative ? 'true' : undefined} data-tilt={tilt}>
+    <div ref={scene} class={classes.join(' ')} aria-hidden={decorative ? 'true' : undefined} data-tilt={tilt}>
       <svg
         class="bs-svg"
         viewBox="0 24 400 276"
@@ -264,12 +246,118 @@ export function BalanceScene(props: BalanceSceneProps) {
   );
 }
 
-function cardContent(cards: readonly TermCard[], scale: number, paints: ScenePaints): PanContent {
+/** What each pan draws of the discovery pieces: the pieces (or piles), their counts and the opening boxes. */
+function piecesContent(
+  drawn: PiecesContent,
+  decorative: boolean,
+  reducedMotion: boolean,
+  paints: ScenePaints,
+): Record<Side, PanContent> {
+  const {
+    xValue,
+    revealed,
+    selectable,
+    leavingIds = EMPTY_IDS,
+    targetIds = EMPTY_IDS,
+    onSelectWeight,
+  } = drawn;
+  const pieces = { left: drawn.left, right: drawn.right };
+  const expanded = {
+    left: expandRevealed(pieces.left, xValue, revealed),
+    right: expandRevealed(pieces.right, xValue, revealed),
+  };
+  // past what a pan holds legibly, one piece of each kind stands for the rest, with its count
+  const piles = { left: pilePieces(expanded.left), right: pilePieces(expanded.right) };
+  const scale = choosePieceScale(
+    piles.left.map((pile) => pile.piece),
+    piles.right.map((pile) => pile.piece),
+  );
+  const pieceContent = (side: Side): PanContent => {
+    const layout = layoutPile(piles[side], scale);
+    const ghosts =
+      revealed && !reducedMotion && layout.counts.length === 0
+        ? layoutPieces(pieces[side], scale).placed.filter((placed) => placed.piece.kind === 'x')
+        : [];
+    return {
+      empty: layout.placed.length === 0,
+      items: (
+        <>
+          {layout.placed.map((placed) => (
+            <PanPieceView
+              key={placed.piece.id}
+              placed={placed}
+              side={side}
+              selectable={selectable}
+              leaving={leavingIds.has(placed.piece.id)}
+              targeted={targetIds.has(placed.piece.id)}
+              onSelectWeight={onSelectWeight}
+              decorative={decorative}
+              paints={paints}
+            />
+          ))}
+          {layout.counts.map((count) => (
+            <text
+              key={`count:${count.pieceId}`}
+              class="bs-pile-count"
+              x={count.x}
+              y={count.y}
+              font-size={count.fontSize}
+            >
+              {count.text}
+            </text>
+          ))}
+          {ghosts.map((placed) => (
+            <OpeningBoxGhost
+              key={`ghost:${placed.piece.id}`}
+              x={placed.x}
+              y={placed.y}
+              size={placed.size}
+              paints={paints}
+            />
+          ))}
+        </>
+      ),
+    };
+  };
+  return { left: pieceContent('left'), right: pieceContent('right') };
+}
+
+function cardContent(
+  cards: readonly TermCard[],
+  scale: number,
+  paints: ScenePaints,
+  transition: TermTransition | null,
+  side: Side,
+): PanContent {
+  if (transition) {
+    const chips = transition.chips[side];
+    return {
+      empty: cards.length === 0,
+      // one fragment, kept whole from one redraw to the next while nothing in the pan changes
+      items: (
+        <>
+          {chips.map((chip) => (
+            <TermCardView
+              key={chip.key}
+              placed={chip.placed}
+              paints={paints}
+              motion={chip.motion}
+              operation={chip.operation}
+            />
+          ))}
+        </>
+      ),
+    };
+  }
   const layout = layoutCards(cards, scale);
   return {
     empty: layout.placed.length === 0,
-    items: layout.placed.map((placed) => (
-      <TermCardView key={`${placed.index}:${placed.card.text}`} placed={placed} paints={paints} />
-    )),
+    items: (
+      <>
+        {layout.placed.map((placed) => (
+          <TermCardView key={`${placed.index}:${placed.card.text}`} placed={placed} paints={paints} />
+        ))}
+      </>
+    ),
   };
 }

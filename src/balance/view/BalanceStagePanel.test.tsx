@@ -67,17 +67,23 @@ describe('BalanceStagePanel', () => {
     expect(container.querySelector('.balance-stage-note')).toBeNull();
   });
 
-  it('hands its element to a visibility watcher', () => {
-    let attached: Element | null = null;
-    render(
-      <BalanceStagePanel
-        leftCards={LEFT}
-        rightCards={RIGHT}
-        panelRef={(el) => {
-          attached = el;
-        }}
-      />,
+  it('squeezed into the compact bar, keeps the very scene it drew and shows the text beside it', () => {
+    const props = { leftCards: LEFT, rightCards: RIGHT, tilt: 'left-heavier', tiltDeg: -9 } as const;
+    const { container, rerender } = render(
+      <BalanceStagePanel {...props} note="Nota" description="Balança" />,
     );
-    expect((attached as Element | null)?.classList.contains('balance-stage')).toBe(true);
+    const scene = container.querySelector('.bs-scene');
+    rerender(<BalanceStagePanel {...props} note="Nota" description="Balança" compactText="2 · x + 3 ≠ 11" />);
+    const bar = container.querySelector('.compact-balance-bar')!;
+    expect(bar.getAttribute('aria-hidden')).toBe('true');
+    expect(bar.querySelector('.compact-balance-mini .bs-scene')).toBe(scene);
+    expect(bar.querySelector('.compact-balance-text')?.textContent).toBe('2 · x + 3 ≠ 11');
+    expect(container.querySelector('.balance-stage, .balance-stage-note')).toBeNull();
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Descrever a balança' })).toBeNull();
+    expect(bar.querySelector<SVGGElement>('.bs-beam-turn')?.style.transform).toBe('rotate(-9deg)');
+    rerender(<BalanceStagePanel {...props} note="Nota" description="Balança" />);
+    expect(container.querySelector('.balance-stage-picture .bs-scene')).toBe(scene);
+    expect(screen.getByText('Nota')).toBeTruthy();
   });
 });

@@ -1,15 +1,21 @@
-// The full-size balance of an equation or a substitution, with each member's terms as chips and an
-// optional note under it. It decides nothing: the caller gives the chips, the tilt, the angle and the texts.
+// The balance of an equation or a substitution, with each member's terms as chips: full size with an
+// optional note under it, or squeezed into the compact bar (a miniature beside the equation's text). It
+// decides nothing: the caller gives the chips, the tilt, the angle and the texts. Both forms draw the one
+// scene, so going from one to the other moves and resizes the picture instead of drawing a new one.
 import type { Ref } from 'preact';
+import type { Equation, TermCard } from '../../engine';
 import { BalanceDescription } from './BalanceDescription';
 import { TermBalanceScene } from './TermBalanceScene';
 import type { SceneTilt } from '../model/sceneTilt';
-import type { TermCard } from '../../engine/print';
+import type { OperationReach } from '../model/termMotion';
 import './panels.css';
 
 export interface BalanceStagePanelProps {
   leftCards: readonly TermCard[];
   rightCards: readonly TermCard[];
+  /** The equation the chips print, so each operation is drawn reaching the pans (see `TermsContent`). */
+  members?: Equation;
+  reach?: OperationReach;
   /** `balanced` unless given. */
   tilt?: SceneTilt;
   /** 0 unless given. */
@@ -21,33 +27,57 @@ export interface BalanceStagePanelProps {
    * screen by "Descrever a balança". Without it the whole panel is hidden from assistive technology.
    */
   description?: string | null;
-  /** Handed the panel's element (for a visibility watcher). */
+  /**
+   * When given, the panel is the compact bar: the miniature balance beside this text on one line, hidden
+   * from assistive technology, with no note and no description.
+   */
+  compactText?: string | null;
+  /** Handed the panel's element. */
   panelRef?: Ref<HTMLElement>;
 }
 
 export function BalanceStagePanel({
   leftCards,
   rightCards,
+  members,
+  reach,
   tilt = 'balanced',
   tiltDeg = 0,
   note,
   description,
+  compactText,
   panelRef,
 }: BalanceStagePanelProps) {
-  const labelled = description !== undefined && description !== null;
-  const hasNote = note !== undefined && note !== null;
-  // The toggle follows the section, so the panel watched for the compact bar is the picture and its note.
+  const compact = compactText !== undefined && compactText !== null;
+  const labelled = !compact && description !== undefined && description !== null;
+  const hasNote = !compact && note !== undefined && note !== null;
+  // The same elements in both forms, in the same places, so the scene in them is kept.
   return (
     <>
-      <section class="balance-stage" ref={panelRef} aria-hidden={labelled ? undefined : 'true'}>
+      <section
+        class={compact ? 'compact-balance-bar' : 'balance-stage'}
+        ref={panelRef}
+        aria-hidden={labelled ? undefined : 'true'}
+      >
         <div
-          class="balance-stage-picture"
+          class={compact ? 'compact-balance-mini' : 'balance-stage-picture'}
           role={labelled ? 'img' : undefined}
           aria-label={labelled ? description : undefined}
         >
-          <TermBalanceScene leftCards={leftCards} rightCards={rightCards} tilt={tilt} tiltDeg={tiltDeg} />
+          <TermBalanceScene
+            leftCards={leftCards}
+            rightCards={rightCards}
+            members={members}
+            reach={reach}
+            tilt={tilt}
+            tiltDeg={tiltDeg}
+          />
         </div>
-        {hasNote && <p class="balance-stage-note">{note}</p>}
+        {compact ? (
+          <p class="compact-balance-text">{compactText}</p>
+        ) : (
+          hasNote && <p class="balance-stage-note">{note}</p>
+        )}
       </section>
       {labelled && <BalanceDescription description={description} />}
     </>

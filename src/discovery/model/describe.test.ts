@@ -169,6 +169,7 @@ describe('guideMessage', () => {
     isComplete: false,
     task: 'TAREFA',
     completionMessage: 'FEITO',
+    whyNothingChanged: null,
   };
 
   it('uses the exact wording', () => {
@@ -223,6 +224,21 @@ describe('guideMessage', () => {
       'complete at rest',
       { isComplete: true },
       { tone: 'success', primary: GUIDE_TEXTS.balanced, secondary: 'FEITO', secondaryIsCompletion: true },
+    ],
+    [
+      'a press that changed nothing, at rest: its why, in the neutral tone, over the task',
+      { whyNothingChanged: 'POR QUÊ', preserved: true },
+      { tone: 'neutral', primary: 'POR QUÊ', secondary: 'TAREFA', secondaryIsCompletion: false },
+    ],
+    [
+      'a press that changed nothing once complete: its why over the completion',
+      { whyNothingChanged: 'POR QUÊ', isComplete: true },
+      { tone: 'neutral', primary: 'POR QUÊ', secondary: 'FEITO', secondaryIsCompletion: true },
+    ],
+    [
+      'a repeat that changed nothing, unbalanced: its why in the unbalanced tone',
+      { whyNothingChanged: 'POR QUÊ', tilt: 'right-heavier', phase: 'unbalanced-decision' },
+      { tone: 'unbalanced', primary: 'POR QUÊ', secondary: null, secondaryIsCompletion: false },
     ],
   ])('%s', (_name, change, expected) => {
     expect(guideMessage({ ...base, ...change })).toEqual(expected);

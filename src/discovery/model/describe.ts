@@ -99,6 +99,8 @@ export interface GuideInput {
   /** The scenario's instruction. */
   readonly task: string;
   readonly completionMessage: string;
+  /** Why the last press changed nothing, when it did (the runtime's words); it leads the bubble. */
+  readonly whyNothingChanged: string | null;
 }
 
 export const GUIDE_TEXTS = {
@@ -111,12 +113,13 @@ export const GUIDE_TEXTS = {
   balanced: 'Os dois lados representam o mesmo valor. A balança está equilibrada.',
 } as const;
 
-/** The guide's bubble for the current state. */
+/** The guide's bubble for the current state; a press that changed nothing is answered first. */
 export function guideMessage(input: GuideInput): GuideMessage {
+  const why = input.whyNothingChanged;
   if (input.tilt !== 'balanced') {
     return {
       tone: 'unbalanced',
-      primary: GUIDE_TEXTS.unbalanced,
+      primary: why ?? GUIDE_TEXTS.unbalanced,
       secondary: null,
       secondaryIsCompletion: false,
     };
@@ -129,13 +132,21 @@ export function guideMessage(input: GuideInput): GuideMessage {
       secondaryIsCompletion: false,
     };
   }
-  const primary = input.justRestored
-    ? GUIDE_TEXTS.restored
-    : input.preserved
-      ? GUIDE_TEXTS.preserved
-      : GUIDE_TEXTS.balanced;
+  const primary =
+    why ??
+    (input.justRestored
+      ? GUIDE_TEXTS.restored
+      : input.preserved
+        ? GUIDE_TEXTS.preserved
+        : GUIDE_TEXTS.balanced);
   if (input.isComplete) {
-    return { tone: 'success', primary, secondary: input.completionMessage, secondaryIsCompletion: true };
+    const tone = why === null ? 'success' : 'neutral';
+    return { tone, primary, secondary: input.completionMessage, secondaryIsCompletion: true };
   }
-  return { tone: 'balanced', primary, secondary: input.task, secondaryIsCompletion: false };
+  return {
+    tone: why === null ? 'balanced' : 'neutral',
+    primary,
+    secondary: input.task,
+    secondaryIsCompletion: false,
+  };
 }

@@ -484,6 +484,36 @@ describe('the leave before a chosen action', () => {
     });
   });
 
+  describe('a press that changed nothing', () => {
+    it('says why until something else happens, and not again after a cancel', () => {
+      const game = timed(1);
+      game.mode().select(removeX('left'));
+      game.mode().chooseScope('both-sides');
+      expect(game.mode().whyNothingChanged).toBe(
+        'Nada mudou: o prato direito não tem caixa x para retirar, e o que se faz em um prato, faz-se no outro.',
+      );
+      game.mode().select(removeUnit('left'));
+      expect(game.mode().whyNothingChanged).toBeNull();
+      game.mode().cancelSelection();
+      expect(game.mode().whyNothingChanged).toBeNull();
+    });
+
+    it('answers each repeat the other side cannot take, and an undo clears it', () => {
+      const game = timed(1, true);
+      game.mode().select(removeX('left'));
+      game.mode().chooseScope('one-side');
+      expect(game.mode().whyNothingChanged).toBeNull();
+      game.mode().applyToOtherSide();
+      const first = game.mode();
+      expect(first.whyNothingChanged).toMatch(/^Nada mudou: o prato direito não tem caixa x/);
+      game.mode().applyToOtherSide();
+      expect(game.mode()).not.toBe(first);
+      expect(game.mode().lastMove).not.toBe(first.lastMove);
+      game.mode().undo();
+      expect(game.mode().whyNothingChanged).toBeNull();
+    });
+  });
+
   it.each<[string, ((m: DiscoveryMode) => void)[], boolean]>([
     ['both sides at once', [(m) => m.select(removeUnit('left')), (m) => m.chooseScope('both-sides')], true],
     [

@@ -4,6 +4,7 @@
 import type { BalanceAction } from '../../balance/model/describeBalance';
 import type { CancelTimer, Clock } from '../../lib/clock';
 import { Store, type ReadableStore } from '../../lib/store';
+import { deadMoveText } from './deadMoves';
 import { announcementText, targetPieceIds, tiltDegrees } from './describe';
 import { initialPuzzleState, oppositeSide, puzzleReducer, tiltOf } from './puzzle';
 import type {
@@ -123,6 +124,8 @@ export interface DiscoveryMode extends DiscoveryOperations {
   readonly preserved: boolean;
   /** The last press that reached the pans (a new record each time), or none since the runtime was made. */
   readonly lastMove: DiscoveryMove | null;
+  /** Why the last press changed nothing (the guide says it), until something else happens. */
+  readonly whyNothingChanged: string | null;
 }
 
 /** What the runtime keeps beside the puzzle's state: none of it is stored. */
@@ -130,10 +133,16 @@ interface RuntimeExtras {
   readonly leavingIds: ReadonlySet<string>;
   readonly preserved: boolean;
   readonly lastMove: DiscoveryMove | null;
+  readonly whyNothingChanged: string | null;
 }
 
 const NO_IDS: ReadonlySet<string> = new Set();
-const SETTLED: RuntimeExtras = { leavingIds: NO_IDS, preserved: false, lastMove: null };
+const SETTLED: RuntimeExtras = {
+  leavingIds: NO_IDS,
+  preserved: false,
+  lastMove: null,
+  whyNothingChanged: null,
+};
 
 export function buildDiscoveryMode(
   state: DiscoveryState,
@@ -165,6 +174,7 @@ export function buildDiscoveryMode(
     interactive: phase === 'idle' && !leaving,
     preserved: extras.preserved,
     lastMove: extras.lastMove,
+    whyNothingChanged: extras.whyNothingChanged,
   };
 }
 
@@ -247,6 +257,16 @@ function leavingPieces(command: DiscoveryCommand, puzzle: PuzzleState): string[]
   if (event.type === 'APPLY_TO_OTHER_SIDE')
     return targetPieceIds(puzzle.sides, { ...action, side: oppositeSide(action.side) }, 'one-side');
   return [];
+}
+
+/** Why a choice pressed in this state changes nothing; null for anything else. */
+function whyDead(command: DiscoveryCommand, puzzle: PuzzleState): string | null {
+  const action = puzzle.pendingAction;
+  if (command.type !== 'DISCOVERY_EVENT' || action === null) return null;
+  const { event } = command;
+  if (event.type === 'CHOOSE_SCOPE') return deadMoveText(puzzle.sides, action, event.scope);
+  if (event.type === 'APPLY_TO_OTHER_SIDE') return deadMoveText(puzzle.sides, action, 'other-side');
+  return null;
 }
 
 interface Queued {
@@ -347,6 +367,7 @@ export class DiscoveryRuntime extends Store<DiscoveryMode> {
       leavingIds: NO_IDS,
       preserved: changed ? both && move !== null && move.change !== null : this.extras.preserved,
       lastMove: move ?? this.extras.lastMove,
+      whyNothingChanged: move !== null && move.change === null ? whyDead(command, before.runtime) : null,
     };
     this.publish(buildDiscoveryMode(this.state, this.operations, this.extras));
   }
@@ -365,7 +386,7 @@ export class DiscoveryRuntime extends Store<DiscoveryMode> {
       this.run({ command, afterLeave: true });
     });
     this.leave = { ids: leavingIds, cancel };
-    this.extras = { ...this.extras, leavingIds };
+    this.extras = { ...this.extras, leavingIds, whyNothingChanged: null };
     this.publish(buildDiscoveryMode(this.state, this.operations, this.extras));
   }
 

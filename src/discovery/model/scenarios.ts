@@ -19,9 +19,12 @@ export interface Scenario {
   readonly isComplete: (sides: BalanceSides, xValue: number) => boolean;
   readonly completionMessage: string;
   readonly revealMessage: string | null;
-  /** The prompt of the dashed box before the first move, when tapping a weight is not how this one starts. */
+  /** The prompt of the dashed box before the first move, when tapping any weight is not how this one starts. */
   readonly startPrompt?: string;
 }
+
+/** The first move of the scenarios that start by taking a unit weight off both pans. */
+const START_WITH_A_UNIT = 'Toque em um peso de 1 unidade para começar.';
 
 /** A completion test: each side holds exactly n pieces, all unit weights (xValue is not consulted). */
 export function unitsOnlyCompletion(n: number): (sides: BalanceSides, xValue: number) => boolean {
@@ -67,6 +70,8 @@ export const SCENARIOS: readonly Scenario[] = [
     isComplete: isXIsolated,
     completionMessage: 'Você isolou a caixa x!',
     revealMessage: 'A caixa x equivale a três unidades. Portanto, x = 3.',
+    // the x box first is a dead end: the other pan has none
+    startPrompt: START_WITH_A_UNIT,
   },
   {
     id: 'divide-groups',
@@ -95,5 +100,6 @@ export const SCENARIOS: readonly Scenario[] = [
     isComplete: isXIsolated,
     completionMessage: 'Desafio resolvido: manter a igualdade e dividir em grupos!',
     revealMessage: null,
+    startPrompt: START_WITH_A_UNIT,
   },
 ];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { guideMessage } from './describe';
 import { applyToBothSides, makeUnits, makeXBoxes, type PuzzleAction } from './puzzle';
+import { DiscoveryRuntime, initialDiscoveryState } from './runtime';
 import { SCENARIOS } from './scenarios';
 import { divideButtonLabel } from '../../balance/model/pieces';
 import {
@@ -66,7 +67,7 @@ describe('below the bubble', () => {
       'unbalanced-decision',
     ],
     ['solved, not last', 'idle', null, true, false, 'next'],
-    ['solved, last', 'idle', null, true, true, 'nothing'],
+    ['solved, last', 'idle', null, true, true, 'way-on'],
     ['unsolved', 'idle', null, false, false, 'tap-hint'],
     ['choosing-scope without an action', 'choosing-scope', null, false, false, 'tap-hint'],
   ] as const)('%s', (_name, phase, pendingAction, isComplete, lastScenario, kind) => {
@@ -84,6 +85,7 @@ describe('the bubble', () => {
       isComplete,
       task: 'Tarefa.',
       completionMessage: 'Feito!',
+      whyNothingChanged: null,
     });
   const preserved = 'Você realizou a mesma operação nos dois membros. A igualdade continua verdadeira.';
 
@@ -234,18 +236,69 @@ describe('the piece to focus after an action', () => {
 });
 
 describe('tapHintText', () => {
-  // the prompt names a first move that keeps the balance level when done on both pans
-  it.each(SCENARIOS.map((scenario) => [scenario.id, scenario] as const))('%s', (_, scenario) => {
-    const sides = scenario.initialSides;
-    const tapStarts = (['unit', 'x'] as const).some(
-      (kind) => applyToBothSides(sides, { type: 'remove', side: 'left', kind }) !== null,
-    );
-    if (tapStarts) {
-      expect(tapHintText(scenario)).toBe('Toque em um peso para começar.');
-    } else {
+  // the start prompt names a first move that keeps the balance level when done on both pans
+  it.each(SCENARIOS.map((scenario) => [scenario.id, scenario] as const))(
+    '%s starts with a move that works',
+    (_, scenario) => {
+      const sides = scenario.initialSides;
+      const both = (action: PuzzleAction) => applyToBothSides(sides, action) !== null;
+      const prompt = tapHintText(scenario, sides);
       const groups = scenario.allowDivide?.groups ?? 0;
-      expect(applyToBothSides(sides, { type: 'divide', side: 'left', groups })).not.toBeNull();
-      expect(tapHintText(scenario)).toBe(`Toque em “${divideButtonLabel(groups)}” para começar.`);
-    }
+      if (prompt === 'Toque em um peso para começar.') {
+        expect(both(unitLeft) || both({ ...unitLeft, kind: 'x' })).toBe(true);
+      } else if (prompt === 'Toque em um peso de 1 unidade para começar.') {
+        expect(both(unitLeft)).toBe(true);
+        // the x box first would be a dead end
+        expect(both({ ...unitLeft, kind: 'x' })).toBe(false);
+      } else {
+        expect(prompt).toBe(`Toque em “${divideButtonLabel(groups)}” para começar.`);
+        expect(both({ type: 'divide', side: 'left', groups })).toBe(true);
+      }
+    },
+  );
+
+  const unit = { type: 'remove', side: 'left', kind: 'unit' } as const;
+  const divide = { type: 'divide', side: 'left', groups: 2 } as const;
+  type Press = (runtime: DiscoveryRuntime) => void;
+  const onBoth =
+    (action: PuzzleAction): Press =>
+    (runtime) => {
+      runtime.getSnapshot().select(action);
+      runtime.getSnapshot().chooseScope('both-sides');
+    };
+  const oneSideUndone: Press = (runtime) => {
+    runtime.getSnapshot().select(unit);
+    runtime.getSnapshot().chooseScope('one-side');
+    runtime.getSnapshot().undo();
+  };
+
+  it.each<[string, number, Press[], string]>([
+    ['0 at the start', 0, [], 'Toque em um peso para começar.'],
+    ['0 back at the start after an undo', 0, [oneSideUndone], 'Toque em um peso para começar.'],
+    [
+      '0 with too many weights taken',
+      0,
+      [onBoth(unit), onBoth(unit)],
+      'Você retirou mais pesos do que precisava. Toque em “Recomeçar” para tentar de novo.',
+    ],
+    ['1 at the start', 1, [], 'Toque em um peso de 1 unidade para começar.'],
+    ['1 after one unit off both', 1, [onBoth(unit)], 'Toque em mais um peso de 1 unidade para continuar.'],
+    ['2 at the start', 2, [], 'Toque em “Dividir em 2 grupos” para começar.'],
+    ['3 at the start', 3, [], 'Toque em um peso de 1 unidade para começar.'],
+    ['3 after one unit off both', 3, [onBoth(unit)], 'Toque em mais um peso de 1 unidade para continuar.'],
+    [
+      '3 with the units gone',
+      3,
+      [onBoth(unit), onBoth(unit)],
+      'Agora toque em “Dividir em 2 grupos” para continuar.',
+    ],
+    ['3 divided first', 3, [onBoth(divide)], 'Toque em mais um peso de 1 unidade para continuar.'],
+  ])('%s: %j', (_name, index, presses, prompt) => {
+    const runtime = new DiscoveryRuntime(initialDiscoveryState(index));
+    for (const press of presses) press(runtime);
+    const mode = runtime.getSnapshot();
+    expect(mode.phase).toBe('idle');
+    expect(mode.isComplete).toBe(false);
+    expect(tapHintText(mode.scenario, mode.sides)).toBe(prompt);
   });
 });

@@ -1,7 +1,8 @@
 // What the discovery screen chooses to show, as pure functions: the wording of an action and the labels
 // built from it, what sits below the guide's bubble, the bubble's lines, the celebration count, and where
 // focus goes after an action. The screen's components draw what these return.
-import type { PuzzleAction, PuzzlePhase } from './puzzle';
+import { divideButtonLabel } from '../../balance/model/pieces';
+import { applyToBothSides, type PuzzleAction, type PuzzlePhase } from './puzzle';
 import type { BalanceSides, Piece, Side } from './puzzle';
 import type { GuideMessage } from './describe';
 import type { Scenario } from './scenarios';
@@ -22,8 +23,14 @@ export const DISCOVERY_TEXTS = {
   undo: 'Desfazer e tentar novamente',
   next: 'Avançar para a próxima experiência',
   tapHint: 'Toque em um peso para começar.',
+  nextUnit: 'Toque em mais um peso de 1 unidade para continuar.',
+  nextDivide: (groups: number) => `Agora toque em “${divideButtonLabel(groups)}” para continuar.`,
+  startAgain: 'Você retirou mais pesos do que precisava. Toque em “Recomeçar” para tentar de novo.',
   allDone: 'Você concluiu todas as experiências do Modo Descoberta!',
   whyTitle: 'Entenda por quê',
+  wayOn: 'Próximos passos',
+  toChallenges: 'Ir para os desafios',
+  toSolving: 'Resolver com a balança',
 } as const;
 
 export interface ActionWording {
@@ -78,7 +85,8 @@ export type BelowBubble =
   | { readonly kind: 'scope-chooser'; readonly action: PuzzleAction }
   | { readonly kind: 'unbalanced-decision'; readonly action: PuzzleAction }
   | { readonly kind: 'next' }
-  | { readonly kind: 'nothing' }
+  /** Past the last scenario: the ways on to the other activities. */
+  | { readonly kind: 'way-on' }
   | { readonly kind: 'tap-hint' };
 
 export interface BelowBubbleInput {
@@ -98,13 +106,36 @@ export function belowBubble({
   if (phase === 'unbalanced-decision' && pendingAction) {
     return { kind: 'unbalanced-decision', action: pendingAction };
   }
-  if (isComplete) return lastScenario ? { kind: 'nothing' } : { kind: 'next' };
+  if (isComplete) return lastScenario ? { kind: 'way-on' } : { kind: 'next' };
   return { kind: 'tap-hint' };
 }
 
-/** The dashed prompt before a move: the scenario's own when it does not start with a tap on a weight. */
-export function tapHintText(scenario: Pick<Scenario, 'startPrompt'>): string {
-  return scenario.startPrompt ?? DISCOVERY_TEXTS.tapHint;
+function samePieces(a: BalanceSides, b: BalanceSides): boolean {
+  const same = (x: readonly Piece[], y: readonly Piece[]) =>
+    x.length === y.length && x.every((piece, i) => piece.id === y[i].id);
+  return same(a.left, b.left) && same(a.right, b.right);
+}
+
+/**
+ * The dashed prompt while the board waits for a move: at the scenario's start its own first move; after
+ * moves, the next one that keeps the balance level and leads on (another unit off both pans while both
+ * hold some beside an x box, else the division when both pans split), else starting again.
+ */
+export function tapHintText(
+  scenario: Pick<Scenario, 'startPrompt' | 'initialSides' | 'allowDivide'>,
+  sides: BalanceSides,
+): string {
+  if (samePieces(sides, scenario.initialSides)) return scenario.startPrompt ?? DISCOVERY_TEXTS.tapHint;
+  const all = [...sides.left, ...sides.right];
+  const hasUnit = (pieces: readonly Piece[]) => pieces.some((piece) => piece.kind === 'unit');
+  if (all.some((piece) => piece.kind === 'x') && hasUnit(sides.left) && hasUnit(sides.right)) {
+    return DISCOVERY_TEXTS.nextUnit;
+  }
+  const groups = scenario.allowDivide?.groups;
+  if (groups !== undefined && applyToBothSides(sides, { type: 'divide', side: 'left', groups }) !== null) {
+    return DISCOVERY_TEXTS.nextDivide(groups);
+  }
+  return DISCOVERY_TEXTS.startAgain;
 }
 
 export interface BubbleLine {

@@ -29,27 +29,35 @@ import {
 import { TapHint } from './TapHint';
 import { UnbalancedDecision } from './UnbalancedDecision';
 import { useDiscoveryActions } from './useDiscoveryActions';
-import { useDiscoveryFocus } from './useDiscoveryFocus';
+import { useEscapeKey } from './useEscapeKey';
 import { useGuideInView } from './useGuideInView';
+import { WayOn } from './WayOn';
 import { WhyDialog } from './WhyDialog';
 import './discovery.css';
 
 export interface DiscoveryScreenProps {
   mode: DiscoveryMode;
+  /** The ways on past the last scenario, to activities the root shows. */
+  onOpenChallenges: () => void;
+  onOpenSolving: () => void;
   onOpenSettings: () => void;
 }
 
 const NO_IDS: ReadonlySet<string> = new Set();
 const TRAIL_LABELS = SCENARIOS.map((scenario) => scenario.shortLabel);
 
-export function DiscoveryScreen({ mode, onOpenSettings }: DiscoveryScreenProps) {
+export function DiscoveryScreen({
+  mode,
+  onOpenChallenges,
+  onOpenSolving,
+  onOpenSettings,
+}: DiscoveryScreenProps) {
   const reducedMotion = useReducedMotionWatcher();
   const [helpOpen, setHelpOpen] = useState(false);
   const rootRef = useRef<HTMLElement>(null);
   const picture = piecesPicture(mode.sides, mode.tilt);
   const announcer = useBalanceAnnouncer(picture, discoveryNotes(mode));
-  const actions = useDiscoveryActions(mode, announcer.after);
-  useDiscoveryFocus(rootRef, mode, actions.focusGoal, actions.lastActed);
+  const actions = useDiscoveryActions(rootRef, mode, announcer);
 
   // Evaluated on every redraw, before drawing: a burst more when restored or solved.
   const celebration = useRef(INITIAL_CELEBRATION);
@@ -71,7 +79,7 @@ export function DiscoveryScreen({ mode, onOpenSettings }: DiscoveryScreenProps) 
       phase === 'choosing-scope' && pendingAction
         ? new Set(targetPieceIds(sides, pendingAction, 'one-side'))
         : NO_IDS,
-    onSelectWeight: (piece, side) => actions.selectPiece(piece.kind, side),
+    onSelectWeight: (piece, side) => actions.selectPiece(piece, side),
     divide: groups === null ? undefined : divideInputs(groups, mode, actions.selectDivide),
   };
 
@@ -83,6 +91,7 @@ export function DiscoveryScreen({ mode, onOpenSettings }: DiscoveryScreenProps) 
     isComplete: mode.isComplete,
     task: scenario.instruction,
     completionMessage: scenario.completionMessage,
+    whyNothingChanged: mode.whyNothingChanged,
   });
   const lines = bubbleLines({
     guide,
@@ -92,6 +101,14 @@ export function DiscoveryScreen({ mode, onOpenSettings }: DiscoveryScreenProps) 
     lastScenario,
   });
   const below = belowBubble({ phase, pendingAction, isComplete: mode.isComplete, lastScenario });
+  // Escape backs out of the choice asked for: the scope chooser is cancelled, the one-sided action undone.
+  useEscapeKey(
+    below.kind === 'scope-chooser'
+      ? actions.cancel
+      : below.kind === 'unbalanced-decision'
+        ? actions.undo
+        : null,
+  );
   // after the focus has moved: the guide's answer and its next control in view with the balance
   useGuideInView(rootRef, [scenarioIndex, phase, below.kind, ...lines.map((line) => line.text)].join('|'));
 
@@ -141,7 +158,10 @@ export function DiscoveryScreen({ mode, onOpenSettings }: DiscoveryScreenProps) 
             />
           )}
           {below.kind === 'next' && <NextScenarioButton onNext={actions.next} />}
-          {below.kind === 'tap-hint' && <TapHint text={tapHintText(mode.scenario)} />}
+          {below.kind === 'way-on' && (
+            <WayOn onOpenChallenges={onOpenChallenges} onOpenSolving={onOpenSolving} />
+          )}
+          {below.kind === 'tap-hint' && <TapHint text={tapHintText(mode.scenario, mode.sides)} />}
         </DiscoveryGuide>
       </div>
       <WhyDialog open={helpOpen} onClose={() => setHelpOpen(false)} />

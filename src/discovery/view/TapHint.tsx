@@ -2,7 +2,7 @@
 import { PointingHandIcon } from '../../ui/icons';
 
 export interface TapHintProps {
-  /** The scenario's way to start (see `tapHintText`). */
+  /** The move the board waits for (see `tapHintText`). */
   text: string;
 }
 

@@ -1,34 +1,44 @@
 // Keeps keyboard focus on the discovery screen: on entering, on its heading; after an action, on the
-// control that comes next (the scope chooser, the decision, the next button or the board); and it never
-// lets focus fall to the page when the focused control or piece goes away.
+// control that comes next (the scope chooser, the decision, the next button or the board), through the
+// screens' one focus helper, which also keeps focus off the page when the focused control or piece goes.
 import type { RefObject } from 'preact';
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useCallback, useLayoutEffect, useRef } from 'preact/hooks';
 import type { PieceKind, Side } from '../model/puzzle';
 import type { DiscoveryMode } from '../model/runtime';
 import { VIEW_HEADING_ATTRIBUTE } from '../../ui/ScreenHead';
+import { useFocusAfter } from '../../ui/useFocusAfter';
 import { boardFocusPiece, type FocusGoal } from '../model/screenRules';
 
-/** The side and kind of the last action picked; kind null for a divide. */
+/** The side and kind of the last action picked, and the piece tapped for it; kind and piece null for a divide. */
 export interface LastActed {
   readonly side: Side;
   readonly kind: PieceKind | null;
+  readonly pieceId: string | null;
 }
 
-function goalTarget(root: HTMLElement, goal: FocusGoal): HTMLElement | null {
+function goalTarget(root: ParentNode, goal: FocusGoal): HTMLElement | null {
   if (goal === 'after-action') return null;
   return root.querySelector<HTMLElement>(`[data-focus-goal="${goal}"] button`);
 }
 
-/** The next button, else the board: the divide button or piece last acted on, else any piece, else restart. */
-function boardTarget(root: HTMLElement, mode: DiscoveryMode, last: LastActed | null): HTMLElement | null {
+const pieceSelector = (id: string) => `[data-piece-id="${id}"][role="button"]`;
+
+/**
+ * The next button, else the board: the piece or divide button last tapped, else a piece of the kind and
+ * side last acted on, else any piece, else restart. Past the last scenario focus stays on the board, in
+ * view with the balance, and the way on follows the guide's message.
+ */
+function boardTarget(root: ParentNode, mode: DiscoveryMode, last: LastActed | null): HTMLElement | null {
   const next = root.querySelector<HTMLElement>('.disc-next');
   if (next) return next;
+  const tapped = last?.pieceId ? root.querySelector<HTMLElement>(pieceSelector(last.pieceId)) : null;
+  if (tapped) return tapped;
   if (last && last.kind === null) {
     const divide = root.querySelector<HTMLButtonElement>(`.bs-divide-cell[data-side="${last.side}"] button`);
     if (divide && !divide.disabled) return divide;
   }
   const ref = boardFocusPiece(mode.sides, last);
-  const piece = ref && root.querySelector<HTMLElement>(`[data-piece-id="${ref.piece.id}"][role="button"]`);
+  const piece = ref && root.querySelector<HTMLElement>(pieceSelector(ref.piece.id));
   return (
     piece ??
     root.querySelector<HTMLElement>('[data-piece-id][role="button"]') ??
@@ -36,23 +46,22 @@ function boardTarget(root: HTMLElement, mode: DiscoveryMode, last: LastActed | n
   );
 }
 
+/** Asks for focus on what a goal names once the next drawing is on screen. */
+export type FocusOnGoal = (goal: FocusGoal) => void;
+
+/** Focus goes to the board when the focused control or piece goes away with no goal asked for. */
 export function useDiscoveryFocus(
   rootRef: RefObject<HTMLElement | null>,
   mode: DiscoveryMode,
-  goalRef: { current: FocusGoal | null },
   lastActedRef: { current: LastActed | null },
-): void {
-  // Whether focus was last seen inside the screen; a focused element that is removed sends no event.
-  const inside = useRef(false);
-  useEffect(() => {
-    const root = rootRef.current;
-    if (!root) return;
-    const onFocusIn = (event: FocusEvent) => {
-      inside.current = event.target instanceof Node && root.contains(event.target);
-    };
-    document.addEventListener('focusin', onFocusIn);
-    return () => document.removeEventListener('focusin', onFocusIn);
-  }, [rootRef]);
+): FocusOnGoal {
+  const modeRef = useRef(mode);
+  modeRef.current = mode;
+  const board = useCallback(
+    (root: ParentNode) => boardTarget(root, modeRef.current, lastActedRef.current),
+    [lastActedRef],
+  );
+  const focusAfter = useFocusAfter(rootRef, board);
 
   // Entering the view: the control that led here is gone, so the view's heading takes focus.
   useLayoutEffect(() => {
@@ -61,15 +70,8 @@ export function useDiscoveryFocus(
     rootRef.current?.querySelector<HTMLElement>(`[${VIEW_HEADING_ATTRIBUTE}]`)?.focus();
   }, [rootRef]);
 
-  useLayoutEffect(() => {
-    const root = rootRef.current;
-    if (!root) return;
-    const active = document.activeElement;
-    const lost = inside.current && (active === null || active === document.body || !active.isConnected);
-    const goal = goalRef.current;
-    if (goal === null && !lost) return;
-    goalRef.current = null;
-    const target = (goal && goalTarget(root, goal)) ?? boardTarget(root, mode, lastActedRef.current);
-    target?.focus();
-  });
+  return useCallback(
+    (goal) => focusAfter((root) => goalTarget(root, goal) ?? board(root)),
+    [focusAfter, board],
+  );
 }

@@ -53,6 +53,8 @@ export interface ExplorationView {
   readonly equationText: string;
   readonly leftCards: readonly TermCard[];
   readonly rightCards: readonly TermCard[];
+  /** The equation the chips print. */
+  readonly members: Equation;
   readonly tilt: ReadingTilt;
   readonly tiltDeg: number;
   readonly tone: StatusTone;
@@ -124,6 +126,7 @@ export function explorationView(state: ExplorerState, current: Equation): Explor
     equationText: `${leftText} ${sign} ${rightText}`,
     leftCards: termCards(current.left),
     rightCards: termCards(current.right),
+    members: current,
     tilt: shown.tilt,
     tiltDeg: tiltAngle(shown.tilt),
     tone: statusTone(shown.tilt),

@@ -26,6 +26,8 @@ export function ExploreActivity({ heightPx, view, reading, description, main, si
       heightPx={heightPx}
       leftCards={view.leftCards}
       rightCards={view.rightCards}
+      members={view.members}
+      reach="one"
       tilt={view.tilt}
       tiltDeg={view.tiltDeg}
       barText={view.equationText}

@@ -3,6 +3,7 @@
 import { useId, useRef, useState } from 'preact/hooks';
 import { interpretEquation, type OperationKind } from '../../engine';
 import { HelpIcon } from '../../ui/icons';
+import { ProjectButton } from '../../ui/ProjectButton';
 import { ShareButton } from '../../ui/ShareButton';
 import { ShareDialog } from '../../ui/ShareDialog';
 import { ScreenHead } from '../../ui/ScreenHead';
@@ -40,10 +41,12 @@ import './explore.css';
 export interface OneSidedExplorerProps {
   /** The exploration's store; a fresh one when none is given. */
   store?: ExplorerStore;
+  /** Shows the balance and the equation large, for a class; offered while an equation is explored. */
+  onProject?: () => void;
   onOpenSettings: () => void;
 }
 
-export function OneSidedExplorer({ store: given, onOpenSettings }: OneSidedExplorerProps) {
+export function OneSidedExplorer({ store: given, onProject, onOpenSettings }: OneSidedExplorerProps) {
   const [own] = useState(() => given ?? new ExplorerStore());
   const store = given ?? own;
   const state = useStore(store);
@@ -107,6 +110,7 @@ export function OneSidedExplorer({ store: given, onOpenSettings }: OneSidedExplo
   return (
     <div ref={screenRef} class="screen explore" data-accent="coral">
       <ScreenHead title="Exploração livre" headRef={headRef}>
+        {current !== null && onProject && <ProjectButton onClick={onProject} size={22} />}
         {current !== null && <ShareButton onClick={() => setShareOpen(true)} size={22} />}
         <button
           type="button"

@@ -3,19 +3,18 @@
 // panels come in as slots that the root fills, so this screen knows nothing of the challenges.
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { BOTH_MEMBERS } from '../../lib/operationCatalogue';
 import { sharedSteps } from '../../lib/sharedLink';
 import { HelpIcon } from '../../ui/icons';
+import { ProjectButton } from '../../ui/ProjectButton';
 import { SettingsButton } from '../../ui/SettingsButton';
 import { ShareButton } from '../../ui/ShareButton';
 import { ShareDialog } from '../../ui/ShareDialog';
-import { OperationCard } from '../../ui/OperationCard';
 import { ScreenHead } from '../../ui/ScreenHead';
 import { useActivityShellMode } from '../../ui/useActivityShellMode';
 import { useAvailableHeightWatcher } from '../../ui/useAvailableHeightWatcher';
 import { useStore } from '../../ui/useStore';
 import { readWorkspace, xWrittenIn } from '../model/balanceDisplay';
-import { describeBalance, equationPicture, operationAction } from '../../balance/model/describeBalance';
+import { describeBalance, equationPicture } from '../../balance/model/describeBalance';
 import { ScreenAnnouncer } from '../../ui/ScreenAnnouncer';
 import { useBalanceAnnouncer } from '../../ui/useBalanceAnnouncer';
 import { solvingNotes } from '../model/solvingNotes';
@@ -28,6 +27,7 @@ import type { SolvingSession } from '../model/session';
 import { SolvingWorkspace } from './SolvingWorkspace';
 import { useFocusAfter } from '../../ui/useFocusAfter';
 import { focusViewHeading, STEP_CONTROL_ATTRIBUTE } from '../../ui/focusViewHeading';
+import { SessionOperationCard } from './SessionOperationCard';
 import { StepHistoryCard } from './StepHistoryCard';
 import { ValueTester } from './ValueTester';
 import { WrittenStepCard } from './WrittenStepCard';
@@ -64,11 +64,19 @@ export interface SolvingScreenProps {
   run?: SolvingRunSlots;
   /** A message shown above the entry panel (an unreadable shared link). */
   notice?: string | null;
+  /** Shows the balance and the equation large, for a class; offered while an equation is under way. */
+  onProject?: () => void;
 }
 
 const ignore = (): void => undefined;
 
-export function SolvingScreen({ session, onOpenSettings, run, notice = null }: SolvingScreenProps) {
+export function SolvingScreen({
+  session,
+  onOpenSettings,
+  run,
+  notice = null,
+  onProject,
+}: SolvingScreenProps) {
   const snapshot = useStore(session);
   const [helpOpen, setHelpOpen] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
@@ -139,6 +147,7 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
     <section ref={screenRef} class="screen solving-screen" data-accent="teal">
       {run?.dialog}
       <ScreenHead title={SOLVING_TITLE} headRef={headRef}>
+        {working && onProject && <ProjectButton onClick={onProject} />}
         {shareable && <ShareButton onClick={() => setShareOpen(true)} />}
         <button
           type="button"
@@ -202,15 +211,11 @@ export function SolvingScreen({ session, onOpenSettings, run, notice = null }: S
           }
           side={
             <>
-              <OperationCard
-                scope={BOTH_MEMBERS}
+              <SessionOperationCard
+                session={session}
                 draftName={`${session.kind}:operacao`}
-                onApply={(kind, operand) => {
-                  const result = session.applyOp(kind, operand);
-                  if (result.ok) announcer.after(operationAction(kind, operand ?? null, 'both'));
-                  return result;
-                }}
                 error={snapshot.operationError}
+                announcer={announcer}
               />
               <WrittenStepCard
                 draftName={`${session.kind}:passo-escrito`}

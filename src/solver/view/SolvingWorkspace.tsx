@@ -37,6 +37,7 @@ export function SolvingWorkspace({
       heightPx={height}
       leftCards={leftCards}
       rightCards={rightCards}
+      members={equation}
       tilt={display.tilt}
       tiltDeg={display.tiltDeg}
       barText={barText}

@@ -8,6 +8,7 @@ export { FlaskIcon } from './FlaskIcon';
 export { HelpIcon } from './HelpIcon';
 export { HomeIcon } from './HomeIcon';
 export { PointingHandIcon } from './PointingHandIcon';
+export { ProjectorIcon } from './ProjectorIcon';
 export { RestartIcon } from './RestartIcon';
 export { SettingsIcon } from './SettingsIcon';
 export { ShareIcon } from './ShareIcon';
