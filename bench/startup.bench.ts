@@ -5,11 +5,11 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import type { Browser } from 'playwright-core';
+import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-// @ts-expect-error plain JavaScript helper shared with the install scripts
-import { findChromium } from '../scripts/chromium-path.mjs';
+import { buildApp, serveApp } from './builtApp';
+import { breakdown, describeBreakdown, type TraceEvent } from './traceBreakdown';
 
 const CPU_SLOWDOWN = 4;
 /** Loads of each page, alternated; the medians are reported. */
@@ -100,16 +100,6 @@ async function firstContentfulPaint(path: string): Promise<number | null> {
   }
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
 /** Trace events that mean a task ran the page's script. */
 const SCRIPT_EVENTS = new Set([
   'EvaluateScript',
@@ -124,6 +114,10 @@ interface Tasks {
   longest: number;
   /** The longest single run of the page's script (a module's evaluation, a callback, a timer). */
   longestScript: number;
+  /** What the longest task spent its time on. */
+  spent: string;
+  /** What the main thread spent the time until first contentful paint on. */
+  untilPaint: string;
 }
 
 async function longestTask(path: string): Promise<Tasks> {
@@ -133,7 +127,13 @@ async function longestTask(path: string): Promise<Tasks> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await browser!.startTracing(page, {
-      categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
+      categories: [
+        'toplevel',
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink.user_timing',
+        'loading',
+      ],
     });
     await page.goto(new URL(path, baseUrl).href, { waitUntil: 'networkidle' });
     await page.waitForTimeout(IDLE_MS);
@@ -155,23 +155,26 @@ async function longestTask(path: string): Promise<Tasks> {
       (e) => SCRIPT_EVENTS.has(e.name) && mainThreads.has(`${e.pid}:${e.tid}`),
     );
     const longest = (list: TraceEvent[]) => Math.max(0, ...list.map((e) => (e.dur ?? 0) / 1000));
-    return { longest: longest(tasks), longestScript: longest(scripts.filter((e) => e.ph === 'X')) };
+    const top = tasks.reduce((a, b) => ((b.dur ?? 0) > (a.dur ?? 0) ? b : a), tasks[0]);
+    const timed = { events: trace.traceEvents, originUs: 0 };
+    const start = Math.min(...trace.traceEvents.filter((e) => e.name === 'navigationStart').map((e) => e.ts));
+    const paint = trace.traceEvents.find((e) => e.name === 'firstContentfulPaint');
+    return {
+      longest: longest(tasks),
+      longestScript: longest(scripts.filter((e) => e.ph === 'X')),
+      spent: top ? describeBreakdown(breakdown(timed, top.ts / 1000, (top.ts + (top.dur ?? 0)) / 1000)) : '',
+      untilPaint:
+        paint && Number.isFinite(start)
+          ? `${((paint.ts - start) / 1000).toFixed(0)} ms: ${describeBreakdown(breakdown(timed, start / 1000, paint.ts / 1000))}`
+          : 'no paint traced',
+    };
   } finally {
     await context.close();
   }
 }
 
 beforeAll(async () => {
-  const executablePath = findChromium() as string | null;
-  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH or install chromium.');
-  // the test runner's NODE_ENV would give a development build; measure what `npm run build` ships
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
+  await buildApp(outDir);
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const scripts = startupScripts(html);
   const scriptBytes = scripts.map((file) => readFileSync(join(outDir, file)));
@@ -188,14 +191,7 @@ beforeAll(async () => {
     (gzipped > TARGET_SCRIPT_GZIP_KB * 1024 ? ' OVER' : '');
   figures['page and startup files'] = `${kb(pageBytes)} (the static page carries as much)`;
 
-  server = await preview({
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1', strictPort: false },
-    logLevel: 'silent',
-  });
-  baseUrl = server.resolvedUrls?.local[0] ?? '';
-  if (!baseUrl) throw new Error('The preview server gave no address.');
-  browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  ({ server, baseUrl, browser } = await serveApp(outDir));
 }, 180_000);
 
 afterAll(async () => {
@@ -251,6 +247,10 @@ describe(`startup in Chromium, CPU slowed ${CPU_SLOWDOWN}×`, () => {
       figures['longest script run app'] =
         `${ms(worstScript)} worst (${tasks.map((t) => ms(t.longestScript)).join(', ')})` +
         (worstScript > TARGET_TASK_MS ? ' OVER' : '');
+      tasks.forEach((t, i) => {
+        figures[`  load ${i + 1}: longest task spent on (ms)`] = t.spent;
+        figures[`  load ${i + 1}: navigation to first contentful paint`] = t.untilPaint;
+      });
       figures['longest task static page'] = ms((await longestTask('static.html')).longest);
       figures["longest task app's page without script"] = ms((await longestTask('no-script.html')).longest);
     },

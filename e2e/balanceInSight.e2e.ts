@@ -225,14 +225,25 @@ describe('discovery', () => {
    * in view and clear of it, and no scrolling area inside another. */
   async function expectDiscoveryInSight(page: Page, where: string, ...shown: Locator[]): Promise<void> {
     const all = [bubble(page), ...shown];
+    // polled together: a revealed box's label grows in once the beam has settled
     await expect
-      .poll(async () => ({
+      .poll(async () => {
+        const sight = await sightOf(picture(page), '.bs-label');
+        return {
+          where,
+          inside: sight.inside,
+          legible: sight.smallestLabelPx >= MIN_LABEL_PX,
+          shown: await inView(...all),
+          clear: await clearOf(picture(page), ...all),
+        };
+      })
+      .toEqual({
         where,
-        inside: (await sightOf(picture(page), '.bs-label')).inside,
-        shown: await inView(...all),
-        clear: await clearOf(picture(page), ...all),
-      }))
-      .toEqual({ where, inside: true, shown: all.map(() => true), clear: all.map(() => true) });
+        inside: true,
+        legible: true,
+        shown: all.map(() => true),
+        clear: all.map(() => true),
+      });
     const labels = (await sightOf(picture(page), '.bs-label')).smallestLabelPx;
     expect(labels, `${where}: labels`).toBeGreaterThanOrEqual(MIN_LABEL_PX);
     expect(await nestedScrollers(page), `${where}: nested scrollers`).toBe(0);
@@ -259,13 +270,16 @@ describe('discovery', () => {
   };
 
   describe.each(VIEWPORTS)('at %i × %i', (width, height) => {
-    it.each(['light', 'dark'] as const)(
-      'the four puzzles answer every action on the balance in view (%s theme)',
-      async (theme) => {
+    it.each([
+      ['light', 'reduce'],
+      ['dark', 'no-preference'],
+    ] as const)(
+      'the four puzzles answer every action on the balance in view (%s theme, motion: %s)',
+      async (theme, motion) => {
         const page = await browser.open({
           width,
           height,
-          reducedMotion: 'reduce',
+          reducedMotion: motion,
           storage: { [THEME_KEY]: theme },
           path: '#/descoberta',
         });

@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeViolations, launchBrowser, type OpenOptions } from './harness';
+import { weakestContrast } from './contrast';
 import {
   apply,
   applyButton,
@@ -717,37 +718,18 @@ describe('accessibility and layout', () => {
         await page.keyboard.press('Tab');
         while (!((await focused(page)) as string).startsWith(`button: ${name}`))
           await page.keyboard.press('Tab');
-        ratios.push(
-          await page.evaluate(() => {
-            const el = document.activeElement as HTMLElement;
-            const style = getComputedStyle(el);
-            if (!el.matches(':focus-visible') || style.outlineStyle === 'none') return 0;
-            const rgb = (css: string) => {
-              const probe = document.createElement('i');
-              probe.style.color = css;
-              document.body.append(probe);
-              const parts = getComputedStyle(probe)
-                .color.match(/\d+(\.\d+)?/g)!
-                .map(Number);
-              probe.remove();
-              return parts.slice(0, 3);
-            };
-            const luminance = ([r, g, b]: number[]) => {
-              const [R, G, B] = [r, g, b].map((c) => {
-                const v = c / 255;
-                return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-              });
-              return 0.2126 * R + 0.7152 * G + 0.0722 * B;
-            };
-            const banner = el.closest('.challenge-banner')!;
-            // the panel's gradient runs between its two amber tones: the paler one is the harder case
-            const tones = ['--accent', '--accent-2'].map((v) =>
-              luminance(rgb(getComputedStyle(banner).getPropertyValue(v))),
-            );
-            const ring = luminance(rgb(style.outlineColor));
-            return Math.min(...tones.map((t) => (Math.max(t, ring) + 0.05) / (Math.min(t, ring) + 0.05)));
-          }),
-        );
+        const colours = await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement;
+          const style = getComputedStyle(el);
+          if (!el.matches(':focus-visible') || style.outlineStyle === 'none') return null;
+          const banner = getComputedStyle(el.closest('.challenge-banner')!);
+          // the panel's gradient runs between its two amber tones: the paler one is the harder case
+          return {
+            ring: style.outlineColor,
+            tones: ['--accent', '--accent-2'].map((v) => banner.getPropertyValue(v)),
+          };
+        });
+        ratios.push(colours === null ? 0 : await weakestContrast(page, [colours.ring], colours.tones));
       }
       for (const ratio of ratios) expect(ratio).toBeGreaterThanOrEqual(3);
     },

@@ -3,6 +3,7 @@
 // restarting in each phase, reduced motion, accessibility in both themes and the layout at each width.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { weakestContrast } from './contrast';
 import { axeViolations, launchBrowser, type OpenOptions } from './harness';
 
 const browser = launchBrowser();
@@ -785,40 +786,24 @@ describe('every press is answered', () => {
         await page.keyboard.press('Shift+Tab');
         await page.keyboard.press('Tab');
         await expect.poll(() => focusedPiece(page)).toBe(id);
-        const ratio = () =>
-          page.evaluate(() => {
+        const ratio = async () => {
+          const colours = await page.evaluate(() => {
             const el = document.activeElement as SVGElement;
-            if (!el.matches(':focus-visible')) return 0;
-            const rgb = (css: string) => {
-              const probe = document.createElement('i');
-              probe.style.color = css;
-              document.body.append(probe);
-              const parts = getComputedStyle(probe)
-                .color.match(/\d+(\.\d+)?/g)!
-                .map(Number);
-              probe.remove();
-              return parts.slice(0, 3);
-            };
-            const luminance = ([r, g, b]: number[]) => {
-              const [R, G, B] = [r, g, b].map((c) => {
-                const v = c / 255;
-                return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-              });
-              return 0.2126 * R + 0.7152 * G + 0.0722 * B;
-            };
-            const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+            if (!el.matches(':focus-visible')) return null;
             // the ring is two bands, drawn only when shown: each visible band's colour
             const bands = ['.bs-ring', '.bs-ring-halo']
               .map((selector) => getComputedStyle(el.querySelector(selector)!))
               .filter((style) => Number(style.opacity) > 0.9 && style.stroke !== 'none')
-              .map((style) => luminance(rgb(style.stroke)));
-            const scene = el.closest('.bs-scene')!;
+              .map((style) => style.stroke);
+            const scene = getComputedStyle(el.closest('.bs-scene')!);
             // the pan's gradient runs between two teals over its darker inside
             const pans = ['--bs-pan-a', '--bs-pan-b', '--bs-pan-inside'].map((v) =>
-              luminance(rgb(getComputedStyle(scene).getPropertyValue(v))),
+              scene.getPropertyValue(v),
             );
-            return Math.min(...pans.map((pan) => Math.max(...bands.map((band) => contrast(band, pan)))));
+            return { bands, pans };
           });
+          return colours === null ? 0 : weakestContrast(page, colours.bands, colours.pans);
+        };
         // the ring fades in: read it once shown
         await expect.poll(ratio).toBeGreaterThanOrEqual(3);
       }

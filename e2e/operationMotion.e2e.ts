@@ -21,9 +21,9 @@ async function solving(options: OpenOptions, equation: string): Promise<Page> {
 const stage = '.activity-stage .bs-scene';
 
 /** The chips of a pan as "text motion", the operation's marked "text arrives". */
-function chips(page: Page, side: 'left' | 'right'): Promise<string[]> {
+function chips(page: Page, side: 'left' | 'right', scene = stage): Promise<string[]> {
   return page
-    .locator(`${stage} .bs-pan-move[data-side="${side}"] .bs-chip`)
+    .locator(`${scene} .bs-pan-move[data-side="${side}"] .bs-chip`)
     .evaluateAll((els) =>
       els.map(
         (el) =>
@@ -124,6 +124,18 @@ describe('an operation on the balance', () => {
     await page.getByRole('button', { name: 'Aplicar só neste lado', exact: true }).click();
     await expect.poll(() => chips(page, 'right')).toEqual(['11 stay', '+4 arrives']);
     expect(await chips(page, 'left')).toEqual(['2 · x stay', '+3 stay']);
+  });
+
+  it('the projection for the class draws the operation the same way', async () => {
+    const page = await solving({ width: 1280, height: 800 }, '2x + 3 = 11');
+    await page.getByRole('button', { name: 'Mostrar para a turma' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Balança para a turma' });
+    await dialog.getByRole('radio', { name: 'Subtrair', exact: true }).check();
+    await dialog.getByLabel('Número da operação').fill('3');
+    await dialog.getByRole('button', { name: 'Aplicar −3 aos dois membros' }).click();
+    const big = '.projection .bs-scene';
+    await expect.poll(() => chips(page, 'left', big)).toEqual(['2 · x stay', '+3 leave', '-3 arrives']);
+    expect(await chips(page, 'right', big)).toEqual(['8 enter', '11 leave', '-3 arrives']);
   });
 
   it('under reduced motion the new state is there at once: nothing arrives, leaves or swings', async () => {

@@ -6,8 +6,9 @@ import '../../src/ui/styles/base.css';
 import '../../src/ui/styles/blocks.css';
 import '../../src/app/shell/shell.css';
 import { options, render } from 'preact';
-import { getBrowserPlatform } from '../../src/platform/platform';
+import { createMemoryPlatform, getBrowserPlatform } from '../../src/platform/platform';
 import { SolvingSession } from '../../src/solver/model/session';
+import { sessionRecordKey } from '../../src/solver/model/sessionRecord';
 import { SolvingScreen } from '../../src/solver/view/SolvingScreen';
 import { PlatformProvider } from '../../src/ui/PlatformProvider';
 
@@ -39,18 +40,37 @@ function afterNextPaint(): Promise<void> {
   );
 }
 
+/** Each press's time to its drawing laid out and to the next painted frame, and when it was made (ms). */
+interface Timings {
+  drawn: number[];
+  painted: number[];
+  starts: number[];
+}
+
 /** Drawing, style and layout done. */
 const settle = () => void document.body.getBoundingClientRect();
 
 const solverBench = {
-  /** A fresh session with `steps` steps after "2x + 3 = 11", shown in the entry panel or the workspace. */
-  prepare(steps: number, view: 'entry' | 'workspace'): void {
+  /**
+   * A fresh session with `steps` steps after "2x + 3 = 11", shown in the entry panel or the workspace,
+   * with the step list's drawer open or closed.
+   */
+  async prepare(
+    steps: number,
+    view: 'entry' | 'workspace',
+    drawer: 'open' | 'closed' = 'closed',
+  ): Promise<void> {
     localStorage.clear();
     render(null, root);
+    // the steps are made in memory and stored once: the session then starts from the stored record
+    const scratch = createMemoryPlatform().storage;
+    const made = new SolvingSession('resolver', scratch);
+    made.setInputText('2x + 3 = 11');
+    made.start();
+    for (let i = 0; i < steps; i++) made.applyOp(i % 2 ? 'sub' : 'add', String(i + 1));
+    const key = sessionRecordKey('resolver');
+    localStorage.setItem(key, scratch.get(key) ?? '');
     const session = new SolvingSession('resolver', getBrowserPlatform().storage);
-    session.setInputText('2x + 3 = 11');
-    session.start();
-    for (let i = 0; i < steps; i++) session.applyOp(i % 2 ? 'sub' : 'add', String(i + 1));
     if (view === 'entry') {
       session.editEquation();
       session.setInputText('');
@@ -61,33 +81,37 @@ const solverBench = {
       </PlatformProvider>,
       root,
     );
+    const details = document.querySelector<HTMLDetailsElement>('details.history-drawer');
+    if (details) details.open = drawer === 'open';
     settle();
+    // the first frame of a new screen is painted before the first measured press
+    await afterNextPaint();
+    await afterNextPaint();
   },
   /**
    * Milliseconds from each keystroke of `text` in the entry field to its reading drawn and laid out; and
    * to the frame after it (paint included, and the wait for the display's next frame).
    */
-  async typing(text: string): Promise<{ drawn: number[]; painted: number[] }> {
+  async typing(text: string): Promise<Timings> {
     const input = field('Equação (uma incógnita, x)');
-    const drawn: number[] = [];
-    const painted: number[] = [];
+    const timings: Timings = { drawn: [], painted: [], starts: [] };
     for (let i = 1; i <= text.length; i++) {
       const start = performance.now();
       typeInto(input, text.slice(0, i));
       settle();
-      drawn.push(performance.now() - start);
+      timings.drawn.push(performance.now() - start);
       await afterNextPaint();
-      painted.push(performance.now() - start);
+      timings.painted.push(performance.now() - start);
+      timings.starts.push(start);
     }
-    return { drawn, painted };
+    return timings;
   },
   /**
    * Milliseconds from a press of the apply button to the redrawn, laid-out workspace, `count` times; and
    * to the frame after it (paint included, and the wait for the display's next frame).
    */
-  async applies(count: number): Promise<{ drawn: number[]; painted: number[] }> {
-    const times: number[] = [];
-    const painted: number[] = [];
+  async applies(count: number): Promise<Timings> {
+    const timings: Timings = { drawn: [], painted: [], starts: [] };
     for (let i = 0; i < count; i++) {
       typeInto(field('Número da operação'), String(i + 2));
       settle();
@@ -95,11 +119,12 @@ const solverBench = {
       const start = performance.now();
       button.click();
       settle();
-      times.push(performance.now() - start);
+      timings.drawn.push(performance.now() - start);
       await afterNextPaint();
-      painted.push(performance.now() - start);
+      timings.painted.push(performance.now() - start);
+      timings.starts.push(start);
     }
-    return { drawn: times, painted };
+    return timings;
   },
 };
 

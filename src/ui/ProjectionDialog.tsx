@@ -3,8 +3,9 @@
 // dialog, so focus stays inside, Escape and the back button close it, and focus returns to its opener.
 import type { ComponentChildren } from 'preact';
 import { useId, useRef } from 'preact/hooks';
-import type { TermCard } from '../engine';
+import type { Equation, TermCard } from '../engine';
 import type { SceneTilt } from '../balance/model/sceneTilt';
+import type { OperationReach } from '../balance/model/termMotion';
 import { TermBalanceScene } from '../balance/view/TermBalanceScene';
 import { CloseIcon } from './icons';
 import { ScreenAnnouncer } from './ScreenAnnouncer';
@@ -23,6 +24,10 @@ export interface ProjectionDialogProps {
   equationText: string;
   leftCards: readonly TermCard[];
   rightCards: readonly TermCard[];
+  /** The equation the chips print, so each operation is drawn reaching the pans. */
+  members: Equation;
+  /** Whether the operations reach both members (the default) or one. */
+  reach?: OperationReach;
   tilt: SceneTilt;
   tiltDeg: number;
   /** The balance in words: the picture's accessible label. */
@@ -63,6 +68,8 @@ export function ProjectionDialog(props: ProjectionDialogProps) {
               <TermBalanceScene
                 leftCards={props.leftCards}
                 rightCards={props.rightCards}
+                members={props.members}
+                reach={props.reach}
                 tilt={props.tilt}
                 tiltDeg={props.tiltDeg}
               />

@@ -50,6 +50,8 @@ export function ExploreProjection({ store, open, onClose }: ExploreProjectionPro
       equationText={view.equationText}
       leftCards={view.leftCards}
       rightCards={view.rightCards}
+      members={view.members}
+      reach="one"
       tilt={view.tilt}
       tiltDeg={view.tiltDeg}
       description={describeBalance(picture)}

@@ -34,7 +34,7 @@ export function SolvingProjection({ session, open, onClose }: SolvingProjectionP
   useEffect(() => {
     if (open && equation === null) onClose();
   }, [open, equation, onClose]);
-  if (workspace === null || picture === null) return null;
+  if (equation === null || workspace === null || picture === null) return null;
   const { display } = workspace;
   return (
     <ProjectionDialog
@@ -44,6 +44,7 @@ export function SolvingProjection({ session, open, onClose }: SolvingProjectionP
       equationText={workspace.numericConclusion?.headline ?? snapshot.currentEquationText}
       leftCards={leftCards}
       rightCards={rightCards}
+      members={equation}
       tilt={display.tilt}
       tiltDeg={display.tiltDeg}
       description={describeBalance(picture)}

@@ -2,7 +2,9 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { sideWeight, tiltOf } from './puzzle';
 import type { BalanceSides, Piece, PuzzleAction, PuzzleEvent } from './puzzle';
-import { DiscoveryRuntime, initialDiscoveryState } from './runtime';
+import { ManualClock } from '../../platform/clock';
+import { MemoryFlag } from '../../platform/mediaFlag';
+import { DiscoveryRuntime, initialDiscoveryState, LEAVE_ANIMATION_MS } from './runtime';
 import type { DiscoveryCommand } from './runtime';
 import { SCENARIOS } from './scenarios';
 
@@ -147,6 +149,65 @@ describe('DiscoveryRuntime under any sequence of commands', () => {
         }
       }),
       { numRuns: 400 },
+    );
+  });
+});
+
+describe("DiscoveryRuntime with the pieces' leave", () => {
+  const send = (runtime: DiscoveryRuntime, command: Step) => {
+    if (command.type === 'NEXT') runtime.getSnapshot().goToNextScenario();
+    else runtime.dispatch(command);
+  };
+  /** Time moved on after a command: none, part of the leave, or past it. */
+  const wait = fc.constantFrom(0, 0, 100, LEAVE_ANIMATION_MS - 1, LEAVE_ANIMATION_MS, 1000);
+
+  it('leaves only while a choice waits, marks pieces on the pans, and ends where the untimed runtime does', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 3 }),
+        fc.array(fc.tuple(step, wait), { maxLength: 50 }),
+        (start, steps) => {
+          const clock = new ManualClock();
+          const timed = new DiscoveryRuntime(initialDiscoveryState(start), {
+            clock,
+            reducedMotion: new MemoryFlag(false),
+          });
+          for (const [command, ms] of steps) {
+            send(timed, command);
+            clock.advance(ms);
+            const mode = timed.getSnapshot();
+            expect(clock.pending).toBeLessThanOrEqual(1);
+            expect(mode.leavePhase === 'leaving').toBe(clock.pending === 1);
+            expect(mode.leavingIds.size > 0).toBe(mode.leavePhase === 'leaving');
+            if (mode.leavePhase === 'leaving') {
+              expect(['choosing-scope', 'unbalanced-decision']).toContain(mode.phase);
+              expect(mode.interactive).toBe(false);
+              const here = new Set([...mode.sides.left, ...mode.sides.right].map((piece) => piece.id));
+              for (const id of mode.leavingIds) expect(here.has(id)).toBe(true);
+            }
+          }
+          clock.advance(LEAVE_ANIMATION_MS);
+          expect(timed.getSnapshot().leavePhase).toBe('settled');
+
+          // every leave that ran its course lands the command it held, as an untimed runtime would at
+          // once; a leave called off by the next command never lands
+          const untimed = new DiscoveryRuntime(initialDiscoveryState(start));
+          for (let i = 0; i < steps.length; i += 1) {
+            const [command, ms] = steps[i];
+            const before = untimed.getState();
+            send(untimed, command);
+            const left = ms >= LEAVE_ANIMATION_MS || i === steps.length - 1;
+            const choice =
+              command.type === 'DISCOVERY_EVENT' &&
+              (command.event.type === 'CHOOSE_SCOPE' || command.event.type === 'APPLY_TO_OTHER_SIDE');
+            const moved = untimed.getState().runtime.sides !== before.runtime.sides;
+            // a choice whose leave the next command calls off, or that a second press meets, is not applied
+            if (choice && moved && !left) return;
+          }
+          expect(timed.getState()).toEqual(untimed.getState());
+        },
+      ),
+      { numRuns: 300 },
     );
   });
 });

@@ -354,8 +354,13 @@ export class DiscoveryRuntime extends Store<DiscoveryMode> {
     const changed = !sameState(before, next);
     if (!changed && move === null) return;
     this.callOffLeave();
-    if (!afterLeave && move !== null && move.change !== null && isChoice(command) && this.animates()) {
-      this.startLeave(command, leavingPieces(command, before.runtime));
+    // a choice that takes pieces off waits for their leave; one that takes none (one group) lands at once
+    const leaving =
+      afterLeave || move === null || move.change === null || !this.animates()
+        ? []
+        : leavingPieces(command, before.runtime);
+    if (leaving.length > 0) {
+      this.startLeave(command, leaving);
       return;
     }
     if (changed) this.state = next;

@@ -4,9 +4,12 @@ import {
   WRITTEN_STEP_LABEL,
   checkWrittenStep,
   createHistory,
+  historyToSerial,
   interpretEquation,
   pushStep,
+  undoStep,
   type Equation,
+  type StepHistory,
 } from '../../engine';
 import {
   clearStoredSession,
@@ -45,6 +48,24 @@ describe('the stored session record', () => {
     );
     expect(text.endsWith('"cursor":1}}')).toBe(true);
     expect(JSON.stringify(JSON.parse(text))).toBe(text);
+  });
+
+  it('writes a history grown, undone or cut from one written before as the serial form says', () => {
+    const full = (inputText: string, h: StepHistory) =>
+      JSON.stringify({ version: 1, inputText, history: historyToSerial(h) });
+    sessionRecordText('x + 1 = 3', history);
+    const grown = pushStep(
+      history,
+      { equation: equation('x = 1'), label: 'Dividimos aos dois membros por 2.' },
+      'Dividimos aos dois membros por 2.',
+    );
+    const undone = undoStep(grown);
+    const cut = pushStep(
+      undone,
+      { equation: equation('2x = 2'), label: 'Multiplicamos os dois membros por 1.' },
+      'Multiplicamos os dois membros por 1.',
+    );
+    for (const h of [grown, undone, cut, history]) expect(sessionRecordText('x', h)).toBe(full('x', h));
   });
 
   it('saves, loads and clears per kind', () => {

@@ -2,7 +2,6 @@
 // in compact JSON, written whole and read back all or nothing. The session's rules live in session.ts.
 import {
   historyFromSerial,
-  historyToSerial,
   SerialLimits,
   stepStateToSerial,
   type HistoryEntry,
@@ -31,14 +30,25 @@ export function sessionRecordKey(kind: SessionKind): string {
   return RECORD_KEYS[kind];
 }
 
-// The serial text of each history written so far: typing rewrites the record on every keystroke, and
-// the history part only changes with the steps.
+// The serial text of each history and of each step written so far: typing rewrites the record on every
+// keystroke, and the history part only changes with the steps; a step adds one entry's text to the ones
+// already written, so a long history costs an apply what a short one does.
 const historyTexts = new WeakMap<StepHistory, string>();
+const entryTexts = new WeakMap<HistoryEntry, string>();
+
+function entryText(entry: HistoryEntry): string {
+  let text = entryTexts.get(entry);
+  if (text === undefined) {
+    text = JSON.stringify({ state: stepStateToSerial(entry.state), label: entry.label });
+    entryTexts.set(entry, text);
+  }
+  return text;
+}
 
 function historyText(history: StepHistory): string {
   let text = historyTexts.get(history);
   if (text === undefined) {
-    text = JSON.stringify(historyToSerial(history));
+    text = `{"entries":[${history.entries.map(entryText).join(',')}],"cursor":${history.cursor}}`;
     historyTexts.set(history, text);
   }
   return text;
@@ -67,7 +77,7 @@ export const FOLDED_STEPS_LABEL = 'Passos anteriores resumidos para caber neste 
 
 /** The length an entry adds to the serial history: its JSON and the comma before the next one. */
 function entryLength(entry: HistoryEntry): number {
-  return JSON.stringify({ state: stepStateToSerial(entry.state), label: entry.label }).length + 1;
+  return entryText(entry).length + 1;
 }
 
 /**

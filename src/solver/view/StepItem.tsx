@@ -12,6 +12,8 @@ export interface StepItemProps {
   current: boolean;
   /** Whether the step keeps the solution set of the one before it; null for the first step. */
   keeps: boolean | null;
+  /** Where the step stands in the whole list, when the list draws only some of its steps. */
+  position?: { readonly index: number; readonly count: number } | null;
 }
 
 export const StepItem = memo(function StepItem({
@@ -20,9 +22,16 @@ export const StepItem = memo(function StepItem({
   equation,
   current,
   keeps,
+  position = null,
 }: StepItemProps) {
   return (
-    <li class={current ? 'step-item step-current' : 'step-item'} aria-current={current ? 'step' : undefined}>
+    <li
+      class={current ? 'step-item step-current' : 'step-item'}
+      aria-current={current ? 'step' : undefined}
+      data-step={position?.index}
+      aria-posinset={position ? position.index + 1 : undefined}
+      aria-setsize={position?.count}
+    >
       <span class="step-label">
         <MathText text={label} />
       </span>

@@ -1,0 +1,211 @@
+// The built app used as a new learner uses it, in Chromium with the CPU slowed four times: each press's
+// time to the next painted frame as the page itself reports it (Event Timing), for the home card that
+// opens free solving, every keystroke of a 37-key equation, "Iniciar" and the first three applies, with
+// what the main thread spent those milliseconds on (from a Chromium trace of the same run).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { buildApp, serveApp, type ServedApp } from './builtApp';
+import { CPU_SLOWDOWN, median, ONCE } from './throttledPage';
+import { breakdown, describeBreakdown, sumBreakdowns, traced, type Trace } from './traceBreakdown';
+
+/** Fresh loads, each one learner's walk; the figures are over all of them. */
+const RUNS = 3;
+const EQUATION_37 = '3(x + 2) - 5x/4 = 2(x - 7) + 11/3 - x';
+const APPLIES = [
+  ['Subtrair', '2'],
+  ['Somar', '5'],
+  ['Multiplicar por', '12'],
+] as const;
+/** Typing speed of a quick learner on a phone. */
+const KEY_DELAY_MS = 120;
+
+interface Interaction {
+  /** Event Timing's duration: from the input to the next frame painted after its handlers. */
+  duration: number;
+  startTime: number;
+}
+
+const outDir = mkdtempSync(join(tmpdir(), 'equalina-interaction-'));
+let app: ServedApp | undefined;
+const figures: Record<string, string> = {};
+
+beforeAll(async () => {
+  await buildApp(outDir);
+  app = await serveApp(outDir);
+}, 180_000);
+
+afterAll(async () => {
+  await app?.browser.close();
+  await app?.server.close();
+  rmSync(outDir, { recursive: true, force: true });
+  if (Object.keys(figures).length) {
+    const lines = Object.entries(figures).map(([name, value]) => `  ${name}: ${value}`);
+    console.log([`Interactions in Chromium, CPU slowed ${CPU_SLOWDOWN}×:`, ...lines].join('\n'));
+  }
+});
+
+/** Collects every Event Timing entry of the page, from its first moment. */
+function observeEvents(): void {
+  const w = window as unknown as { __events: { id: number; duration: number; startTime: number }[] };
+  w.__events = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEventTiming & { interactionId?: number })[])
+      if (e.interactionId)
+        w.__events.push({ id: e.interactionId, duration: e.duration, startTime: e.startTime });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+}
+
+/**
+ * The interactions reported since `since` (page clock): the longest entry of each. Event Timing reports
+ * only entries of 16 ms and more; a press it did not report counts as 16 ms, its floor.
+ */
+async function interactionsSince(page: Page, since: number): Promise<Interaction[]> {
+  // the observer hears of an entry after the frame it waited for
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
+  const events = await page.evaluate(
+    () => (window as unknown as { __events: { id: number; duration: number; startTime: number }[] }).__events,
+  );
+  const byId = new Map<number, Interaction>();
+  for (const e of events) {
+    if (e.startTime < since) continue;
+    const known = byId.get(e.id);
+    if (!known || e.duration > known.duration)
+      byId.set(e.id, { duration: e.duration, startTime: e.startTime });
+  }
+  return [...byId.values()].sort((a, b) => a.startTime - b.startTime);
+}
+
+const now = (page: Page) => page.evaluate(() => performance.now());
+
+interface Walk {
+  card: Interaction[];
+  keys: Interaction[];
+  /** Keystrokes pressed: a key Event Timing did not report took under 16 ms. */
+  keyCount: number;
+  start: Interaction[];
+  applies: Interaction[];
+  trace: Trace;
+}
+
+async function walk(): Promise<Walk> {
+  const { browser, baseUrl } = app!;
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'pt-BR' });
+  try {
+    await context.addInitScript(observeEvents);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(baseUrl);
+    await page.locator('#root[data-app-ready]').waitFor({ state: 'attached' });
+    const result = {} as Walk;
+    result.trace = await traced(browser, page, async () => {
+      let mark = await now(page);
+      await page.getByRole('button', { name: /^Resolver com a balança/ }).click();
+      await page.locator('main [aria-busy="true"]').waitFor({ state: 'detached' });
+      result.card = await interactionsSince(page, mark);
+
+      const field = page.getByLabel('Equação (uma incógnita, x)');
+      await field.focus();
+      mark = await now(page);
+      await page.keyboard.type(EQUATION_37, { delay: KEY_DELAY_MS });
+      result.keys = await interactionsSince(page, mark);
+      result.keyCount = EQUATION_37.length;
+
+      mark = await now(page);
+      await page.getByRole('main').getByRole('button', { name: 'Iniciar', exact: true }).click();
+      await page.locator('.equation-line').waitFor();
+      result.start = await interactionsSince(page, mark);
+
+      result.applies = [];
+      for (const [operation, operand] of APPLIES) {
+        await page.getByRole('radio', { name: operation, exact: true }).check();
+        await page.getByLabel('Número da operação').fill(operand);
+        mark = await now(page);
+        await page
+          .locator('.operation-card > button.btn-block')
+          .filter({ hasNotText: 'Somar ou subtrair' })
+          .click();
+        result.applies.push(...(await interactionsSince(page, mark)).slice(0, 1));
+      }
+    });
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function summary(durations: number[], target: number): string {
+  const worst = Math.max(...durations);
+  return (
+    `median ${ms(median(durations))}, worst ${ms(worst)} (${durations.map(ms).join(' ')}; target worst ≤ ${target} ms)` +
+    (worst > target ? ' OVER' : '')
+  );
+}
+
+/** Where the milliseconds of these interactions went, per interaction on average. */
+function spent(trace: Trace[], lists: Interaction[][]): string {
+  const windows = lists.flatMap((list, i) =>
+    list.map((x) => breakdown(trace[i], x.startTime, x.startTime + x.duration)),
+  );
+  if (!windows.length) return 'nothing reported';
+  const totals = sumBreakdowns(windows);
+  for (const kind of Object.keys(totals)) totals[kind] /= windows.length;
+  return describeBreakdown(totals);
+}
+
+describe(`a new learner's first solving in Chromium, CPU slowed ${CPU_SLOWDOWN}×`, () => {
+  bench(
+    `home card, ${EQUATION_37.length} keystrokes, "Iniciar" and three applies (${RUNS} fresh loads), Event Timing`,
+    async () => {
+      const walks: Walk[] = [];
+      for (let i = 0; i < RUNS; i += 1) walks.push(await walk());
+      const traces = walks.map((w) => w.trace);
+      const durations = (pick: (w: Walk) => Interaction[]) =>
+        walks.flatMap((w) => pick(w).map((x) => x.duration));
+      // a keystroke Event Timing did not report took under its 16 ms floor
+      const keys = walks.flatMap((w) => [
+        ...w.keys.map((x) => x.duration),
+        ...Array<number>(Math.max(0, w.keyCount - w.keys.length)).fill(16),
+      ]);
+      const sortedKeys = [...keys].sort((a, b) => a - b);
+      figures['home card "Resolver com a balança" → next paint'] = summary(
+        durations((w) => w.card),
+        100,
+      );
+      figures['  spent on (ms per press)'] = spent(
+        traces,
+        walks.map((w) => w.card),
+      );
+      figures[`keystroke → next paint (${EQUATION_37.length} keys)`] = summary(keys, 32).replace(
+        / \(.*?;/,
+        ` (p90 ${ms(sortedKeys[Math.floor(keys.length * 0.9)])};`,
+      );
+      figures['  spent on (ms per reported keystroke)'] = spent(
+        traces,
+        walks.map((w) => w.keys),
+      );
+      figures['"Iniciar" → next paint'] = summary(
+        durations((w) => w.start),
+        100,
+      );
+      figures['  spent on (ms per press) '] = spent(
+        traces,
+        walks.map((w) => w.start),
+      );
+      figures['"Aplicar" → next paint, first three applies'] = summary(
+        durations((w) => w.applies),
+        50,
+      );
+      figures['  spent on (ms per apply)'] = spent(
+        traces,
+        walks.map((w) => w.applies),
+      );
+    },
+    ONCE,
+  );
+});
