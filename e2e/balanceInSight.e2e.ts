@@ -328,7 +328,12 @@ describe('discovery', () => {
         // puzzle 4: units off, then dividing; the last message and whatever comes next in view
         await solve(page, 'puzzle 4', 2, true);
         await expect.poll(() => bubble(page).innerText()).toContain('Você concluiu todas as experiências');
-        await expectDiscoveryInSight(page, 'all done', page.locator(':focus'));
+        await expectDiscoveryInSight(
+          page,
+          'all done',
+          page.locator(':focus'),
+          control(page, 'Ir para os desafios'),
+        );
         expect(await axeViolations(page)).toEqual([]);
       },
     );
