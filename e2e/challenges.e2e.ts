@@ -25,14 +25,17 @@ async function openList(completed: readonly string[] | null, options: OpenOption
   return page;
 }
 
+/** The list's buttons with a label: every exercise's, and "Continuar" (not the head's settings gear). */
+const labelled = (page: Page) => page.getByRole('main').getByRole('button').filter({ hasText: /\S/ });
+
 async function listState(page: Page) {
   return {
     line: (await summary(page).locator('p').first().textContent())?.trim(),
     value: await bar(page).getAttribute('aria-valuenow'),
     max: await bar(page).getAttribute('aria-valuemax'),
     counts: await page.locator('.challenge-group-count').allTextContents(),
-    buttons: [...new Set(await page.getByRole('main').getByRole('button').allTextContents())],
-    buttonCount: await page.getByRole('main').getByRole('button').count(),
+    buttons: [...new Set(await labelled(page).allTextContents())],
+    buttonCount: await labelled(page).count(),
     marks: await page.locator('.exercise-done').count(),
   };
 }

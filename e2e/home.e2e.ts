@@ -31,7 +31,7 @@ async function currentNavItem(page: Page): Promise<string | null> {
 describe('home screen', () => {
   describe.each(THEMES)('in the %s theme', (theme) => {
     it.each(SIZES)(
-      'at %i × %i fits the width, has no accessibility violations and shows its picture from 360 px',
+      'at %i × %i fits the width, has no accessibility violations and shows its picture',
       async (width, height) => {
         const page = await openHome({ width, height, storage: { [THEME_KEY]: theme } });
         await expect.poll(() => page.getAttribute('html', 'data-theme')).toBe(theme);
@@ -40,10 +40,7 @@ describe('home screen', () => {
           .toEqual(['Equalina']);
         const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
         expect(overflow).toBeLessThanOrEqual(0);
-        // at most 359 px the picture is left out and the text takes the whole card
-        await expect
-          .poll(() => page.locator('.home-featured-picture .bs-svg').isVisible())
-          .toBe(width >= 360);
+        await expect.poll(() => page.locator('.home-featured-picture .bs-svg').isVisible()).toBe(true);
 
         const cards = page.locator('.home-card');
         const tops = await cards.evaluateAll((els) =>
@@ -67,14 +64,8 @@ describe('home screen', () => {
     );
   });
 
-  it('leaves the picture out on screens at most 359 px wide', async () => {
-    const page = await openHome({ width: 320, height: 640 });
-    await expect.poll(() => page.locator('.home-featured-picture').isVisible()).toBe(false);
-    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-    expect(overflow).toBeLessThanOrEqual(0);
-  });
-
   it.each([
+    [320, 640],
     [360, 740],
     [480, 800],
   ])('at %i × %i stacks the picture under the text with legible weights', async (width, height) => {

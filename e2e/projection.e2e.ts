@@ -29,6 +29,8 @@ interface Activity {
 }
 
 async function typeAndStart(page: Page, field: string, text: string): Promise<void> {
+  // the view's module may still be loading: past the navigation there is nothing to tab to until it is
+  await page.getByRole('textbox', { name: field, exact: true }).waitFor();
   await pressUntil(page, 'Tab', field);
   await page.keyboard.type(text);
   await page.keyboard.press('Enter');

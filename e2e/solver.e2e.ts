@@ -340,7 +340,9 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await expect.poll(() => equationLine(page).textContent()).toBe('x = 4');
-    await expect.poll(() => focusedText(page)).toBe('Número da operação');
+    // the solved form, brought into view, pushes the field out of the phone's column: focus moves on to
+    // the check that comes next
+    await expect.poll(() => focusedText(page)).toBe('Conferir na equação original');
     await tabTo(page, 'Somar ou subtrair termos com x');
     await page.keyboard.press('Enter');
     await expect.poll(() => focusedText(page)).toBe('Número que acompanha x');

@@ -102,16 +102,15 @@ describe('writing the next step', () => {
           .poll(() => page.evaluate(() => document.activeElement !== document.body), { message: typed })
           .toBe(true);
       }
-      // an accepted step empties the field and keeps the learner in it
+      // an accepted step empties the field; the solved form it reached, brought into view, pushes the
+      // field out of the phone's column, so focus moves on to the check that comes next
       await expect.poll(() => field(page).inputValue()).toBe('');
+      const check = button(page, 'Conferir na equação original');
       await expect
-        .poll(() =>
-          page.evaluate(() => document.activeElement === document.querySelector('.written-step-card input')),
-        )
-        .toBe(true);
+        .poll(() => page.evaluate(() => document.activeElement?.textContent?.trim()))
+        .toBe('Conferir na equação original');
 
       // the solved form offers the check, as after an operation
-      const check = button(page, 'Conferir na equação original');
       if (how === 'touch') await check.tap();
       else {
         await check.focus();

@@ -1,5 +1,6 @@
 // A card of three hints revealed one at a time, in order, at the learner's request; hints not yet
 // revealed stay listed as closed slots. The hints and the help line come from the caller.
+import { MathText } from './MathText';
 import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 
 /** The title of the hint at each position. */
@@ -52,7 +53,9 @@ export function HintCard({ helpText, hints, checkable }: HintCardProps) {
               tabIndex={index === hints.length - 1 ? -1 : undefined}
             >
               <span class="hint-title">{HINT_TITLES[index]}</span>
-              <span class="hint-text">{hint}</span>
+              <span class="hint-text">
+                <MathText text={hint} />
+              </span>
             </li>
           ) : (
             <li key={index} class="hint-item hint-closed">

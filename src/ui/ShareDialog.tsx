@@ -1,6 +1,7 @@
 // "Compartilhar": the link of an equation (and of its steps, where a screen has them), copied, handed to
 // the platform's share sheet or shown as a QR code, and the printed sheet. Everything travels in the
 // link's fragment: nothing is sent anywhere.
+import { MathText } from './MathText';
 import { useId, useMemo, useState } from 'preact/hooks';
 import { formatEquation, type Equation } from '../engine';
 import { printSheetOf } from '../lib/printSheet';
@@ -80,7 +81,9 @@ function ShareBody({ equation, steps }: Omit<ShareDialogProps, 'open' | 'onClose
     <div class="share-body">
       <p>
         Quem abrir o link vê a equação{' '}
-        <strong class="math-text">{formatEquation(equation.left, equation.right)}</strong>
+        <strong class="math-text">
+          <MathText text={formatEquation(equation.left, equation.right)} />
+        </strong>
         {shared.length > 0 &&
           (shared.length === 1 ? ' e o passo feito' : ` e os ${shared.length} passos feitos`)}
         . Tudo vai dentro do próprio link: nada é enviado a um servidor.

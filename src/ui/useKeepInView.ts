@@ -12,11 +12,28 @@ function scrollingColumn(element: Element): Element | null {
   return null;
 }
 
+/** Whether the focused control now lies (even partly) outside its column's visible part or the viewport. */
+function focusLeftBehind(): boolean {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || active === document.body) return false;
+  const box = active.getBoundingClientRect();
+  const column = scrollingColumn(active)?.getBoundingClientRect();
+  const top = Math.max(column?.top ?? 0, 0);
+  const bottom = Math.min(column?.bottom ?? window.innerHeight, window.innerHeight);
+  return box.top < top - 1 || box.bottom > bottom + 1;
+}
+
 /**
  * Scrolls `ref`'s element to the nearest edge of its column when it appears and each time `shown` changes;
- * an element taller than its column is shown from its top, where its message begins.
+ * an element taller than its column is shown from its top, where its message begins. When that scroll
+ * leaves the focused control out of view (a short phone), focus moves to `handOver`, the control that
+ * comes next, so the learner's place is never off screen.
  */
-export function useKeepInView(ref: RefObject<Element | null>, shown: unknown): void {
+export function useKeepInView(
+  ref: RefObject<Element | null>,
+  shown: unknown,
+  handOver?: RefObject<HTMLElement | null>,
+): void {
   useLayoutEffect(() => {
     const element = ref.current;
     // jsdom and old engines have no scrollIntoView: the element then stays where it is
@@ -24,7 +41,9 @@ export function useKeepInView(ref: RefObject<Element | null>, shown: unknown): v
     const column = scrollingColumn(element);
     const taller = column !== null && element.getBoundingClientRect().height > column.clientHeight;
     element.scrollIntoView({ block: taller ? 'start' : 'nearest', inline: 'nearest' });
-  }, [ref, shown]);
+    const next = handOver?.current;
+    if (next && focusLeftBehind()) next.focus({ preventScroll: true });
+  }, [ref, shown, handOver]);
 }
 
 /** Focuses `element` and scrolls its top edge into its column's view, even when it is taller than the column. */

@@ -24,7 +24,14 @@ export function ChallengesView() {
   const completionRef = useRef<HTMLDivElement>(null);
   const [projecting, setProjecting] = useState(false);
   const focusAfter = useFocusAfter();
-  if (exercise === null) return <ChallengeList onSelect={model.goToExercise} completed={completed} />;
+  if (exercise === null)
+    return (
+      <ChallengeList
+        onSelect={model.goToExercise}
+        completed={completed}
+        onOpenSettings={model.openSettings}
+      />
+    );
 
   const focusCompletion = () => focusAfter(() => completionRef.current, focusFromTop);
   const forward = run.celebrationForward();

@@ -13,6 +13,7 @@ export function DiscoveryView() {
       mode={mode}
       onOpenChallenges={() => model.navigate('exercicios')}
       onOpenSolving={() => model.navigate('resolver')}
+      onOpenSettings={model.openSettings}
     />
   );
 }

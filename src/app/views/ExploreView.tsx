@@ -10,7 +10,11 @@ export function ExploreView() {
   const [projecting, setProjecting] = useState(false);
   return (
     <>
-      <OneSidedExplorer store={model.stores.explorer} onProject={() => setProjecting(true)} />
+      <OneSidedExplorer
+        store={model.stores.explorer}
+        onProject={() => setProjecting(true)}
+        onOpenSettings={model.openSettings}
+      />
       <ExploreProjection
         store={model.stores.explorer}
         open={projecting}

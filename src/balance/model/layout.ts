@@ -279,12 +279,18 @@ export function layoutCards(
   return { placed, height: round1(-baseline - gap), overflow };
 }
 
-/** The largest scale at which neither pan clamps a chip and both stand at most PAN_HEIGHT high, else the smallest. */
+/** How much wider than the row a chip may be and still be drawn at a scale, its text squeezed to fit. */
+const CARD_SQUEEZE_ALLOWANCE = 1.15;
+
+/**
+ * The largest scale at which every chip fits its row (squeezed by at most CARD_SQUEEZE_ALLOWANCE) and both
+ * pans stand at most PAN_HEIGHT high, else the smallest. A slightly squeezed label reads better than a
+ * smaller one: "+3 · (x - 2)" stays at the first scale, about 12.6 px tall on a 320 px phone.
+ */
 export function chooseCardScale(left: readonly TermCard[], right: readonly TermCard[]): number {
-  for (const scale of CARD_SCALES) {
-    const a = layoutCards(left, scale);
-    const b = layoutCards(right, scale);
-    if (!a.overflow && !b.overflow && a.height <= PAN_HEIGHT && b.height <= PAN_HEIGHT) return scale;
-  }
+  const fits = (cards: readonly TermCard[], scale: number) =>
+    cards.every((card) => cardWidth(card.text, scale) <= PAN_WIDTH * CARD_SQUEEZE_ALLOWANCE) &&
+    layoutCards(cards, scale).height <= PAN_HEIGHT;
+  for (const scale of CARD_SCALES) if (fits(left, scale) && fits(right, scale)) return scale;
   return CARD_SCALES[CARD_SCALES.length - 1];
 }

@@ -77,8 +77,10 @@ describe('chooseCardScale', () => {
 
   it.each([
     ['one short chip', [card('2 · x'), card('+3')], 1.05],
-    ['a 21-character chip', [ofLength(21)], 0.6],
-    ['a 22-character chip, which fits only at the last scale', [ofLength(22)], 0.54],
+    ['a 12-character chip, slightly squeezed rather than made smaller', [card('+3 · (x - 2)')], 1.05],
+    ['a 14-character chip, too wide to squeeze at the first scales', [ofLength(14)], 0.92],
+    ['a 21-character chip', [ofLength(21)], 0.68],
+    ['a 25-character chip, which fits only at the last scale', [ofLength(25)], 0.54],
     ['a 150-digit fraction, drawn clamped', [ofLength(150)], 0.54],
     [
       'twelve one-character chips, too tall until 4 to a row',

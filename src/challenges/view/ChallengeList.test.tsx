@@ -6,7 +6,9 @@ import { LevelBadge } from './LevelBadge';
 
 function drawList(completed: Iterable<string> = []) {
   const onSelect = vi.fn();
-  const view = render(<ChallengeList onSelect={onSelect} completed={new Set(completed)} />);
+  const view = render(
+    <ChallengeList onSelect={onSelect} completed={new Set(completed)} onOpenSettings={() => {}} />,
+  );
   return { ...view, onSelect };
 }
 
@@ -59,7 +61,9 @@ describe('ChallengeList', () => {
       expect(bar().getAttribute('aria-valuemax')).toBe('22');
       expect((bar().firstElementChild as HTMLElement).style.width).toBe(width);
       expect(groupCounts()).toEqual(groups.map((group) => `${group} conferidos`));
-      const buttons = screen.getAllByRole('button');
+      // every exercise's button, after the head's settings gear
+      const [gear, ...buttons] = screen.getAllByRole('button');
+      expect(gear?.getAttribute('aria-label')).toBe('Configurações');
       expect(buttons).toHaveLength(22);
       expect(buttons.every((button) => button.textContent === label)).toBe(true);
       const marks = container.querySelectorAll('.exercise-done');

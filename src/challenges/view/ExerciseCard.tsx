@@ -1,5 +1,6 @@
 // One exercise on the challenge list: its number, level and completion mark, the equation, the
 // objective, and the button that starts it. A completed exercise is framed in green.
+import { MathText } from '../../ui/MathText';
 import { CheckIcon } from '../../ui/icons';
 import { exerciseNumber, LEVEL_NAMES, type Exercise } from '../model/catalogue';
 import { LevelBadge } from './LevelBadge';
@@ -27,7 +28,9 @@ export function ExerciseCard({ exercise, done, next = false, onSelect }: Exercis
           </span>
         )}
       </div>
-      <p class="exercise-equation">{exercise.equationText}</p>
+      <p class="exercise-equation math-text">
+        <MathText text={exercise.equationText} />
+      </p>
       <p class="exercise-objective">{exercise.objective}</p>
       <button
         type="button"

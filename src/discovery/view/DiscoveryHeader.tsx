@@ -1,7 +1,8 @@
 // The discovery screen's head: where the learner is in the sequence (for assistive technology), the
-// scenario's title as the view's heading, and the help and restart buttons.
+// scenario's title as the view's heading, and the help, restart and settings buttons.
 import { HelpIcon, RestartIcon } from '../../ui/icons';
 import { ScreenHead } from '../../ui/ScreenHead';
+import { SettingsButton } from '../../ui/SettingsButton';
 import { DISCOVERY_TEXTS } from '../model/screenRules';
 
 export interface DiscoveryHeaderProps {
@@ -12,6 +13,7 @@ export interface DiscoveryHeaderProps {
   helpOpen: boolean;
   onOpenHelp: () => void;
   onRestart: () => void;
+  onOpenSettings: () => void;
 }
 
 export function DiscoveryHeader({
@@ -21,6 +23,7 @@ export function DiscoveryHeader({
   helpOpen,
   onOpenHelp,
   onRestart,
+  onOpenSettings,
 }: DiscoveryHeaderProps) {
   return (
     <>
@@ -45,6 +48,7 @@ export function DiscoveryHeader({
         >
           <RestartIcon />
         </button>
+        <SettingsButton onOpenSettings={onOpenSettings} />
       </ScreenHead>
     </>
   );

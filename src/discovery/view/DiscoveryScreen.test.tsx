@@ -15,7 +15,14 @@ import {
 import { announced } from '../../ui/testing/announced';
 
 function Connected({ runtime }: { runtime: DiscoveryRuntime }) {
-  return <DiscoveryScreen mode={useStore(runtime)} onOpenChallenges={() => {}} onOpenSolving={() => {}} />;
+  return (
+    <DiscoveryScreen
+      mode={useStore(runtime)}
+      onOpenChallenges={() => {}}
+      onOpenSolving={() => {}}
+      onOpenSettings={() => {}}
+    />
+  );
 }
 
 function show(runtime: DiscoveryRuntime, reducedMotion = false) {

@@ -40,12 +40,18 @@ export interface DiscoveryScreenProps {
   /** The ways on past the last scenario, to activities the root shows. */
   onOpenChallenges: () => void;
   onOpenSolving: () => void;
+  onOpenSettings: () => void;
 }
 
 const NO_IDS: ReadonlySet<string> = new Set();
 const TRAIL_LABELS = SCENARIOS.map((scenario) => scenario.shortLabel);
 
-export function DiscoveryScreen({ mode, onOpenChallenges, onOpenSolving }: DiscoveryScreenProps) {
+export function DiscoveryScreen({
+  mode,
+  onOpenChallenges,
+  onOpenSolving,
+  onOpenSettings,
+}: DiscoveryScreenProps) {
   const reducedMotion = useReducedMotionWatcher();
   const [helpOpen, setHelpOpen] = useState(false);
   const rootRef = useRef<HTMLElement>(null);
@@ -115,6 +121,7 @@ export function DiscoveryScreen({ mode, onOpenChallenges, onOpenSolving }: Disco
         helpOpen={helpOpen}
         onOpenHelp={() => setHelpOpen(true)}
         onRestart={actions.restart}
+        onOpenSettings={onOpenSettings}
       />
       <ProgressTrail labels={TRAIL_LABELS} currentIndex={scenarioIndex} />
       <div class="disc-grid">

@@ -1,5 +1,6 @@
 // The drawer "Tentativas": every equation of this exploration, oldest first, the current one marked, each
 // with whether it kept the solution set of the one before it.
+import { MathText } from '../../ui/MathText';
 import { SolutionSetMark } from '../../ui/SolutionSetMark';
 
 export interface AttemptsDrawerProps {
@@ -25,7 +26,9 @@ export function AttemptsDrawer({ attempts, marks }: AttemptsDrawerProps) {
               class={index === last ? 'explore-attempt explore-attempt-current' : 'explore-attempt'}
               aria-current={index === last ? 'step' : undefined}
             >
-              <span class="math-text">{text}</span>
+              <span class="math-text">
+                <MathText text={text} />
+              </span>
               {(marks[index] ?? null) !== null && <SolutionSetMark keeps={marks[index] === true} />}
             </li>
           ))}

@@ -1,5 +1,6 @@
 // "Comparação": the equation and its solution before and after the last operation, and whether the
 // solution set changed, as the exact classification says. Its verdict is said by the screen's one region.
+import { MathText } from '../../ui/MathText';
 import { useId } from 'preact/hooks';
 import type { ComparisonLine, ComparisonView } from '../model/explorerView';
 
@@ -21,10 +22,15 @@ export function ComparisonCard({ comparison }: ComparisonCardProps) {
       {lines.map(([prefix, line]) => (
         <p key={prefix}>
           {prefix}
-          <strong>{line.equation}</strong>. {line.solution}
+          <strong class="math-text">
+            <MathText text={line.equation} />
+          </strong>
+          . <MathText text={line.solution} />
         </p>
       ))}
-      <p class={`alert alert-${comparison.tone}`}>{comparison.verdict}</p>
+      <p class={`alert alert-${comparison.tone}`}>
+        <MathText text={comparison.verdict} />
+      </p>
     </section>
   );
 }

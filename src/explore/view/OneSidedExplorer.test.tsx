@@ -11,7 +11,7 @@ function drawExplorer() {
   platform.reducedMotion.set(true);
   return render(
     <PlatformProvider platform={platform}>
-      <OneSidedExplorer />
+      <OneSidedExplorer onOpenSettings={() => {}} />
     </PlatformProvider>,
   );
 }

@@ -7,6 +7,7 @@ import { ProjectButton } from '../../ui/ProjectButton';
 import { ShareButton } from '../../ui/ShareButton';
 import { ShareDialog } from '../../ui/ShareDialog';
 import { ScreenHead } from '../../ui/ScreenHead';
+import { SettingsButton } from '../../ui/SettingsButton';
 import { useActivityShellMode } from '../../ui/useActivityShellMode';
 import { useAvailableHeightWatcher } from '../../ui/useAvailableHeightWatcher';
 import { useFocusAfter } from '../../ui/useFocusAfter';
@@ -42,9 +43,10 @@ export interface OneSidedExplorerProps {
   store?: ExplorerStore;
   /** Shows the balance and the equation large, for a class; offered while an equation is explored. */
   onProject?: () => void;
+  onOpenSettings: () => void;
 }
 
-export function OneSidedExplorer({ store: given, onProject }: OneSidedExplorerProps) {
+export function OneSidedExplorer({ store: given, onProject, onOpenSettings }: OneSidedExplorerProps) {
   const [own] = useState(() => given ?? new ExplorerStore());
   const store = given ?? own;
   const state = useStore(store);
@@ -119,6 +121,7 @@ export function OneSidedExplorer({ store: given, onProject }: OneSidedExplorerPr
         >
           <HelpIcon size={22} />
         </button>
+        <SettingsButton onOpenSettings={onOpenSettings} size={22} />
       </ScreenHead>
       {view === null ? (
         <>

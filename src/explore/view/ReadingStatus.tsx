@@ -1,4 +1,5 @@
 // The status in its tone that answers each change: pinned under the balance.
+import { MathText } from '../../ui/MathText';
 import type { StatusTone } from '../model/explorerView';
 
 export interface ReadingStatusProps {
@@ -7,5 +8,9 @@ export interface ReadingStatusProps {
 }
 
 export function ReadingStatus({ tone, message }: ReadingStatusProps) {
-  return <p class={`alert alert-${tone} explore-status`}>{message}</p>;
+  return (
+    <p class={`alert alert-${tone} explore-status`}>
+      <MathText text={message} />
+    </p>
+  );
 }

@@ -1,9 +1,11 @@
 // The home view: the greeting, the featured discovery card, one card per other activity, the theme
-// choice and the way to settings. It keeps no state; every action goes to the app root.
+// choice and the ways to settings (the gear in its head and the link at its foot). It keeps no state;
+// every action goes to the app root.
 import { useId } from 'preact/hooks';
 import type { AppView } from '../../lib/appView';
 import type { Theme } from '../../lib/theme';
 import { VIEW_HEADING_ATTRIBUTE } from '../../ui/ScreenHead';
+import { SettingsButton } from '../../ui/SettingsButton';
 import { ThemeChoice } from '../../ui/ThemeChoice';
 import { SettingsIcon } from '../../ui/icons';
 import { useReducedMotionWatcher } from '../../ui/useReducedMotionWatcher';
@@ -30,6 +32,9 @@ export function HomeScreen({ onNavigate, onOpenSettings, theme, onChangeTheme }:
           Equa<span class="home-title-accent">lina</span>
         </h1>
         <p class="home-lead">Vamos descobrir como manter uma igualdade em equilíbrio?</p>
+        <div class="home-tools">
+          <SettingsButton onOpenSettings={onOpenSettings} />
+        </div>
       </header>
       <FeaturedCard onSelect={() => onNavigate('descoberta')} />
       <ul class="home-cards">

@@ -3,6 +3,7 @@
 import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import type { Rational, Verdict } from '../../engine';
+import { MathText } from '../../ui/MathText';
 import { useKeepInView } from '../../ui/useKeepInView';
 import { CHECK_LABEL, COMPARE_LABEL } from '../model/screenLabels';
 
@@ -32,7 +33,8 @@ export function ConclusionCard({
   // completion block inside is read when it takes focus.
   const cardRef = useRef<HTMLElement>(null);
   const readingRef = useRef<HTMLDivElement>(null);
-  useKeepInView(cardRef, currentEquationText);
+  const nextRef = useRef<HTMLButtonElement>(null);
+  useKeepInView(cardRef, currentEquationText, nextRef);
   useKeepInView(readingRef, verifiedReading?.message);
   return (
     <section
@@ -46,11 +48,17 @@ export function ConclusionCard({
             {numericConclusion.badge !== null && (
               <span class={`tone-badge tone-${numericConclusion.tone}`}>{numericConclusion.badge}</span>
             )}
-            <p class={`alert alert-${numericConclusion.tone}`}>{numericConclusion.message}</p>
-            {numericConclusion.detail !== null && <p class="help-text">{numericConclusion.detail}</p>}
+            <p class={`alert alert-${numericConclusion.tone}`}>
+              <MathText text={numericConclusion.message} />
+            </p>
+            {numericConclusion.detail !== null && (
+              <p class="help-text">
+                <MathText text={numericConclusion.detail} />
+              </p>
+            )}
           </div>
           {onCompare && (
-            <button type="button" class="btn btn-accent btn-block" onClick={onCompare}>
+            <button ref={nextRef} type="button" class="btn btn-accent btn-block" onClick={onCompare}>
               {COMPARE_LABEL}
             </button>
           )}
@@ -59,15 +67,25 @@ export function ConclusionCard({
       {!numbers && candidate !== null && (
         <>
           <p class="conclusion-line">
-            Você chegou a uma forma resolvida: <strong class="math-text">{currentEquationText}</strong>.
+            Você chegou a uma forma resolvida:{' '}
+            <strong class="math-text">
+              <MathText text={currentEquationText} />
+            </strong>
+            .
           </p>
-          <button type="button" class="btn btn-accent btn-block" onClick={onCheck}>
+          <button ref={nextRef} type="button" class="btn btn-accent btn-block" onClick={onCheck}>
             {CHECK_LABEL}
           </button>
           {verifiedReading !== null && (
             <div class="conclusion-status" ref={readingRef}>
-              <p class={`alert alert-${verifiedReading.tone}`}>{verifiedReading.message}</p>
-              {verifiedReading.detail !== null && <p class="help-text">{verifiedReading.detail}</p>}
+              <p class={`alert alert-${verifiedReading.tone}`}>
+                <MathText text={verifiedReading.message} />
+              </p>
+              {verifiedReading.detail !== null && (
+                <p class="help-text">
+                  <MathText text={verifiedReading.detail} />
+                </p>
+              )}
             </div>
           )}
         </>

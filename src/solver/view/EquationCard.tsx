@@ -1,6 +1,7 @@
 // The hero panel with the current equation: the last operation written into both members, the equation
 // line, and, while the equation is under investigation, its coral "=" and status. The screen's live region
 // says what changed, so nothing here announces itself.
+import { MathText } from '../../ui/MathText';
 import { INVESTIGATING_STATUS } from '../model/solvingNotes';
 
 export interface EquationCardProps {
@@ -13,7 +14,6 @@ export interface EquationCardProps {
 }
 
 export function EquationCard({ onEdit, intermediateText, equationText, investigating }: EquationCardProps) {
-  const split = equationText.indexOf(' = ');
   return (
     <section class="hero equation-card" aria-label="Equação atual" tabIndex={-1}>
       <div class="equation-card-top">
@@ -24,19 +24,22 @@ export function EquationCard({ onEdit, intermediateText, equationText, investiga
           </button>
         )}
       </div>
-      {intermediateText !== null && <p class="equation-intermediate math-text">{intermediateText}</p>}
+      {intermediateText !== null && (
+        <p class="equation-intermediate math-text">
+          <MathText text={intermediateText} />
+        </p>
+      )}
       <p class="equation-line math-text">
-        {investigating && split >= 0 ? (
-          <>
-            {equationText.slice(0, split)}{' '}
-            <span class="investigating-equals" title="Igualdade em investigação">
-              =
-            </span>{' '}
-            {equationText.slice(split + 3)}
-          </>
-        ) : (
-          equationText
-        )}
+        <MathText
+          text={equationText}
+          equals={
+            investigating ? (
+              <span class="investigating-equals" title="Igualdade em investigação">
+                =
+              </span>
+            ) : undefined
+          }
+        />
       </p>
       {investigating && <p class="alert alert-neutral">{INVESTIGATING_STATUS}</p>}
     </section>

@@ -1,5 +1,6 @@
 // The entry panel shown while no equation is being worked on: the field, its live reading, "Iniciar" and
 // the example chips. It keeps no state: the text and its reading come from the session through the screen.
+import { MathText } from '../../ui/MathText';
 import { useId } from 'preact/hooks';
 import { trimWhiteSpace, type Interpretation } from '../../engine';
 import { TextField } from '../../ui/TextField';
@@ -71,7 +72,10 @@ export function EquationEntryPanel({
         {continuation !== null && (
           <div class="entry-continue">
             <p class="help-text">
-              Em andamento: <span class="math-text">{continuation.equationText}</span>
+              Em andamento:{' '}
+              <span class="math-text">
+                <MathText text={continuation.equationText} />
+              </span>
             </p>
             <button type="button" class="btn btn-ghost btn-block" onClick={continuation.onContinue}>
               Continuar resolvendo

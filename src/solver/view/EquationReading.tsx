@@ -1,5 +1,6 @@
 // The live reading under an equation field: the engine's message as an alert, announced at once, or
 // "Interpretação: " and the equation as the engine prints it; nothing for an empty field.
+import { MathText } from '../../ui/MathText';
 import type { Interpretation } from '../../engine';
 
 export interface EquationReadingProps {
@@ -17,7 +18,9 @@ export function EquationReading({ id, interpretation }: EquationReadingProps) {
         {!error && interpretation.ok ? (
           <p class="entry-preview">
             <span class="entry-preview-label">Interpretação: </span>
-            <span class="math-text">{interpretation.preview}</span>
+            <span class="math-text">
+              <MathText text={interpretation.preview} />
+            </span>
           </p>
         ) : null}
       </div>

@@ -83,8 +83,8 @@ describe('free solving', () => {
     expect(conclusion.textContent).toContain('Você chegou a uma forma resolvida: x = 4.');
     expect(note()).toBe('Você encontrou x = 4. Confira esse valor na equação original.');
     await act(() => void fireEvent.click(button('Conferir na equação original')));
-    expect(within(conclusion).getByText(/^Conferindo x = 4 na equação original/).className).toContain(
-      'alert-success',
+    expect(conclusion.querySelector('.alert-success')?.textContent).toMatch(
+      /^Conferindo x = 4 na equação original/,
     );
     expect(note()).toBe('A balança está nivelada porque os dois lados têm o mesmo valor.');
     expect(announced()).toMatch(

@@ -4,8 +4,9 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { sharedSteps } from '../../lib/sharedLink';
-import { HelpIcon, SettingsIcon } from '../../ui/icons';
+import { HelpIcon } from '../../ui/icons';
 import { ProjectButton } from '../../ui/ProjectButton';
+import { SettingsButton } from '../../ui/SettingsButton';
 import { ShareButton } from '../../ui/ShareButton';
 import { ShareDialog } from '../../ui/ShareDialog';
 import { ScreenHead } from '../../ui/ScreenHead';
@@ -157,15 +158,7 @@ export function SolvingScreen({
         >
           <HelpIcon />
         </button>
-        <button
-          type="button"
-          class="icon-btn"
-          aria-label="Configurações"
-          aria-haspopup="dialog"
-          onClick={onOpenSettings}
-        >
-          <SettingsIcon />
-        </button>
+        <SettingsButton onOpenSettings={onOpenSettings} />
       </ScreenHead>
       {equation === null || workspace === null ? (
         <>

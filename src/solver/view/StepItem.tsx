@@ -1,5 +1,6 @@
 // One step of the history list: its explanation, the operation written into both members when it has
 // one, the equation it left, in bold, and whether it kept the solution set. The current step is highlighted and marked for assistive technology.
+import { MathText } from '../../ui/MathText';
 import { memo } from 'preact/compat';
 import { formatEquation, type Equation } from '../../engine';
 import { SolutionSetMark } from '../../ui/SolutionSetMark';
@@ -31,9 +32,17 @@ export const StepItem = memo(function StepItem({
       aria-posinset={position ? position.index + 1 : undefined}
       aria-setsize={position?.count}
     >
-      <span class="step-label">{label}</span>
-      {intermediateText !== null && <span class="step-label math-text">{intermediateText}</span>}
-      <span class="step-equation math-text">{formatEquation(equation.left, equation.right)}</span>
+      <span class="step-label">
+        <MathText text={label} />
+      </span>
+      {intermediateText !== null && (
+        <span class="step-label math-text">
+          <MathText text={intermediateText} />
+        </span>
+      )}
+      <span class="step-equation math-text">
+        <MathText text={formatEquation(equation.left, equation.right)} />
+      </span>
       {keeps !== null && <SolutionSetMark keeps={keeps} />}
     </li>
   );

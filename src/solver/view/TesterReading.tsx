@@ -1,5 +1,6 @@
 // The value tester's reading of one substitution: the alert with both members' values and whether they
 // agree, then a balance of the two values with its note.
+import { MathText } from '../../ui/MathText';
 import { compareValues, formatRational, type Rational, type Substitution, type TermCard } from '../../engine';
 import { describeBalance, valuesPicture, type BalancePicture } from '../../balance/model/describeBalance';
 import { BalanceStagePanel } from '../../balance/view/BalanceStagePanel';
@@ -46,8 +47,9 @@ export function TesterReading({ result }: TesterReadingProps) {
   return (
     <>
       <p class={result.satisfies ? 'alert alert-success' : 'alert alert-error'}>
-        {`Para x = ${x}: membro esquerdo = ${left}, membro direito = ${right}. `}
-        {testerVerdict(result)}
+        <MathText
+          text={`Para x = ${x}: membro esquerdo = ${left}, membro direito = ${right}. ${testerVerdict(result)}`}
+        />
       </p>
       <BalanceStagePanel
         leftCards={valueCards(result.leftValue)}

@@ -2,6 +2,7 @@
 // verdict: the step taken, the current equation again, or the diagnosis with the written equation's
 // balance at the current solution. The check itself is the session's; the card keeps its text (for a
 // reload too) and verdict.
+import { MathText } from '../../ui/MathText';
 import { useId, useMemo, useRef, useState } from 'preact/hooks';
 import {
   formatEquation,
@@ -65,16 +66,24 @@ function Verdict({ result }: { result: WrittenStepResult }) {
     case 'equivalent':
       return (
         <>
-          <p class="alert alert-success">{check.message}</p>
+          <p class="alert alert-success">
+            <MathText text={check.message} />
+          </p>
           {check.note !== null && <p class="written-step-note">{check.note}</p>}
         </>
       );
     case 'same':
-      return <p class="alert alert-info">{check.message}</p>;
+      return (
+        <p class="alert alert-info">
+          <MathText text={check.message} />
+        </p>
+      );
     case 'different':
       return (
         <>
-          <p class="alert alert-error">{check.message}</p>
+          <p class="alert alert-error">
+            <MathText text={check.message} />
+          </p>
           <WrittenBalance written={check.written} reading={check.reading} />
         </>
       );

@@ -1,11 +1,12 @@
-// Line icon: a small circle with eight rays (settings buttons).
+// Line icon: a gear with eight teeth around a small hub (settings buttons). Teeth, not rays: at 18 to
+// 24 px rays read as a sun, the theme switch.
 import { LineIcon, type IconProps } from './LineIcon';
 
 export function SettingsIcon(props: IconProps) {
   return (
     <LineIcon {...props}>
-      <circle cx="12" cy="12" r="3.5" />
-      <path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1" />
+      <path d="M10.21 4.82 10.61 2.1h2.78l.4 2.72 2.02.84 2.21-1.65 1.97 1.97-1.65 2.21.84 2.02 2.72.4v2.78l-2.72.4-.84 2.02 1.65 2.21-1.97 1.97-2.21-1.65-2.02.84-.4 2.72h-2.78l-.4-2.72-2.02-.84-2.21 1.65-1.97-1.97 1.65-2.21-.84-2.02-2.72-.4v-2.78l2.72-.4.84-2.02-1.65-2.21 1.97-1.97 2.21 1.65Z" />
+      <circle cx="12" cy="12" r="3" />
     </LineIcon>
   );
 }
