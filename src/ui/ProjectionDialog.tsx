@@ -8,6 +8,7 @@ import type { SceneTilt } from '../balance/model/sceneTilt';
 import type { OperationReach } from '../balance/model/termMotion';
 import { TermBalanceScene } from '../balance/view/TermBalanceScene';
 import { CloseIcon } from './icons';
+import { MathText } from './MathText';
 import { ScreenAnnouncer } from './ScreenAnnouncer';
 import { useModalDialog } from './useModalDialog';
 import './projection.css';
@@ -63,7 +64,9 @@ export function ProjectionDialog(props: ProjectionDialogProps) {
             </button>
           </div>
           <section class="projection-stage" aria-label="Equação atual">
-            <p class="projection-equation">{props.equationText}</p>
+            <p class="projection-equation">
+              <MathText text={props.equationText} />
+            </p>
             <div class="projection-balance" role="img" aria-label={props.description}>
               <TermBalanceScene
                 leftCards={props.leftCards}
