@@ -7,6 +7,8 @@ import type { Equation, TermCard } from '../engine';
 import { BalanceStagePanel } from '../balance/view/BalanceStagePanel';
 import type { SceneTilt } from '../balance/model/sceneTilt';
 import type { OperationReach } from '../balance/model/termMotion';
+import { explainStep } from '../balance/model/stepExplanation';
+import { StepExplainerContext } from '../balance/view/stepExplainer';
 import './activityWorkspace.css';
 
 /**
@@ -55,17 +57,19 @@ export function ActivityWorkspace(props: ActivityWorkspaceProps) {
     >
       <div class="activity-stage">
         {/* one balance, drawn once: squeezed, the same picture shrinks into the compact bar */}
-        <BalanceStagePanel
-          leftCards={leftCards}
-          rightCards={rightCards}
-          members={props.members}
-          reach={props.reach}
-          tilt={tilt}
-          tiltDeg={tiltDeg}
-          description={props.description}
-          note={props.note}
-          compactText={squeezed(heightPx) ? props.barText : null}
-        />
+        <StepExplainerContext.Provider value={explainStep}>
+          <BalanceStagePanel
+            leftCards={leftCards}
+            rightCards={rightCards}
+            members={props.members}
+            reach={props.reach}
+            tilt={tilt}
+            tiltDeg={tiltDeg}
+            description={props.description}
+            note={props.note}
+            compactText={squeezed(heightPx) ? props.barText : null}
+          />
+        </StepExplainerContext.Provider>
         {props.caption}
       </div>
       <div class="activity-scroll">

@@ -6,6 +6,8 @@ import { useId, useRef } from 'preact/hooks';
 import type { Equation, TermCard } from '../engine';
 import type { SceneTilt } from '../balance/model/sceneTilt';
 import type { OperationReach } from '../balance/model/termMotion';
+import { explainStep } from '../balance/model/stepExplanation';
+import { StepExplainerContext } from '../balance/view/stepExplainer';
 import { TermBalanceScene } from '../balance/view/TermBalanceScene';
 import { CloseIcon } from './icons';
 import { MathText } from './MathText';
@@ -68,14 +70,16 @@ export function ProjectionDialog(props: ProjectionDialogProps) {
               <MathText text={props.equationText} />
             </p>
             <div class="projection-balance" role="img" aria-label={props.description}>
-              <TermBalanceScene
-                leftCards={props.leftCards}
-                rightCards={props.rightCards}
-                members={props.members}
-                reach={props.reach}
-                tilt={props.tilt}
-                tiltDeg={props.tiltDeg}
-              />
+              <StepExplainerContext.Provider value={explainStep}>
+                <TermBalanceScene
+                  leftCards={props.leftCards}
+                  rightCards={props.rightCards}
+                  members={props.members}
+                  reach={props.reach}
+                  tilt={props.tilt}
+                  tiltDeg={props.tiltDeg}
+                />
+              </StepExplainerContext.Provider>
             </div>
             {props.caption}
           </section>

@@ -8,7 +8,8 @@ import {
   type OperationKind,
   type TermCard,
 } from '../../engine';
-import { explainStep, panMotion } from './termMotion';
+import { explainStep } from './stepExplanation';
+import { panMotion } from './termMotion';
 
 const eq = (text: string): Equation => parseEquation(text);
 const card = (text: string, sign: 1 | -1 = 1): TermCard => ({ text, sign });

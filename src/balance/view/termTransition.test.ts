@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { applyToBoth, applyToOneSide, parseEquation, termCards, type Equation } from '../../engine';
 import { chooseCardScale } from '../model/layout';
+import { explainStep } from '../model/stepExplanation';
 import { planTransition, RIGHT_ARRIVAL_DELAY_MS, type TermPans } from './termTransition';
 
 const pans = (equation: Equation): TermPans => ({
@@ -25,7 +26,13 @@ function summary(plan: ReturnType<typeof planTransition>) {
 
 /** The transition from `before` to `after`, two equations whose operations reach `reach`. */
 function planned(serial: number, before: Equation, after: Equation, reach: 'both' | 'one') {
-  return planTransition(serial, pans(before), pans(after), scaleOf(pans(after)), { before, after, reach });
+  return planTransition(
+    serial,
+    pans(before),
+    pans(after),
+    scaleOf(pans(after)),
+    explainStep(before, after, reach),
+  );
 }
 
 describe('planTransition', () => {

@@ -2,10 +2,10 @@
 // chip arrives at each pan it reaches (the left one first when it reaches both), then the chips the new
 // members no longer hold leave while the new ones enter and the others slide to their new places. It
 // only draws: the new members are the scene's inputs from the start, for everything else on the page.
-import type { Equation, TermCard } from '../../engine';
+import type { TermCard } from '../../engine';
 import { layoutCards, type CardLayout, type PlacedCard } from '../model/layout';
 import type { Side } from '../model/pieces';
-import { explainStep, panMotion, type OperationReach, type TermStep } from '../model/termMotion';
+import { panMotion, type TermStep } from '../model/termMotion';
 import type { ChipMotion, ChipOffset } from './TermCardView';
 
 // An operation's chip takes 0.36 s to arrive, a chip 0.36 s to leave and 0.46 s to slide (balance.css).
@@ -55,17 +55,16 @@ function within(held: ChipOffset, via: ChipOffset): ChipOffset {
 
 /**
  * The chips of both pans while they change from `before` to `after` (each drawn at the scale the scene
- * gives them, `scale` for the new ones). `members` are the equations the chips print, when they are
- * equations: a change one operation explains then shows that operation arriving.
+ * gives them, `scale` for the new ones). `step` is the operation that explains the change, when one
+ * does: it is then drawn arriving.
  */
 export function planTransition(
   serial: number,
   before: TermPans,
   after: TermPans,
   scale: number,
-  members: { readonly before: Equation; readonly after: Equation; readonly reach: OperationReach } | null,
+  step: TermStep | null,
 ): TermTransition {
-  const step = members ? explainStep(members.before, members.after, members.reach) : null;
   const reach = step === null ? 'none' : step.arriving.left && step.arriving.right ? 'both' : 'one';
   const settleMs = SETTLE_DELAY_MS[reach];
   const motions = {

@@ -1,10 +1,11 @@
 // Remembers the chips a scene drew last, so a change of them is drawn as a transition; and swings the
 // beam and pans while only one pan holds an operation, with one animation per change (no script runs
 // per frame). Under reduced motion there is no transition: the new chips are drawn at once.
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
 import type { Equation } from '../../engine';
 import { panOffsets } from '../model/layout';
 import type { OperationReach } from '../model/termMotion';
+import { StepExplainerContext } from './stepExplainer';
 import { planTransition, sameCards, SWING_MS, type TermPans, type TermTransition } from './termTransition';
 
 interface Drawn {
@@ -20,6 +21,7 @@ export function useTermTransition(
   reach: OperationReach,
   reducedMotion: boolean,
 ): TermTransition | null {
+  const explain = useContext(StepExplainerContext);
   const drawn = useRef<Drawn | null>(null);
   const serial = useRef(0);
   if (cards === null) {
@@ -37,7 +39,7 @@ export function useTermTransition(
           last.cards,
           cards,
           scale,
-          last.members && members ? { before: last.members, after: members, reach } : null,
+          explain && last.members && members ? explain(last.members, members, reach) : null,
         );
   drawn.current = { cards, members, transition };
   return transition;
