@@ -26,6 +26,15 @@ describe('AppStart', () => {
     expect(start.opensStartRoute).toBe(false);
   });
 
+  it('lets a press made once the model is there, before the start view was opened, decide the view', async () => {
+    const { start, load } = deferredStart();
+    await load();
+    expect(start.opensStartRoute).toBe(true);
+    start.navigate('resolver');
+    expect(start.getSnapshot()?.getSnapshot().view).toBe('resolver');
+    expect(start.opensStartRoute).toBe(false);
+  });
+
   it('lets the back button through on home before the model, with nothing pressed', async () => {
     const { start, load } = deferredStart();
     expect(start.backPressed()).toBe(false);

@@ -57,7 +57,10 @@ export function prefetchAppModel(): ModelLoader {
 export class AppStart extends Store<AppModel | null> {
   private loading: Promise<void> | null = null;
   private readonly waiting: ((model: AppModel) => void)[] = [];
-  /** A press was kept for the model: the address read at start no longer decides the view. */
+  /**
+   * A press came before the start address's view was opened (kept for the model, or made while the model
+   * was there but not yet drawn): the address read at start no longer decides the view.
+   */
   private pressedEarly = false;
   private link: SharedLinkReading = { kind: 'none' };
 
@@ -103,8 +106,10 @@ export class AppStart extends Store<AppModel | null> {
   }
 
   private withModel(action: (model: AppModel) => void): void {
-    if (this.model !== null) return action(this.model);
+    // the root opens the start address's view after the model's first drawing: a press in between
+    // would otherwise be undone by it
     this.pressedEarly = true;
+    if (this.model !== null) return action(this.model);
     this.waiting.push(action);
     // a failed load keeps the press for the next try and rejects to whoever started it
     void this.start();
