@@ -9,6 +9,7 @@ import type { SceneTilt } from '../balance/model/sceneTilt';
 import type { OperationReach } from '../balance/model/termMotion';
 import { explainStep } from '../balance/model/stepExplanation';
 import { StepExplainerContext } from '../balance/view/stepExplainer';
+import './scrollColumn.css';
 import './activityWorkspace.css';
 
 /**
@@ -72,7 +73,7 @@ export function ActivityWorkspace(props: ActivityWorkspaceProps) {
         </StepExplainerContext.Provider>
         {props.caption}
       </div>
-      <div class="activity-scroll">
+      <div class="activity-scroll scroll-column">
         <div class="activity-main">{props.main}</div>
         <div class="activity-side">{props.side}</div>
       </div>

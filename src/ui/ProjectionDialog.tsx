@@ -13,6 +13,7 @@ import { CloseIcon } from './icons';
 import { MathText } from './MathText';
 import { ScreenAnnouncer } from './ScreenAnnouncer';
 import { useModalDialog } from './useModalDialog';
+import './scrollColumn.css';
 import './projection.css';
 
 const PROJECTION_TITLE = 'Balança para a turma';
@@ -83,7 +84,7 @@ export function ProjectionDialog(props: ProjectionDialogProps) {
             </div>
             {props.caption}
           </section>
-          <div class="projection-controls">{props.children}</div>
+          <div class="projection-controls scroll-column">{props.children}</div>
           <ScreenAnnouncer text={props.announcement} />
         </div>
       )}
