@@ -1,8 +1,7 @@
-// Entry point: loads the text face and the styles, registers the offline cache worker (and answers a
+// Entry point: loads the styles (the text face among them), registers the offline cache worker (and answers a
 // module of this version that no longer loads), starts fetching the root model's chunk, then takes over
 // the home markup the build drew into #root (or, without it, draws the app's root there). Inside another
 // site's frame it draws only a link to open the app on its own.
-import '@fontsource-variable/nunito';
 import './ui/styles/palette.css';
 import './ui/styles/base.css';
 import './ui/styles/blocks.css';
