@@ -24,7 +24,8 @@ function focusLeftBehind(): boolean {
 }
 
 /**
- * Scrolls `ref`'s element to the nearest edge of its column when it appears and each time `shown` changes;
+ * Scrolls `ref`'s element to the nearest edge of its column when it appears and each time `shown` changes
+ * to something reported (null or undefined: nothing to show);
  * an element taller than its column is shown from its top, where its message begins. When that scroll
  * leaves the focused control out of view (a short phone), focus moves to `handOver`, the control that
  * comes next, so the learner's place is never off screen.
@@ -35,6 +36,8 @@ export function useKeepInView(
   handOver?: RefObject<HTMLElement | null>,
 ): void {
   useLayoutEffect(() => {
+    // nothing reported yet (a tester with no result): nothing to bring into view, and no layout to force
+    if (shown === null || shown === undefined) return;
     const element = ref.current;
     // jsdom and old engines have no scrollIntoView: the element then stays where it is
     if (element === null || typeof element.scrollIntoView !== 'function') return;
