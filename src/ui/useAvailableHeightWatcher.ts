@@ -1,7 +1,7 @@
 // AvailableHeightWatcher: the height left below an element down to the bottom of the visible viewport,
 // never under 240 px, kept current while the viewport or the element changes size.
 import type { RefObject } from 'preact';
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 
 export const MIN_AVAILABLE_HEIGHT_PX = 240;
 
@@ -14,18 +14,31 @@ function viewportHeight(): number {
   return window.visualViewport?.height ?? window.innerHeight;
 }
 
-/** The available height in whole px while `active`, else null. */
+function measured(element: Element | null): number {
+  return availableHeight(viewportHeight(), element?.getBoundingClientRect().bottom ?? 0);
+}
+
+/**
+ * The available height in whole px while `active`, else null. Once turned on, the first height is read
+ * while drawing, from the page as it stands: the element is laid out and nothing has changed yet, so
+ * the read costs nothing, and the activity is drawn once at its height rather than once without it and
+ * again with it. Measures after each drawing correct it (a drawing that moved the element redraws).
+ */
 export function useAvailableHeightWatcher(ref: RefObject<Element | null>, active: boolean): number | null {
-  const [height, setHeight] = useState<number | null>(null);
+  const [, redraw] = useState(0);
+  const height = useRef<number | null>(null);
+  if (!active) height.current = null;
+  else if (height.current === null && ref.current !== null) height.current = measured(ref.current);
 
   useLayoutEffect(() => {
-    if (!active) {
-      setHeight(null);
-      return;
-    }
+    if (!active) return;
     const element = ref.current;
-    const measure = () =>
-      setHeight(availableHeight(viewportHeight(), ref.current?.getBoundingClientRect().bottom ?? 0));
+    const measure = () => {
+      const next = measured(ref.current);
+      if (next === height.current) return;
+      height.current = next;
+      redraw((n) => n + 1);
+    };
     measure();
     const viewport = window.visualViewport;
     window.addEventListener('resize', measure);
@@ -41,5 +54,5 @@ export function useAvailableHeightWatcher(ref: RefObject<Element | null>, active
     };
   }, [ref, active]);
 
-  return active ? height : null;
+  return height.current;
 }
