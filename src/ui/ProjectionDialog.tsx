@@ -4,6 +4,7 @@
 import type { ComponentChildren } from 'preact';
 import { useId, useRef } from 'preact/hooks';
 import type { Equation, TermCard } from '../engine';
+import type { ReadableStore } from '../lib/store';
 import type { SceneTilt } from '../balance/model/sceneTilt';
 import type { OperationReach } from '../balance/model/termMotion';
 import { explainStep } from '../balance/model/stepExplanation';
@@ -39,7 +40,7 @@ export interface ProjectionDialogProps {
   /** Under the balance: the reading of the current equation, when the screen has one. */
   caption?: ComponentChildren;
   /** The dialog's live region: what the last action changed. */
-  announcement: string;
+  announcement: ReadableStore<string>;
   /** The operation controls. */
   children: ComponentChildren;
 }

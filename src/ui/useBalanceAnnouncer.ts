@@ -1,7 +1,9 @@
 // The one thing a screen says aloud after each change of its balance: what the action changed and what
 // the pans hold now, followed by the screen's own notes (a conclusion, a status). A note that appears
-// without an action (an investigation that begins) is said with the whole description.
+// without an action (an investigation that begins) is said with the whole description. What is said lives
+// in a small store the live region reads by itself: saying something redraws that region, not the screen.
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { Store, type ReadableStore } from '../lib/store';
 import {
   describeBalance,
   describeChange,
@@ -10,8 +12,8 @@ import {
 } from '../balance/model/describeBalance';
 
 export interface BalanceAnnouncer {
-  /** The text of the screen's live region. */
-  readonly text: string;
+  /** The text of the screen's live region, for the region to read. */
+  readonly text: ReadableStore<string>;
   /**
    * Reports an action just sent; the change it makes is announced once the screen has redrawn, with the
    * screen's notes and then `extra` (what only this action concludes).
@@ -26,11 +28,22 @@ function fresh(previous: string, next: string): string {
   return previous === next ? `${next} ` : next;
 }
 
+/** What the live region says: each text said replaces the last. */
+class AnnouncementStore extends Store<string> {
+  constructor() {
+    super('');
+  }
+
+  say(text: string): void {
+    this.publish(fresh(this.getSnapshot(), text));
+  }
+}
+
 export function useBalanceAnnouncer(
   picture: BalancePicture | null,
   notes: readonly string[],
 ): BalanceAnnouncer {
-  const [text, setText] = useState('');
+  const [text] = useState(() => new AnnouncementStore());
   const previous = useRef<BalancePicture | null>(picture);
   const noteText = notes.join(' ');
   const previousNotes = useRef(noteText);
@@ -52,17 +65,17 @@ export function useBalanceAnnouncer(
       const said = [describeChange(before, picture, sent.action), noteText, ...sent.extra].filter(
         (part) => part !== '',
       );
-      setText((last) => fresh(last, said.join(' ')));
+      text.say(said.join(' '));
     } else if (noteText !== '' && noteText !== notesBefore) {
-      setText((last) => fresh(last, `${noteText} ${describeBalance(picture)}`));
+      text.say(`${noteText} ${describeBalance(picture)}`);
     }
-  }, [picture, noteText]);
+  }, [picture, noteText, text]);
 
   return {
     text,
     after: (action, extra = []) => {
       pending.current = { action, extra };
     },
-    say: (said) => setText((last) => fresh(last, said)),
+    say: (said) => text.say(said),
   };
 }

@@ -4,6 +4,7 @@
 import { useId } from 'preact/hooks';
 import { BalanceDescription } from '../../balance/view/BalanceDescription';
 import { BalanceScene, type PiecesContent } from '../../balance/view/BalanceScene';
+import type { ReadableStore } from '../../lib/store';
 import { ScreenAnnouncer } from '../../ui/ScreenAnnouncer';
 import type { Tilt } from '../model/puzzle';
 import { DISCOVERY_TEXTS } from '../model/screenRules';
@@ -15,7 +16,7 @@ export interface DiscoveryStageProps {
   tiltDeg: number;
   celebrateKey: number;
   /** The text of the screen's live region. */
-  announcement: string;
+  announcement: ReadableStore<string>;
   /** The balance in words. */
   description: string;
 }
