@@ -83,7 +83,14 @@ function chipLines(lines: PlacedCard['lines'], h: number, w: number): JSX.Elemen
         {line.text}
       </tspan>
     );
-    return i === 0 ? [drawn] : [<tspan key={`gap${i}`} class="bs-chip-cut"> </tspan>, drawn];
+    return i === 0
+      ? [drawn]
+      : [
+          <tspan key={`gap${i}`} class="bs-chip-cut">
+            {' '}
+          </tspan>,
+          drawn,
+        ];
   });
 }
 
