@@ -333,6 +333,7 @@ describe('discovery', () => {
           'all done',
           page.locator(':focus'),
           control(page, 'Ir para os desafios'),
+          control(page, 'Resolver com a balança'),
         );
         expect(await axeViolations(page)).toEqual([]);
       },

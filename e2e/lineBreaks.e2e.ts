@@ -353,6 +353,20 @@ describe('the solved form on a short phone', () => {
   });
 });
 
+/** The drawn height of every chip label of the solving balance, with the lines each one is drawn on. */
+function chipLabels(page: Page): Promise<{ text: string; lines: number; px: number }[]> {
+  return page.locator('.activity-stage .balance-stage-picture').evaluate((picture) =>
+    [...picture.querySelectorAll<SVGTextElement>('.bs-chip-text')].map((text) => {
+      const matrix = text.getScreenCTM()!;
+      return {
+        text: text.textContent ?? '',
+        lines: Math.max(1, text.querySelectorAll('tspan:not(.bs-chip-cut)').length),
+        px: Math.hypot(matrix.a, matrix.b) * parseFloat(text.getAttribute('font-size')!),
+      };
+    }),
+  );
+}
+
 describe('the balance of a long equation on a narrow phone', () => {
   it.each([
     [320, 640],
@@ -360,13 +374,33 @@ describe('the balance of a long equation on a narrow phone', () => {
   ] as const)('at %i × %i draws every chip label at least 12 px tall', async (width, height) => {
     const page = await openView({ width, height }, 'Resolver');
     await start(page, LONG);
-    const labels = await page.locator('.activity-stage .balance-stage-picture').evaluate((picture) =>
-      [...picture.querySelectorAll<SVGTextElement>('.bs-chip-text')].map((text) => {
-        const matrix = text.getScreenCTM()!;
-        return Math.hypot(matrix.a, matrix.b) * parseFloat(text.getAttribute('font-size')!);
-      }),
-    );
+    const labels = (await chipLabels(page)).map((label) => label.px);
     expect(labels).toHaveLength(6);
     expect(Math.min(...labels)).toBeGreaterThanOrEqual(12);
+  });
+
+  describe.each([
+    [320, 640],
+    [740, 360],
+  ] as const)('at %i × %i', (width, height) => {
+    it.each([
+      ['-12 · (3x + 4) = 5x - 2', '(-12) · (3 · x + 4)', '(-36) · x - 46 = 5 · x'],
+      ['3 · (2x - 5) + 7 = -125/37 · (x - 1)', '(-125) / 37 · (x - 1)', '6 · x - 6 = (-125/37) · x + 199/37'],
+    ])(
+      '%s draws its long term on two lines, every label at least 12 px tall',
+      async (equation, long, added) => {
+        const page = await openView({ width, height }, 'Resolver');
+        await start(page, equation);
+        const labels = await chipLabels(page);
+        // the long term is still one chip, read as the one term it is
+        expect(labels.find((label) => label.text === long)).toMatchObject({ lines: 2 });
+        expect(Math.min(...labels.map((label) => label.px))).toBeGreaterThanOrEqual(12);
+        await apply(page, 'Somar', '2');
+        await expect.poll(() => equationLine(page).textContent()).toBe(added);
+        const after = await chipLabels(page);
+        expect(Math.min(...after.map((label) => label.px))).toBeGreaterThanOrEqual(12);
+        expect(await sidewaysOverflow(page, '.activity-stage')).toEqual([]);
+      },
+    );
   });
 });

@@ -1,7 +1,9 @@
 // Pure geometry of the two-pan balance: scene coordinates, where each pan hangs for a beam angle, and how
-// pieces and term chips pack into rows at one scale shared by both pans. No state, no drawing.
+// pieces and term chips pack into rows at one scale shared by both pans (a chip too wide for its row
+// drawn on two lines). No state, no drawing.
 // Units are the scene's user units (window x 0 to 400, y 24 to 300, y growing downward).
 import type { TermCard } from '../../engine/print';
+import { chipBreaks } from './chipBreaks';
 import type { Piece, Side } from './pieces';
 
 export interface Point {
@@ -31,6 +33,8 @@ export const SMALLEST_PIECE_SCALE = PIECE_SCALES[PIECE_SCALES.length - 1];
 const CARD_FONT = 15;
 const CARD_HEIGHT = 30;
 const CARD_GAP = 5;
+/** How much taller each further line makes a chip, at scale 1. */
+const CARD_LINE_HEIGHT = 17;
 /** Estimated width of one character, as a fraction of the font size. */
 const CARD_CHAR_WIDTH = 0.62;
 /** Added to a chip's estimated text width, at scale 1. */
@@ -207,6 +211,15 @@ export function isReleasedUnit(piece: Piece): boolean {
 
 export type CardKind = 'x' | 'const';
 
+/** One line of a chip's text. */
+export interface CardLine {
+  readonly text: string;
+  /** Middle of the line, from the chip's middle (negative is up). */
+  readonly dy: number;
+  /** The line is wider than the chip: its text is squeezed into the chip's width. */
+  readonly squeezed: boolean;
+}
+
 export interface PlacedCard {
   readonly card: TermCard;
   /** Position in the given list. */
@@ -218,7 +231,9 @@ export interface PlacedCard {
   readonly w: number;
   readonly h: number;
   readonly fontSize: number;
-  /** The chip was cut down to PAN_WIDTH. */
+  /** The text, top line first: one line, or two when it is too wide for its row on one. */
+  readonly lines: readonly CardLine[];
+  /** The chip was cut down to the row's width. */
   readonly clamped: boolean;
 }
 
@@ -227,6 +242,8 @@ export interface CardLayout {
   readonly height: number;
   /** At least one chip had to be clamped. */
   readonly overflow: boolean;
+  /** At least one line is wider than the row by more than CARD_SQUEEZE_ALLOWANCE. */
+  readonly tooWide: boolean;
 }
 
 /** `x` when the chip's text holds the letter x in either case, else `const`. */
@@ -240,27 +257,54 @@ function cardWidth(text: string, scale: number): number {
   return Math.max(CARD_MIN_WIDTH * scale, estimate);
 }
 
-/** Chips in centred one-chip-high rows from the pan's floor up, in the given order. */
+/** How much wider than the row a chip may be and still be drawn at a scale, its text squeezed to fit. */
+const CARD_SQUEEZE_ALLOWANCE = 1.15;
+
+/**
+ * The lines of a chip's text at a scale: one while it fits the row (squeezed by at most
+ * CARD_SQUEEZE_ALLOWANCE); else the best cut whose two lines fit, or failing that the cut with the
+ * narrowest longer line; one line when the text has no place to cut ("-125/37" stays whole).
+ */
+function cardLines(text: string, scale: number, rowWidth: number): readonly string[] {
+  const limit = rowWidth * CARD_SQUEEZE_ALLOWANCE;
+  if (cardWidth(text, scale) <= limit) return [text];
+  const cuts = chipBreaks(text);
+  if (cuts.length === 0) return [text];
+  const widest = (lines: readonly string[]) => Math.max(...lines.map((line) => cardWidth(line, scale)));
+  const fitting = cuts.find((lines) => widest(lines) <= limit);
+  if (fitting) return fitting;
+  return cuts.reduce((best, lines) => (widest(lines) < widest(best) ? lines : best));
+}
+
+/**
+ * Chips in centred rows from the pan's floor up, in the given order; a row stands as high as its tallest
+ * chip, and chips in a row share its floor.
+ */
 export function layoutCards(
   cards: readonly TermCard[],
   scale: number,
   rowWidth: number = PAN_WIDTH,
 ): CardLayout {
-  if (cards.length === 0) return { placed: [], height: 0, overflow: false };
+  if (cards.length === 0) return { placed: [], height: 0, overflow: false, tooWide: false };
   const fontSize = CARD_FONT * scale;
-  const height = CARD_HEIGHT * scale;
+  const lineHeight = CARD_LINE_HEIGHT * scale;
   const gap = CARD_GAP * scale;
-  const estimated = cards.map((card) => cardWidth(card.text, scale));
+  const texts = cards.map((card) => cardLines(card.text, scale, rowWidth));
+  const lineWidths = texts.map((lines) => lines.map((line) => cardWidth(line, scale)));
+  const estimated = lineWidths.map((widths) => Math.max(...widths));
   const widths = estimated.map((width) => Math.min(width, rowWidth));
+  const heights = texts.map((lines) => CARD_HEIGHT * scale + (lines.length - 1) * lineHeight);
   const placed: PlacedCard[] = [];
   let overflow = false;
   let baseline = 0;
   for (const row of packRows(widths, gap, rowWidth)) {
     let left = -rowSpan(widths, row, gap) / 2;
+    let tallest = 0;
     for (let i = row[0]; i < row[1]; i++) {
       const width = widths[i];
       const clamped = estimated[i] > rowWidth;
       overflow ||= clamped;
+      const first = (-(texts[i].length - 1) * lineHeight) / 2;
       placed.push({
         card: cards[i],
         index: i,
@@ -268,29 +312,35 @@ export function layoutCards(
         x: round1(left + width / 2),
         y: round1(baseline),
         w: round1(width),
-        h: round1(height),
+        h: round1(heights[i]),
         fontSize: round1(fontSize),
+        lines: texts[i].map((text, line) => ({
+          text,
+          dy: round1(first + line * lineHeight),
+          squeezed: lineWidths[i][line] > rowWidth,
+        })),
         clamped,
       });
       left += width + gap;
+      tallest = Math.max(tallest, heights[i]);
     }
-    baseline -= height + gap;
+    baseline -= tallest + gap;
   }
-  return { placed, height: round1(-baseline - gap), overflow };
+  const tooWide = estimated.some((width) => width > rowWidth * CARD_SQUEEZE_ALLOWANCE);
+  return { placed, height: round1(-baseline - gap), overflow, tooWide };
 }
 
-/** How much wider than the row a chip may be and still be drawn at a scale, its text squeezed to fit. */
-const CARD_SQUEEZE_ALLOWANCE = 1.15;
-
 /**
- * The largest scale at which every chip fits its row (squeezed by at most CARD_SQUEEZE_ALLOWANCE) and both
- * pans stand at most PAN_HEIGHT high, else the smallest. A slightly squeezed label reads better than a
- * smaller one: "+3 · (x - 2)" stays at the first scale, about 12.6 px tall on a 320 px phone.
+ * The largest scale at which every chip fits its row, on one line or two (squeezed by at most
+ * CARD_SQUEEZE_ALLOWANCE), and both pans stand at most PAN_HEIGHT high, else the smallest. A slightly
+ * squeezed label reads better than a smaller one: "+3 · (x - 2)" stays at the first scale, about 12.6 px
+ * tall on a 320 px phone, and so does "(-12) · (3 · x + 4)", on two lines.
  */
 export function chooseCardScale(left: readonly TermCard[], right: readonly TermCard[]): number {
-  const fits = (cards: readonly TermCard[], scale: number) =>
-    cards.every((card) => cardWidth(card.text, scale) <= PAN_WIDTH * CARD_SQUEEZE_ALLOWANCE) &&
-    layoutCards(cards, scale).height <= PAN_HEIGHT;
+  const fits = (cards: readonly TermCard[], scale: number) => {
+    const layout = layoutCards(cards, scale);
+    return !layout.tooWide && layout.height <= PAN_HEIGHT;
+  };
   for (const scale of CARD_SCALES) if (fits(left, scale) && fits(right, scale)) return scale;
   return CARD_SCALES[CARD_SCALES.length - 1];
 }

@@ -20,12 +20,13 @@ describe('cardKind', () => {
 
 describe('layoutCards', () => {
   it('places nothing for an empty list', () => {
-    expect(layoutCards([], 1)).toEqual({ placed: [], height: 0, overflow: false });
+    expect(layoutCards([], 1)).toEqual({ placed: [], height: 0, overflow: false, tooWide: false });
   });
 
   it('sizes a chip from its characters, with a minimum width', () => {
     const [one, two] = layoutCards([card('5')], 1).placed.concat(layoutCards([card('+3')], 1).placed);
     expect(one).toMatchObject({ w: 34, h: 30, fontSize: 15, x: 0, y: 0, clamped: false, kind: 'const' });
+    expect(one.lines).toEqual([{ text: '5', dy: 0, squeezed: false }]);
     expect(two.w).toBe(36.6); // 2 × 0.62 × 15 + 18
   });
 
@@ -70,6 +71,65 @@ describe('layoutCards', () => {
   });
 });
 
+describe('chips too wide for one line', () => {
+  const lines = (text: string, scale: number) =>
+    layoutCards([card(text)], scale).placed[0].lines.map((line) => line.text);
+
+  it.each([
+    ['a 12-character chip stays on one line, slightly squeezed', '+3 · (x - 2)', 1.05, ['+3 · (x - 2)']],
+    ['a product is cut after its dot', '(-12) · (3 · x + 4)', 1.05, ['(-12) ·', '(3 · x + 4)']],
+    [
+      'a fraction times a sum keeps the fraction whole',
+      '(-125) / 37 · (x - 1)',
+      1.05,
+      ['(-125) / 37 ·', '(x - 1)'],
+    ],
+    [
+      'the same chip fits one line at a small enough scale',
+      '(-125) / 37 · (x - 1)',
+      0.6,
+      ['(-125) / 37 · (x - 1)'],
+    ],
+    [
+      'a sum in parentheses is cut before its sign when nothing better fits',
+      '(123456789 · x + 987654321)/2',
+      1,
+      ['(123456789 · x', '+ 987654321)/2'],
+    ],
+    ['a number is never cut', '9'.repeat(30), 1, ['9'.repeat(30)]],
+  ])('%s: %s at %d', (_name, text, scale, expected) => {
+    expect(lines(text, scale)).toEqual(expected);
+  });
+
+  it('draws two lines in a taller chip, centred on its middle, as wide as its longer line', () => {
+    const [chip] = layoutCards([card('(-12) · (3 · x + 4)', -1)], 1).placed;
+    expect(chip).toMatchObject({ w: 120.3, h: 47, fontSize: 15, clamped: false }); // 11 × 0.62 × 15 + 18
+    expect(chip.lines).toEqual([
+      { text: '(-12) ·', dy: -8.5, squeezed: false },
+      { text: '(3 · x + 4)', dy: 8.5, squeezed: false },
+    ]);
+  });
+
+  it('stands a row as high as its tallest chip, its chips on one floor', () => {
+    const layout = layoutCards([card('(-12) · (x + 4)'), card('+7'), card('+1')], 1);
+    expect(layout.placed.map(({ x, y, h }) => [x, y, h])).toEqual([
+      [-20.8, 0, 47],
+      [44.1, 0, 30],
+      [0, -52, 30],
+    ]);
+    expect(layout.height).toBe(82);
+  });
+
+  it('squeezes only the line too wide when even two lines are too wide', () => {
+    const [chip] = layoutCards([card(`(-${'9'.repeat(20)}) · (x + 1)`)], 1).placed;
+    expect(chip.clamped).toBe(true);
+    expect(chip.lines.map(({ text, squeezed }) => [text, squeezed])).toEqual([
+      [`(-${'9'.repeat(20)}) ·`, true],
+      ['(x + 1)', false],
+    ]);
+  });
+});
+
 describe('chooseCardScale', () => {
   it('takes the first scale for empty pans', () => {
     expect(chooseCardScale([], [])).toBe(1.05);
@@ -82,6 +142,14 @@ describe('chooseCardScale', () => {
     ['a 21-character chip', [ofLength(21)], 0.68],
     ['a 25-character chip, which fits only at the last scale', [ofLength(25)], 0.54],
     ['a 150-digit fraction, drawn clamped', [ofLength(150)], 0.54],
+    ['a 19-character product, on two lines', [card('(-12) · (3 · x + 4)')], 1.05],
+    ['a 21-character fraction times a sum, on two lines', [card('(-125) / 37 · (x - 1)')], 1.05],
+    [
+      'two two-line chips, one above the other',
+      [card('(-12) · (3 · x + 4)'), card('+3 · (2 · x - 5)')],
+      1.05,
+    ],
+    ['a chip too wide for two lines at the first scales', [card('(-123456789) · (987654321 · x + 1)')], 0.68],
     [
       'twelve one-character chips, too tall until 4 to a row',
       Array.from({ length: 12 }, () => card('1')),

@@ -213,7 +213,7 @@ describe('BalanceScene geometry', () => {
   });
 
   it('places chips where the chip layout puts them and squeezes a clamped chip into its width', () => {
-    const long = card('123456789012345678901234567890 · x');
+    const long = card('-123456789012345678901234567890/7');
     const left = [card('2 · x'), card('+3')];
     const { container } = draw({ left: [], right: [], terms: { left, right: [long] } });
     const scale = chooseCardScale(left, [long]);
@@ -227,6 +227,22 @@ describe('BalanceScene geometry', () => {
     expect(text.getAttribute('textLength')).toBe(String(Math.max(8, clamped.w - 14)));
     expect(text.getAttribute('lengthAdjust')).toBe('spacingAndGlyphs');
     expect(chipNodes(container, 'left')[0].querySelector('text')?.getAttribute('textLength')).toBeNull();
+  });
+
+  it('draws a chip cut in two as one text, a line to each span, and squeezes only the line too wide', () => {
+    const cut = card('(-123456789012345678901234) · (x + 1)', -1);
+    const { container } = draw({ left: [], right: [], terms: { left: [cut], right: [card('5')] } });
+    const [placed] = layoutCards([cut], chooseCardScale([cut], [card('5')])).placed;
+    expect(placed.lines.map((line) => line.text)).toEqual(['(-123456789012345678901234) ·', '(x + 1)']);
+    const text = chipNodes(container, 'left')[0].querySelector('text')!;
+    // read as the one term it is
+    expect(text.textContent).toBe(cut.text);
+    const lines = [...text.querySelectorAll('tspan:not(.bs-chip-cut)')];
+    expect(lines.map((line) => [line.textContent, line.getAttribute('y')])).toEqual(
+      placed.lines.map((line) => [line.text, String(-placed.h / 2 + line.dy)]),
+    );
+    expect(lines.map((line) => line.getAttribute('textLength'))).toEqual([String(placed.w - 14), null]);
+    expect(text.getAttribute('textLength')).toBeNull();
   });
 });
 

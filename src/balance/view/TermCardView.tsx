@@ -1,5 +1,6 @@
 // A term chip placed in a pan: a rounded label with one term of a member. Negative chips are coral
-// and dashed, x chips violet, constants gold. A clamped chip squeezes its text into its width. While
+// and dashed, x chips violet, constants gold. A chip draws the lines its layout gives it, each line
+// squeezed into its width when it is wider. While
 // an operation reaches the pan a chip may arrive, stay (sliding from where it stood) or leave.
 import type { JSX } from 'preact';
 import type { PlacedCard } from '../model/layout';
@@ -64,6 +65,35 @@ const LOOKS: Record<ChipLook, { stroke: string; strokeWidth: number; text: strin
 /** Narrowest length a clamped chip's text is squeezed into. */
 const MIN_SQUEEZED_TEXT = 8;
 
+/** The attributes that fit a squeezed line's text into the chip's width. */
+function squeeze(squeezed: boolean, w: number) {
+  return squeezed
+    ? { textLength: Math.max(MIN_SQUEEZED_TEXT, w - 14), lengthAdjust: 'spacingAndGlyphs' as const }
+    : {};
+}
+
+/**
+ * The lines of a chip cut in two, each centred on its own; the space the cut took stays between them
+ * (drawn at no width), so the text still reads as the one term it is.
+ */
+function chipLines(lines: PlacedCard['lines'], h: number, w: number): JSX.Element[] {
+  return lines.flatMap((line, i) => {
+    const drawn = (
+      <tspan key={i} x={0} y={-h / 2 + line.dy} {...squeeze(line.squeezed, w)}>
+        {line.text}
+      </tspan>
+    );
+    return i === 0
+      ? [drawn]
+      : [
+          <tspan key={`gap${i}`} class="bs-chip-cut">
+            {' '}
+          </tspan>,
+          drawn,
+        ];
+  });
+}
+
 const isStill = ({ dx, dy }: ChipOffset) => dx === 0 && dy === 0;
 /** The same slides under two names, one for each round of changes. */
 const HOLD_SLIDE = { a: 'bs-hold-slide-a', b: 'bs-hold-slide-b' } as const;
@@ -126,7 +156,7 @@ function motionBody(motion: ChipMotion | undefined, body: JSX.Element): JSX.Elem
 }
 
 export function TermCardView({ placed, paints, motion, operation = false }: TermCardViewProps) {
-  const { x, y, w, h, fontSize, clamped } = placed;
+  const { x, y, w, h, fontSize, lines } = placed;
   const look = chipLook(placed);
   const style = LOOKS[look];
   const fill = look === 'negative' ? '#FFE3E1' : look === 'x' ? paints.box : paints.unit;
@@ -162,10 +192,9 @@ export function TermCardView({ placed, paints, motion, operation = false }: Term
             font-size={fontSize}
             font-weight={900}
             fill={style.text}
-            textLength={clamped ? Math.max(MIN_SQUEEZED_TEXT, w - 14) : undefined}
-            lengthAdjust={clamped ? 'spacingAndGlyphs' : undefined}
+            {...squeeze(lines.length === 1 && lines[0].squeezed, w)}
           >
-            {placed.card.text}
+            {lines.length === 1 ? placed.card.text : chipLines(lines, h, w)}
           </text>
         </>,
       )}
