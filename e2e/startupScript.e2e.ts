@@ -1,6 +1,7 @@
 // The startup page carries the frame and home only: the engine and the catalogue come with the views
-// that need them. A static import from home's balance down to the engine once doubled this script.
-import { readFileSync } from 'node:fs';
+// that need them. A static import from home's balance down to the engine once doubled this script. No
+// chunk carries preact/compat: its hook rewrote every element's props on every drawing.
+import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 
@@ -23,5 +24,17 @@ describe('the startup script', () => {
     ['the challenge catalogue', 'ex22'],
   ])('leaves %s to the views', (_what, text) => {
     expect(startupScript()).not.toContain(text);
+  });
+});
+
+describe('the built chunks', () => {
+  it('carry no React compatibility layer', () => {
+    const chunks = readdirSync('dist/assets').filter((name) => name.endsWith('.js'));
+    expect(chunks.length).toBeGreaterThan(0);
+    // the symbol compat marks React elements with, however the minifier quotes it
+    const withCompat = chunks.filter((name) =>
+      /Symbol\.for\(["'`]react\.element["'`]\)/.test(readFileSync(`dist/assets/${name}`, 'utf8')),
+    );
+    expect(withCompat).toEqual([]);
   });
 });

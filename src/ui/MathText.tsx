@@ -2,7 +2,7 @@
 // term or relation: each math unit is one term drawn as an unbreakable box, which wraps inside only when
 // it alone is wider than its line (so a 150-digit number never pushes the page sideways).
 import { Fragment, type ComponentChildren } from 'preact';
-import { memo } from 'preact/compat';
+import { memo } from './memo';
 import { lineUnits } from '../lib/lineUnits';
 
 export interface MathTextProps {

@@ -1,7 +1,7 @@
 // One step of the history list: its explanation, the operation written into both members when it has
 // one, the equation it left, in bold, and whether it kept the solution set. The current step is highlighted and marked for assistive technology.
 import { MathText } from '../../ui/MathText';
-import { memo } from 'preact/compat';
+import { memo } from '../../ui/memo';
 import { formatEquation, type Equation } from '../../engine';
 import { SolutionSetMark } from '../../ui/SolutionSetMark';
 

@@ -2,7 +2,7 @@
 // in blocks of a fixed size, so a step added, undone or redone draws again only the blocks it changes. A
 // long one draws only the steps in and near the view of the column that scrolls it, between two spacers
 // that keep the list its full height: a history of 2,000 steps costs an apply what one of 200 does.
-import { memo } from 'preact/compat';
+import { memo } from '../../ui/memo';
 import { useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import { keepsSolutionSet, type Equation, type HistoryEntry, type StepHistory } from '../../engine';
 import { StepItem } from './StepItem';
