@@ -15,6 +15,7 @@ import { useAvailableHeightWatcher } from '../../ui/useAvailableHeightWatcher';
 import { useStore } from '../../ui/useStore';
 import { readWorkspace, xWrittenIn } from '../model/balanceDisplay';
 import { describeBalance, equationPicture } from '../../balance/model/describeBalance';
+import { AfterFirstPaint } from '../../ui/AfterFirstPaint';
 import { ScreenAnnouncer } from '../../ui/ScreenAnnouncer';
 import { useBalanceAnnouncer } from '../../ui/useBalanceAnnouncer';
 import { solvingNotes } from '../model/solvingNotes';
@@ -217,54 +218,56 @@ export function SolvingScreen({
                 error={snapshot.operationError}
                 announcer={announcer}
               />
-              <WrittenStepCard
-                draftName={`${session.kind}:passo-escrito`}
-                currentEquationText={snapshot.currentEquationText}
-                onCheck={(text) => {
-                  const result = session.checkStep(text);
-                  if (!result.ok) announcer.say(result.error);
-                  else if (result.check.kind !== 'equivalent') announcer.say(result.check.message);
-                  else {
-                    const { message, note } = result.check;
-                    announcer.after({ type: 'written' }, note === null ? [message] : [message, note]);
-                  }
-                  return result;
-                }}
-              />
-              {run !== undefined ? (
-                run.hints(checkable)
-              ) : (
-                <GeneratedHintCard
-                  key={snapshot.currentEquationText}
-                  equation={equation}
-                  xEverPresent={xWrittenIn(snapshot.history)}
-                  checkable={checkable}
-                />
-              )}
-              {snapshot.history !== null && (
-                <StepHistoryCard
-                  history={snapshot.history}
-                  canUndo={snapshot.canUndo}
-                  canRedo={snapshot.canRedo}
-                  onUndo={() => {
-                    session.undo();
-                    announcer.after({ type: 'undo' });
-                  }}
-                  onRedo={() => {
-                    session.redo();
-                    announcer.after({ type: 'redo' });
-                  }}
-                  onReset={() => {
-                    session.resetToOriginal();
-                    announcer.after({ type: 'reset' });
+              <AfterFirstPaint>
+                <WrittenStepCard
+                  draftName={`${session.kind}:passo-escrito`}
+                  currentEquationText={snapshot.currentEquationText}
+                  onCheck={(text) => {
+                    const result = session.checkStep(text);
+                    if (!result.ok) announcer.say(result.error);
+                    else if (result.check.kind !== 'equivalent') announcer.say(result.check.message);
+                    else {
+                      const { message, note } = result.check;
+                      announcer.after({ type: 'written' }, note === null ? [message] : [message, note]);
+                    }
+                    return result;
                   }}
                 />
-              )}
-              <ValueTester
-                draftName={`${session.kind}:teste`}
-                onTest={(text) => session.testHypothesis(text)}
-                onAnnounce={announcer.say}
-              />
+                {run !== undefined ? (
+                  run.hints(checkable)
+                ) : (
+                  <GeneratedHintCard
+                    key={snapshot.currentEquationText}
+                    equation={equation}
+                    xEverPresent={xWrittenIn(snapshot.history)}
+                    checkable={checkable}
+                  />
+                )}
+                {snapshot.history !== null && (
+                  <StepHistoryCard
+                    history={snapshot.history}
+                    canUndo={snapshot.canUndo}
+                    canRedo={snapshot.canRedo}
+                    onUndo={() => {
+                      session.undo();
+                      announcer.after({ type: 'undo' });
+                    }}
+                    onRedo={() => {
+                      session.redo();
+                      announcer.after({ type: 'redo' });
+                    }}
+                    onReset={() => {
+                      session.resetToOriginal();
+                      announcer.after({ type: 'reset' });
+                    }}
+                  />
+                )}
+                <ValueTester
+                  draftName={`${session.kind}:teste`}
+                  onTest={(text) => session.testHypothesis(text)}
+                  onAnnounce={announcer.say}
+                />
+              </AfterFirstPaint>
             </>
           }
         />
