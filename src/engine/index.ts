@@ -124,6 +124,7 @@ export {
   equationFromSerial,
   stepStateToSerial,
   stepStateFromSerial,
+  entryToSerial,
   historyToSerial,
   historyFromSerial,
   SerialFormatError,

@@ -118,11 +118,13 @@ export function stepStateToSerial(state: StepState): SerialStepState {
     : { ...serial, intermediateText: state.intermediateText };
 }
 
+/** One entry of a history in its serial form, as `historyToSerial` writes each. */
+export function entryToSerial(entry: HistoryEntry): SerialHistoryEntry {
+  return { state: stepStateToSerial(entry.state), label: entry.label };
+}
+
 export function historyToSerial(history: StepHistory): SerialHistory {
-  return {
-    entries: history.entries.map((entry) => ({ state: stepStateToSerial(entry.state), label: entry.label })),
-    cursor: history.cursor,
-  };
+  return { entries: history.entries.map(entryToSerial), cursor: history.cursor };
 }
 
 // ---- reading ----

@@ -2,7 +2,7 @@
 // the apply button naming the step, and the drawer for terms with x. Its texts and apply rules come from
 // the operation catalogue; the draft lives here (kept for a reload of the tab when named) unless the host
 // keeps it.
-import { useId, useRef, useState } from 'preact/hooks';
+import { useId, useRef } from 'preact/hooks';
 import type { Member, OperationKind } from '../engine';
 import {
   applyRequest,
@@ -60,7 +60,6 @@ export function OperationCard({ scope, onMemberChange, onApply, error, ...props 
   const draft = props.draft ?? ownDraft;
   const setDraft = props.onDraftChange ?? setOwnDraft;
   // a coefficient found again (after a reload) shows in its drawer
-  const [xDrawerStartsOpen] = useState(() => draft.coefficientText !== '');
   const numberRef = useRef<HTMLInputElement>(null);
   const coefficientRef = useRef<HTMLInputElement>(null);
   const id = useId();
@@ -153,7 +152,7 @@ export function OperationCard({ scope, onMemberChange, onApply, error, ...props 
         applyLabel={view.xLabel}
         applyDisabled={view.xDisabled}
         onApply={(via) => apply('x', via)}
-        startOpen={xDrawerStartsOpen}
+        startOpen={draft.coefficientText !== ''}
       />
     </section>
   );

@@ -2,15 +2,7 @@
 // reports changes, so the answer to an action is never left above or below the visible part.
 import type { RefObject } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
-
-/** The nearest ancestor that scrolls vertically, if any. */
-function scrollingColumn(element: Element): Element | null {
-  for (let up = element.parentElement; up; up = up.parentElement) {
-    const { overflowY } = getComputedStyle(up);
-    if (overflowY === 'auto' || overflowY === 'scroll') return up;
-  }
-  return null;
-}
+import { scrollingColumn } from './scrollingColumn';
 
 /** Whether the focused control now lies (even partly) outside its column's visible part or the viewport. */
 function focusLeftBehind(): boolean {

@@ -9,16 +9,16 @@ import { storedExplorer } from '../../explore/model/explorerRecord';
 import { DiscoveryRuntime, type LeaveTiming } from '../../discovery/model/runtime';
 import { SolvingSession } from '../../solver/model/session';
 import type { KeyValueStorage } from '../../lib/keyValueStorage';
-import { ThemeStore, type Theme } from '../../settings/model/themeStore';
+import type { ThemeStore } from '../../settings/model/themeStore';
 import type { RootStores } from './appModel';
 
 /**
- * `theme` is the root's theme store, or how a new one shows a theme; `leaveTiming`: the platform's clock
- * and reduced-motion preference, which time discovery's pieces (null: none).
+ * `theme` is the root's theme store; `leaveTiming`: the platform's clock and reduced-motion preference,
+ * which time discovery's pieces (null: none).
  */
 export function createRootStores(
   storage: KeyValueStorage,
-  theme: ThemeStore | ((theme: Theme) => void),
+  theme: ThemeStore,
   leaveTiming: LeaveTiming | null,
 ): RootStores {
   const freeSession = new SolvingSession('resolver', storage);
@@ -33,7 +33,7 @@ export function createRootStores(
     challengeSession,
     discovery: discoveryRecord.keep(new DiscoveryRuntime(discoveryRecord.read(), leaveTiming)),
     explorer: storedExplorer(storage),
-    theme: theme instanceof ThemeStore ? theme : new ThemeStore(storage, theme),
+    theme,
     progress,
     celebration,
     run: new ChallengeRun(challengeSession, progress, celebration),

@@ -5,14 +5,14 @@ import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../platform/storage';
 import { PROGRESS_STORAGE_KEY } from '../../challenges/model/progress';
 import { sessionRecordKey } from '../../solver/model/sessionRecord';
-import { THEME_STORAGE_KEY } from '../../settings/model/themeStore';
+import { THEME_STORAGE_KEY, ThemeStore } from '../../settings/model/themeStore';
 import { AppModel } from './appModel';
 import { createRootStores } from './createRootStores';
 
 /** Two roots over one storage; `sync` delivers a change of one to the other, as the browser does. */
 function twoTabs() {
   const storage = new MemoryStorage();
-  const open = () => new AppModel(createRootStores(storage, () => {}, null));
+  const open = () => new AppModel(createRootStores(storage, new ThemeStore(storage), null));
   return { storage, a: open(), b: open() };
 }
 

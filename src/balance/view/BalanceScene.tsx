@@ -30,7 +30,7 @@ import { ScenePaintDefs, scenePaints, type ScenePaints } from './ScenePaintDefs'
 import { SceneMotionContext } from './sceneMotion';
 import type { SceneTilt } from '../model/sceneTilt';
 import { TermCardView } from './TermCardView';
-import type { TermTransition } from './termTransition';
+import { sameCards, type TermTransition } from './termTransition';
 import { useBeamSwing, useTermTransition } from './useTermTransition';
 import './balance.css';
 
@@ -147,13 +147,27 @@ export function BalanceScene(props: BalanceSceneProps) {
   const offsets = panOffsets(tiltDeg);
   const scene = useRef<HTMLDivElement>(null);
   const terms = drawn.kind === 'terms' ? drawn : null;
-  const termsLeft = terms?.left;
-  const termsRight = terms?.right;
-  const cards = useMemo(
-    () => (termsLeft && termsRight ? { left: pileCards(termsLeft), right: pileCards(termsRight) } : null),
-    [termsLeft, termsRight],
-  );
-  const cardScale = cards ? chooseCardScale(cards.left, cards.right) : 1;
+  // The chips as last piled: new lists of the same chips for the same members (a screen may derive them
+  // on each redraw) keep the piles and their scale, so a redraw that changes no chip lays none out again.
+  const shownTerms = useRef<TermsContent | null>(null);
+  const last = shownTerms.current;
+  if (!terms) shownTerms.current = null;
+  else if (
+    last === null ||
+    last.members !== terms.members ||
+    !sameCards(last.left, terms.left) ||
+    !sameCards(last.right, terms.right)
+  )
+    shownTerms.current = terms;
+  const termsShown = shownTerms.current;
+  const piled = useMemo(() => {
+    if (termsShown === null) return null;
+    const left = pileCards(termsShown.left);
+    const right = pileCards(termsShown.right);
+    return { cards: { left, right }, scale: chooseCardScale(left, right) };
+  }, [termsShown]);
+  const cards = piled?.cards ?? null;
+  const cardScale = piled?.scale ?? 1;
   const transition = useTermTransition(
     cards,
     cardScale,

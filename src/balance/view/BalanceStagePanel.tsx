@@ -2,7 +2,6 @@
 // optional note under it, or squeezed into the compact bar (a miniature beside the equation's text). It
 // decides nothing: the caller gives the chips, the tilt, the angle and the texts. Both forms draw the one
 // scene, so going from one to the other moves and resizes the picture instead of drawing a new one.
-import type { Ref } from 'preact';
 import type { Equation, TermCard } from '../../engine';
 import { BalanceDescription } from './BalanceDescription';
 import { TermBalanceScene } from './TermBalanceScene';
@@ -32,8 +31,6 @@ export interface BalanceStagePanelProps {
    * from assistive technology, with no note and no description.
    */
   compactText?: string | null;
-  /** Handed the panel's element. */
-  panelRef?: Ref<HTMLElement>;
 }
 
 export function BalanceStagePanel({
@@ -46,7 +43,6 @@ export function BalanceStagePanel({
   note,
   description,
   compactText,
-  panelRef,
 }: BalanceStagePanelProps) {
   const compact = compactText !== undefined && compactText !== null;
   const labelled = !compact && description !== undefined && description !== null;
@@ -56,7 +52,6 @@ export function BalanceStagePanel({
     <>
       <section
         class={compact ? 'compact-balance-bar' : 'balance-stage'}
-        ref={panelRef}
         aria-hidden={labelled ? undefined : 'true'}
       >
         <div

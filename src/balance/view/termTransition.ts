@@ -71,15 +71,14 @@ export function planTransition(
     left: panMotion(before.left, step?.arriving.left ?? null, after.left),
     right: panMotion(before.right, step?.arriving.right ?? null, after.right),
   };
-  // Every chip moves at the new chips' size: the browser lays text out again whenever its drawn size
-  // changes, so a chip that grew or shrank while moving would cost that on every frame.
-  const betweenScale = scale;
-  const beforeScale = scale;
+  // Every chip moves at the new chips' size (`scale`, for the in-between and the earlier layouts too): the
+  // browser lays text out again whenever its drawn size changes, so a chip that grew or shrank while
+  // moving would cost that on every frame.
   const round = serial % 2 ? 'a' : 'b';
   const pan = (side: Side): MovingChip[] => {
     const motion = motions[side];
-    const between: CardLayout = layoutCards(motion.between, betweenScale);
-    const earlier: CardLayout = layoutCards(before[side], beforeScale);
+    const between: CardLayout = layoutCards(motion.between, scale);
+    const earlier: CardLayout = layoutCards(before[side], scale);
     const settled = layoutCards(after[side], scale);
     const arrivalDelayMs = side === 'right' && reach === 'both' ? RIGHT_ARRIVAL_DELAY_MS : 0;
     const chips: MovingChip[] = settled.placed.map((placed) => {

@@ -209,16 +209,16 @@ function isChoice(command: DiscoveryCommand): boolean {
 }
 
 /**
- * The press a command stands for, from the state before it and after it: a choice the phase allows is a
- * move even when it changes nothing; an undo, a restart or a change of scenario only when it changes
- * something; anything else (a pick, a cancel) is no move.
+ * The press a command stands for, from the state before it and after it (`changed`: whether they
+ * differ): a choice the phase allows is a move even when it changes nothing; an undo, a restart or a
+ * change of scenario only when it changes something; anything else (a pick, a cancel) is no move.
  */
 function moveOf(
   command: DiscoveryCommand,
   before: DiscoveryState,
   after: DiscoveryState,
+  changed: boolean,
 ): DiscoveryMove | null {
-  const changed = !sameState(before, after);
   if (command.type === 'GO_TO_SCENARIO')
     return changed ? { kind: 'scenario', change: { type: 'next-scenario' } } : null;
   const { phase, pendingAction: action, sides } = before.runtime;
@@ -275,11 +275,6 @@ interface Queued {
   readonly afterLeave: boolean;
 }
 
-interface Leave {
-  readonly ids: ReadonlySet<string>;
-  readonly cancel: CancelTimer;
-}
-
 /**
  * Owns one DiscoveryState and hands out its DiscoveryMode. Commands run one at a time in the order sent
  * (one sent by a listener runs after the current notification); listeners hear only of real changes.
@@ -292,7 +287,8 @@ interface Leave {
 export class DiscoveryRuntime extends Store<DiscoveryMode> {
   private state: DiscoveryState;
   private extras: RuntimeExtras = SETTLED;
-  private leave: Leave | null = null;
+  /** Calls off the leave under way, if any. */
+  private cancelLeave: CancelTimer | null = null;
   private readonly queue: Queued[] = [];
   private dispatching = false;
   private readonly operations: DiscoveryOperations;
@@ -348,10 +344,10 @@ export class DiscoveryRuntime extends Store<DiscoveryMode> {
   private apply({ command, afterLeave }: Queued): void {
     const before = this.state;
     // a second press while the pieces leave: the first one stands
-    if (this.leave !== null && isChoice(command) && !afterLeave) return;
+    if (this.cancelLeave !== null && isChoice(command) && !afterLeave) return;
     const next = discoveryReducer(before, command);
-    const move = moveOf(command, before, next);
     const changed = !sameState(before, next);
+    const move = moveOf(command, before, next, changed);
     if (!changed && move === null) return;
     this.callOffLeave();
     // a choice that takes pieces off waits for their leave; one that takes none (one group) lands at once
@@ -386,17 +382,16 @@ export class DiscoveryRuntime extends Store<DiscoveryMode> {
     if (timing === null) return;
     const leavingIds: ReadonlySet<string> = new Set(ids);
     // the runtime outlives the screen: the action lands even once the view is left
-    const cancel = timing.clock.after(LEAVE_ANIMATION_MS, () => {
-      this.leave = null;
+    this.cancelLeave = timing.clock.after(LEAVE_ANIMATION_MS, () => {
+      this.cancelLeave = null;
       this.run({ command, afterLeave: true });
     });
-    this.leave = { ids: leavingIds, cancel };
     this.extras = { ...this.extras, leavingIds, whyNothingChanged: null };
     this.publish(buildDiscoveryMode(this.state, this.operations, this.extras));
   }
 
   private callOffLeave(): void {
-    this.leave?.cancel();
-    this.leave = null;
+    this.cancelLeave?.();
+    this.cancelLeave = null;
   }
 }

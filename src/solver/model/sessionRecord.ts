@@ -3,7 +3,7 @@
 import {
   historyFromSerial,
   SerialLimits,
-  stepStateToSerial,
+  entryToSerial,
   type HistoryEntry,
   type StepHistory,
 } from '../../engine';
@@ -39,7 +39,7 @@ const entryTexts = new WeakMap<HistoryEntry, string>();
 function entryText(entry: HistoryEntry): string {
   let text = entryTexts.get(entry);
   if (text === undefined) {
-    text = JSON.stringify({ state: stepStateToSerial(entry.state), label: entry.label });
+    text = JSON.stringify(entryToSerial(entry));
     entryTexts.set(entry, text);
   }
   return text;

@@ -19,6 +19,22 @@ export interface ConclusionCardProps {
   children?: ComponentChildren;
 }
 
+/** A verdict's message in its tone, and its detail under it when it has one. */
+function VerdictLines({ verdict }: { verdict: Verdict }) {
+  return (
+    <>
+      <p class={`alert alert-${verdict.tone}`}>
+        <MathText text={verdict.message} />
+      </p>
+      {verdict.detail !== null && (
+        <p class="help-text">
+          <MathText text={verdict.detail} />
+        </p>
+      )}
+    </>
+  );
+}
+
 export function ConclusionCard({
   numericConclusion,
   candidate,
@@ -48,14 +64,7 @@ export function ConclusionCard({
             {numericConclusion.badge !== null && (
               <span class={`tone-badge tone-${numericConclusion.tone}`}>{numericConclusion.badge}</span>
             )}
-            <p class={`alert alert-${numericConclusion.tone}`}>
-              <MathText text={numericConclusion.message} />
-            </p>
-            {numericConclusion.detail !== null && (
-              <p class="help-text">
-                <MathText text={numericConclusion.detail} />
-              </p>
-            )}
+            <VerdictLines verdict={numericConclusion} />
           </div>
           {onCompare && (
             <button ref={nextRef} type="button" class="btn btn-accent btn-block" onClick={onCompare}>
@@ -78,14 +87,7 @@ export function ConclusionCard({
           </button>
           {verifiedReading !== null && (
             <div class="conclusion-status" ref={readingRef}>
-              <p class={`alert alert-${verifiedReading.tone}`}>
-                <MathText text={verifiedReading.message} />
-              </p>
-              {verifiedReading.detail !== null && (
-                <p class="help-text">
-                  <MathText text={verifiedReading.detail} />
-                </p>
-              )}
+              <VerdictLines verdict={verifiedReading} />
             </div>
           )}
         </>

@@ -13,6 +13,13 @@ export interface EquationCardProps {
   investigating: boolean;
 }
 
+/** The "=" under investigation: one element, so the equation's drawing is not redone on every redraw. */
+const INVESTIGATING_EQUALS = (
+  <span class="investigating-equals" title="Igualdade em investigação">
+    =
+  </span>
+);
+
 export function EquationCard({ onEdit, intermediateText, equationText, investigating }: EquationCardProps) {
   return (
     <section class="hero equation-card" aria-label="Equação atual" tabIndex={-1}>
@@ -30,16 +37,7 @@ export function EquationCard({ onEdit, intermediateText, equationText, investiga
         </p>
       )}
       <p class="equation-line math-text">
-        <MathText
-          text={equationText}
-          equals={
-            investigating ? (
-              <span class="investigating-equals" title="Igualdade em investigação">
-                =
-              </span>
-            ) : undefined
-          }
-        />
+        <MathText text={equationText} equals={investigating ? INVESTIGATING_EQUALS : undefined} />
       </p>
       {investigating && <p class="alert alert-neutral">{INVESTIGATING_STATUS}</p>}
     </section>

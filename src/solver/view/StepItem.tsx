@@ -12,8 +12,10 @@ export interface StepItemProps {
   current: boolean;
   /** Whether the step keeps the solution set of the one before it; null for the first step. */
   keeps: boolean | null;
-  /** Where the step stands in the whole list, when the list draws only some of its steps. */
-  position?: { readonly index: number; readonly count: number } | null;
+  /** Where the step stands in the whole list and the list's length, when the list draws only some of
+   * its steps (plain numbers, so an unchanged step is not drawn again). */
+  index?: number;
+  setSize?: number;
 }
 
 export const StepItem = memo(function StepItem({
@@ -22,15 +24,16 @@ export const StepItem = memo(function StepItem({
   equation,
   current,
   keeps,
-  position = null,
+  index,
+  setSize,
 }: StepItemProps) {
   return (
     <li
       class={current ? 'step-item step-current' : 'step-item'}
       aria-current={current ? 'step' : undefined}
-      data-step={position?.index}
-      aria-posinset={position ? position.index + 1 : undefined}
-      aria-setsize={position?.count}
+      data-step={index}
+      aria-posinset={index === undefined ? undefined : index + 1}
+      aria-setsize={setSize}
     >
       <span class="step-label">
         <MathText text={label} />

@@ -3,6 +3,7 @@
 // long one draws only the steps in and near the view of the column that scrolls it, between two spacers
 // that keep the list its full height: a history of 2,000 steps costs an apply what one of 200 does.
 import { memo } from '../../ui/memo';
+import { scrollingColumn } from '../../ui/scrollingColumn';
 import { useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import { keepsSolutionSet, type Equation, type HistoryEntry, type StepHistory } from '../../engine';
 import { StepItem } from './StepItem';
@@ -46,15 +47,6 @@ export const StepList = memo(function StepList({ history }: StepListProps) {
   );
 });
 
-/** The nearest box that scrolls the element vertically; null when the page itself does. */
-function scrollingBox(element: HTMLElement): HTMLElement | null {
-  for (let box = element.parentElement; box; box = box.parentElement) {
-    const { overflowY } = getComputedStyle(box);
-    if (overflowY === 'auto' || overflowY === 'scroll') return box;
-  }
-  return null;
-}
-
 function WindowedStepList({ history }: StepListProps) {
   const { entries, cursor } = history;
   const list = useRef<HTMLOListElement>(null);
@@ -71,7 +63,7 @@ function WindowedStepList({ history }: StepListProps) {
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
-    const box = scrollingBox(element);
+    const box = scrollingColumn(element);
     let frame = 0;
     const read = () => {
       frame = 0;
@@ -183,7 +175,8 @@ const StepBlock = memo(function StepBlock({
         equation={state.equation}
         current={index === current}
         keeps={previous === null ? null : keepsSolutionSet(previous, state.equation)}
-        position={windowed ? { index, count: entries.length } : null}
+        index={windowed ? index : undefined}
+        setSize={windowed ? entries.length : undefined}
       />,
     );
     previous = state.equation;
