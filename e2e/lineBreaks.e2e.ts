@@ -249,14 +249,16 @@ describe('the settings gear', () => {
     // the gear sits at the top, beside the view's title (home's title is its level-1 greeting)
     const gear = main(page).getByRole('button', { name: 'Configurações', exact: true });
     await gear.waitFor();
-    const [gearBox, titleBox] = await Promise.all([
-      gear.boundingBox(),
-      main(page)
-        .getByRole('heading', { level: _name === 'home' ? 1 : 2 })
-        .first()
-        .boundingBox(),
-    ]);
-    expect(gearBox && titleBox && gearBox.y < titleBox.y + titleBox.height).toBe(true);
+    const title = main(page)
+      .getByRole('heading', { level: _name === 'home' ? 1 : 2 })
+      .first();
+    // read again until the view has replaced its loading head: a box read once may find none
+    await expect
+      .poll(async () => {
+        const [gearBox, titleBox] = await Promise.all([gear.boundingBox(), title.boundingBox()]);
+        return gearBox && titleBox && gearBox.y < titleBox.y + titleBox.height;
+      })
+      .toBe(true);
     await gear.click();
     const dialog = page.getByRole('dialog', { name: 'Configurações' });
     await dialog.waitFor();
