@@ -198,6 +198,29 @@ function withStylesInline(html: string, bundle: Record<string, { type: string; s
   });
 }
 
+/**
+ * Chromium compiles a script's functions when they are first called, on the main thread: the first press
+ * of a view paid for compiling the code that draws it. This comment at the top of a script asks for every
+ * function to be compiled with the script, which Chromium does while the file streams in, off the main
+ * thread; other browsers read it as a comment.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function compileWhileStreaming(): Plugin {
+  return {
+    name: 'compile-while-streaming',
+    apply: 'build',
+    // last, once the module preload list has been written into the entry
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle))
+          if (file.type === 'chunk' && !file.code.startsWith(COMPILE_HINT)) file.code = COMPILE_HINT + file.code;
+      },
+    },
+  };
+}
+
 // Relative base so the built files also work from a phone web view's local folder.
 export default defineConfig({
   base: './',
@@ -208,6 +231,7 @@ export default defineConfig({
     devContentSecurityPolicy,
     hosting(),
     prerenderHome(),
+    compileWhileStreaming(),
     // The offline cache: a Workbox worker that precaches the whole build. It is registered by the app
     // (prompt strategy: a new version waits until the learner accepts it); the manifest is public/'s.
     VitePWA({

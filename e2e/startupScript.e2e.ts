@@ -1,6 +1,7 @@
 // The startup page carries the frame and home only: the engine and the catalogue come with the views
 // that need them. A static import from home's balance down to the engine once doubled this script. No
-// chunk carries preact/compat: its hook rewrote every element's props on every drawing.
+// chunk carries preact/compat: its hook rewrote every element's props on every drawing. Every chunk is
+// compiled while it streams in, so a view's first press does not compile the code that draws it.
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
@@ -36,5 +37,13 @@ describe('the built chunks', () => {
       /Symbol\.for\(["'`]react\.element["'`]\)/.test(readFileSync(`dist/assets/${name}`, 'utf8')),
     );
     expect(withCompat).toEqual([]);
+  });
+
+  it('ask to be compiled as they load, not at their first call', () => {
+    const chunks = readdirSync('dist/assets').filter((name) => name.endsWith('.js'));
+    const lazy = chunks.filter(
+      (name) => !readFileSync(`dist/assets/${name}`, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+    );
+    expect(lazy).toEqual([]);
   });
 });
