@@ -22,7 +22,8 @@ function measured(element: Element | null): number {
  * The available height in whole px while `active`, else null. Once turned on, the first height is read
  * while drawing, from the page as it stands: the element is laid out and nothing has changed yet, so
  * the read costs nothing, and the activity is drawn once at its height rather than once without it and
- * again with it. Measures after each drawing correct it (a drawing that moved the element redraws).
+ * again with it. A measure once the activity is drawn, and on every resize of the viewport or the element,
+ * corrects it (a redraw only when the height differs).
  */
 export function useAvailableHeightWatcher(ref: RefObject<Element | null>, active: boolean): number | null {
   const [, redraw] = useState(0);
