@@ -5,7 +5,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { buildApp, serveApp, type ServedApp } from './builtApp';
 import { CPU_SLOWDOWN, median, ONCE } from './throttledPage';
@@ -80,6 +80,32 @@ async function interactionsSince(page: Page, since: number): Promise<Interaction
 
 const now = (page: Page) => page.evaluate(() => performance.now());
 
+/**
+ * Presses the pointer at the middle of `target`, as a finger would, once it is in view and enabled.
+ * Playwright's own click checks, inside the page's pointer and click listeners, that the press lands on
+ * the element: that check reads the elements under the point, a style and layout pass of its own inside
+ * every press it would time (and its trial run is a press of its own).
+ */
+async function press(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await target.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const ready = () => (element as HTMLButtonElement).disabled !== true;
+        if (ready()) return resolve();
+        const watch = new MutationObserver(() => {
+          if (!ready()) return;
+          watch.disconnect();
+          resolve();
+        });
+        watch.observe(element, { attributes: true, attributeFilter: ['disabled'] });
+      }),
+  );
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element to press has no box.');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 interface Walk {
   card: Interaction[];
   keys: Interaction[];
@@ -103,7 +129,7 @@ async function walk(): Promise<Walk> {
     const result = {} as Walk;
     result.trace = await traced(browser, page, async () => {
       let mark = await now(page);
-      await page.getByRole('button', { name: /^Resolver com a balança/ }).click();
+      await press(page, page.getByRole('button', { name: /^Resolver com a balança/ }));
       await page.locator('main [aria-busy="true"]').waitFor({ state: 'detached' });
       result.card = await interactionsSince(page, mark);
 
@@ -115,7 +141,7 @@ async function walk(): Promise<Walk> {
       result.keyCount = EQUATION_37.length;
 
       mark = await now(page);
-      await page.getByRole('main').getByRole('button', { name: 'Iniciar', exact: true }).click();
+      await press(page, page.getByRole('main').getByRole('button', { name: 'Iniciar', exact: true }));
       await page.locator('.equation-line').waitFor();
       result.start = await interactionsSince(page, mark);
 
@@ -124,10 +150,10 @@ async function walk(): Promise<Walk> {
         await page.getByRole('radio', { name: operation, exact: true }).check();
         await page.getByLabel('Número da operação').fill(operand);
         mark = await now(page);
-        await page
-          .locator('.operation-card > button.btn-block')
-          .filter({ hasNotText: 'Somar ou subtrair' })
-          .click();
+        await press(
+          page,
+          page.locator('.operation-card > button.btn-block').filter({ hasNotText: 'Somar ou subtrair' }),
+        );
         result.applies.push(...(await interactionsSince(page, mark)).slice(0, 1));
       }
     });

@@ -176,6 +176,44 @@ describe('solving with the balance', () => {
     await expect.poll(() => historyBadge(page).textContent()).toBe('1');
   });
 
+  it('a tap on the apply button leaves the place in the number field, on a step and on a refusal', async () => {
+    const page = await openSolving({ width: 320, height: 640 });
+    await start(page, '2x + 3 = 11');
+    /** Fills the field (it takes focus) and counts the times it loses focus from then on. */
+    const fillWatched = async (text: string) => {
+      await numberField(page).fill(text);
+      await numberField(page).evaluate((field) => {
+        const w = window as unknown as { fieldBlurs: number };
+        w.fieldBlurs = 0;
+        field.addEventListener('blur', () => (w.fieldBlurs += 1), { once: true });
+      });
+    };
+    const blurs = () => page.evaluate(() => (window as unknown as { fieldBlurs: number }).fieldBlurs);
+    await page.getByRole('radio', { name: 'Subtrair', exact: true }).check();
+    await fillWatched('3');
+    await applyButton(page).click();
+    await expect.poll(() => equationLine(page).textContent()).toBe('2 · x = 8');
+    await expect.poll(() => focusedText(page)).toBe('Número da operação');
+    expect(await blurs()).toBe(0);
+    await page.getByRole('radio', { name: 'Multiplicar por', exact: true }).check();
+    await fillWatched('0');
+    // the learner scrolls down to the button, leaving the field above the column's visible part
+    const fieldInView = () =>
+      numberField(page).evaluate((field) => {
+        const box = field.getBoundingClientRect();
+        const column = field.closest('.scroll-column')!.getBoundingClientRect();
+        return box.top >= column.top && box.bottom <= column.bottom;
+      });
+    await applyButton(page).evaluate((button) => button.scrollIntoView({ block: 'start' }));
+    expect(await fieldInView()).toBe(false);
+    await applyButton(page).click();
+    await expect.poll(() => numberField(page).getAttribute('aria-invalid')).toBe('true');
+    await expect.poll(() => focusedText(page)).toBe('Número da operação');
+    expect(await blurs()).toBe(0);
+    // the field that kept focus, and its message, come back into view
+    expect(await fieldInView()).toBe(true);
+  });
+
   it('undo, redo and reset move through the steps the history drawer lists', async () => {
     const page = await openSolving();
     await start(page, '2x + 3 = 11');

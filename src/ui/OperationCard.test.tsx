@@ -143,6 +143,18 @@ describe('applying on both members', () => {
     expect(screen.getAllByRole('alert')[0].textContent).toBe(refused.error);
   });
 
+  it.each([
+    { button: 'the numeric button', draw: setup, find: numericButton, movesFocus: false },
+    { button: 'the x button', draw: setup, find: xButton, movesFocus: false },
+    { button: 'the x button on one member', draw: setupOneSide, find: xButton, movesFocus: false },
+    // a success there keeps the number: focus goes to the button pressed, as usual
+    { button: 'the numeric button on one member', draw: setupOneSide, find: numericButton, movesFocus: true },
+  ])('a pointer press on $button moves focus to it: $movesFocus', ({ draw, find, movesFocus }) => {
+    draw();
+    // a press whose default is kept moves focus to the button; one prevented leaves it in the field
+    expect(fireEvent.mouseDown(find())).toBe(movesFocus);
+  });
+
   it('simplify is applied without an operand', () => {
     const { onApply } = setup();
     choose('Simplificar');

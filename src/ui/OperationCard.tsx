@@ -19,6 +19,7 @@ import {
   readKeptDraft,
 } from '../lib/operationCatalogue';
 import { FieldError } from './FieldError';
+import { keepFocusOnPress, revealAsFocused } from './keepFocusOnPress';
 import { OperationXTermDrawer } from './OperationXTermDrawer';
 import { OptionGroup } from './OptionGroup';
 import { TextField } from './TextField';
@@ -77,9 +78,13 @@ export function OperationCard({ scope, onMemberChange, onApply, error, ...props 
     const next = draftAfterApply(scope, draft, source, ok);
     setDraft(next);
     // an emptied field disables its button: keep the learner's place in the field
-    const field = source === 'x' ? coefficientRef : numberRef;
+    const field = source === 'x' ? coefficientRef.current : numberRef.current;
     const emptied = source === 'x' ? next.coefficientText === '' : next.numberText === '';
-    if (ok && emptied && document.activeElement !== field.current) field.current?.focus();
+    if (field === null) return;
+    if (ok && emptied && document.activeElement !== field) field.focus();
+    // a pointer press that left focus in the field (a success, or a refusal read under it) shows the
+    // field as focusing it would have
+    else if (via === 'button' && document.activeElement === field) revealAsFocused(field);
   };
 
   return (
@@ -135,6 +140,8 @@ export function OperationCard({ scope, onMemberChange, onApply, error, ...props 
         type="button"
         class="btn btn-accent btn-block"
         disabled={view.numericDisabled}
+        // on one member a success keeps the number, and focus stays with the button pressed
+        onMouseDown={scope.kind === 'both' ? keepFocusOnPress : undefined}
         onClick={() => apply('numeric', 'button')}
       >
         {view.numericLabel}

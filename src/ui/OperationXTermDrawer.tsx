@@ -11,6 +11,7 @@ import {
   type XTermKind,
 } from '../lib/operationCatalogue';
 import { FieldError } from './FieldError';
+import { keepFocusOnPress } from './keepFocusOnPress';
 import { OptionGroup } from './OptionGroup';
 import { TextField } from './TextField';
 
@@ -83,6 +84,7 @@ export function OperationXTermDrawer(props: OperationXTermDrawerProps) {
           type="button"
           class="btn btn-accent btn-block"
           disabled={props.applyDisabled}
+          onMouseDown={keepFocusOnPress}
           onClick={() => props.onApply('button')}
         >
           {props.applyLabel}
