@@ -2,7 +2,7 @@
 // the apply button naming the step, and the drawer for terms with x. Its texts and apply rules come from
 // the operation catalogue; the draft lives here (kept for a reload of the tab when named) unless the host
 // keeps it.
-import { useId, useRef } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import type { Member, OperationKind } from '../engine';
 import {
   applyRequest,
@@ -63,6 +63,8 @@ export function OperationCard({ scope, onMemberChange, onApply, error, ...props 
   // a coefficient found again (after a reload) shows in its drawer
   const numberRef = useRef<HTMLInputElement>(null);
   const coefficientRef = useRef<HTMLInputElement>(null);
+  /** The field to bring into view once the drawing is done. */
+  const revealing = useRef<HTMLElement | null>(null);
   const id = useId();
   const headingId = `${id}-heading`;
   const numberFieldId = `${id}-number`;
@@ -83,9 +85,16 @@ export function OperationCard({ scope, onMemberChange, onApply, error, ...props 
     if (field === null) return;
     if (ok && emptied && document.activeElement !== field) field.focus();
     // a pointer press that left focus in the field (a success, or a refusal read under it) shows the
-    // field as focusing it would have
-    else if (via === 'button' && document.activeElement === field) revealAsFocused(field);
+    // field as focusing it would have, once the step is drawn
+    else if (via === 'button' && document.activeElement === field) revealing.current = field;
   };
+  // after the drawing the apply causes (the draft always changes), in the one layout that frame needs:
+  // read in the press itself, the layout would be made twice; and only while the field still has focus
+  useLayoutEffect(() => {
+    const field = revealing.current;
+    revealing.current = null;
+    if (field !== null && document.activeElement === field) revealAsFocused(field);
+  });
 
   return (
     <section
