@@ -1,7 +1,9 @@
 // The built app used as a new learner uses it, in Chromium with the CPU slowed four times: each press's
 // time to the next painted frame as the page itself reports it (Event Timing), for the home card that
 // opens free solving, every keystroke of a 37-key equation, "Iniciar" and the first three applies, with
-// what the main thread spent those milliseconds on (from a Chromium trace of the same run).
+// what the main thread spent those milliseconds on (from a Chromium trace of the same run). Beside them,
+// the floors: what the same browser, in the same minutes, takes for the least form of each answer with
+// none of the app's script at the press.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -116,32 +118,53 @@ interface Walk {
   trace: Trace;
 }
 
-async function walk(): Promise<Walk> {
-  const { browser, baseUrl } = app!;
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'pt-BR' });
+/** A fresh context at the phone's size, its CPU slowed, collecting every Event Timing entry; closed once `during` ends. */
+async function inFreshPage<T>(during: (page: Page) => Promise<T>): Promise<T> {
+  const context = await app!.browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'pt-BR' });
   try {
     await context.addInitScript(observeEvents);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(baseUrl);
-    await page.locator('#root[data-app-ready]').waitFor({ state: 'attached' });
+    return await during(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens the built app and waits until it answers presses. */
+async function loadApp(page: Page): Promise<void> {
+  await page.goto(app!.baseUrl);
+  await page.locator('#root[data-app-ready]').waitFor({ state: 'attached' });
+}
+
+/** Presses home's card that opens free solving and waits for its entry panel. */
+async function openFreeSolving(page: Page): Promise<void> {
+  await press(page, page.getByRole('button', { name: /^Resolver com a balança/ }));
+  await page.locator('main [aria-busy="true"]').waitFor({ state: 'detached' });
+}
+
+const equationField = (page: Page) => page.getByLabel('Equação (uma incógnita, x)');
+const startButton = (page: Page) =>
+  page.getByRole('main').getByRole('button', { name: 'Iniciar', exact: true });
+
+async function walk(): Promise<Walk> {
+  return inFreshPage(async (page) => {
+    await loadApp(page);
     const result = {} as Walk;
-    result.trace = await traced(browser, page, async () => {
+    result.trace = await traced(app!.browser, page, async () => {
       let mark = await now(page);
-      await press(page, page.getByRole('button', { name: /^Resolver com a balança/ }));
-      await page.locator('main [aria-busy="true"]').waitFor({ state: 'detached' });
+      await openFreeSolving(page);
       result.card = await interactionsSince(page, mark);
 
-      const field = page.getByLabel('Equação (uma incógnita, x)');
-      await field.focus();
+      await equationField(page).focus();
       mark = await now(page);
       await page.keyboard.type(EQUATION_37, { delay: KEY_DELAY_MS });
       result.keys = await interactionsSince(page, mark);
       result.keyCount = EQUATION_37.length;
 
       mark = await now(page);
-      await press(page, page.getByRole('main').getByRole('button', { name: 'Iniciar', exact: true }));
+      await press(page, startButton(page));
       await page.locator('.equation-line').waitFor();
       result.start = await interactionsSince(page, mark);
 
@@ -158,9 +181,133 @@ async function walk(): Promise<Walk> {
       }
     });
     return result;
-  } finally {
-    await context.close();
-  }
+  });
+}
+
+/** Presses of the floors made on one element, so one slow frame does not stand for the figure. */
+const FLOOR_PRESSES = 4;
+
+interface Floors {
+  keys: number[];
+  start: Interaction[];
+  textChange: Interaction[];
+}
+
+/**
+ * How the page answers while the app is kept out: nothing (a keystroke still types into its field), one
+ * text of the workspace changing, or `main` getting this markup.
+ */
+type FloorAnswer = { kind: 'nothing' } | { kind: 'text change' } | { kind: 'markup'; html: string };
+
+const POINTER_EVENTS = ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click'];
+const KEY_EVENTS = ['keydown', 'keypress', 'beforeinput', 'input', 'keyup'];
+
+/**
+ * From now on, while `window.__floorAnswer` is set, no input reaches the app: every pointer, mouse, click
+ * and key event stops at the window, before any of the app's listeners, and a click gets the answer alone.
+ * A press's default (the focus change) is kept from happening too; a key's is not, so it still types. What
+ * a press then costs is the browser's own work and what the answer changes.
+ */
+function keepAppOut(page: Page): Promise<void> {
+  return page.evaluate(
+    ([pointerEvents, keyEvents]) => {
+      const w = window as unknown as { __floorAnswer?: FloorAnswer };
+      const respond = (answer: FloorAnswer) => {
+        if (answer.kind === 'markup') {
+          const main = document.querySelector('main');
+          if (main) main.innerHTML = answer.html;
+        } else if (answer.kind === 'text change') {
+          // the equation line's last text gains or loses a mark: one line to lay out and paint again
+          const line = document.querySelector('.equation-line');
+          const walker = document.createTreeWalker(line ?? document.body, NodeFilter.SHOW_TEXT);
+          let last: Node | null = null;
+          while (walker.nextNode()) last = walker.currentNode;
+          const text = last?.textContent ?? '';
+          if (last) last.textContent = text.endsWith(' ·') ? text.slice(0, -2) : `${text} ·`;
+        }
+      };
+      for (const type of [...pointerEvents, ...keyEvents])
+        window.addEventListener(
+          type,
+          (event) => {
+            const answer = w.__floorAnswer;
+            if (!answer) return;
+            event.stopImmediatePropagation();
+            if (pointerEvents.includes(type)) event.preventDefault();
+            if (type === 'click') respond(answer);
+          },
+          true,
+        );
+    },
+    [POINTER_EVENTS, KEY_EVENTS] as const,
+  );
+}
+
+function answerWith(page: Page, answer: FloorAnswer | undefined): Promise<void> {
+  return page.evaluate((a) => {
+    (window as unknown as { __floorAnswer?: FloorAnswer }).__floorAnswer = a;
+  }, answer);
+}
+
+/** Loads the app at the entry panel of free solving, ready to keep the app out. */
+async function openEntryPanel(page: Page): Promise<void> {
+  await loadApp(page);
+  await openFreeSolving(page);
+  await keepAppOut(page);
+}
+
+/**
+ * The floors under the walk's figures, in fresh loads as the walk's, each the least form of its answer with
+ * the app kept out: the walk's keystrokes typed into the entry field; a press that changes one text of the
+ * open workspace; "Iniciar" answered by putting its first frame's markup, captured from a real start, in
+ * place of the entry panel.
+ */
+async function floors(): Promise<Floors> {
+  const { keys, firstFrame, textChange } = await inFreshPage(async (page) => {
+    await openEntryPanel(page);
+    await equationField(page).focus();
+    await answerWith(page, { kind: 'nothing' });
+    let mark = await now(page);
+    await page.keyboard.type(EQUATION_37, { delay: KEY_DELAY_MS });
+    const typed = keystrokes(
+      (await interactionsSince(page, mark)).map((x) => x.duration),
+      EQUATION_37.length,
+    );
+    await answerWith(page, undefined);
+    await equationField(page).fill(EQUATION_37);
+    // the markup of the frame that answers the press: read before that frame paints, once the app has drawn it
+    await page.evaluate(() =>
+      window.addEventListener(
+        'click',
+        () =>
+          requestAnimationFrame(() => {
+            (window as unknown as { __firstFrame: string }).__firstFrame =
+              document.querySelector('main')?.innerHTML ?? '';
+          }),
+        { capture: true, once: true },
+      ),
+    );
+    await press(page, startButton(page));
+    await page.locator('.equation-line').waitFor();
+    const markup = await page.evaluate(() => (window as unknown as { __firstFrame: string }).__firstFrame);
+    await answerWith(page, { kind: 'text change' });
+    const answers: Interaction[] = [];
+    for (let i = 0; i < FLOOR_PRESSES; i += 1) {
+      mark = await now(page);
+      await press(page, page.locator('.equation-line').first());
+      answers.push(...(await interactionsSince(page, mark)));
+    }
+    return { keys: typed, firstFrame: markup, textChange: answers };
+  });
+  const start = await inFreshPage(async (page) => {
+    await openEntryPanel(page);
+    await equationField(page).fill(EQUATION_37);
+    await answerWith(page, { kind: 'markup', html: firstFrame });
+    const mark = await now(page);
+    await press(page, startButton(page));
+    return interactionsSince(page, mark);
+  });
+  return { keys, start, textChange };
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -171,6 +318,17 @@ function summary(durations: number[], target: number): string {
     `median ${ms(median(durations))}, worst ${ms(worst)} (${durations.map(ms).join(' ')}; target worst ≤ ${target} ms)` +
     (worst > target ? ' OVER' : '')
   );
+}
+
+/** The durations of `count` keystrokes: one Event Timing did not report took under its 16 ms floor. */
+function keystrokes(reported: number[], count: number): number[] {
+  return [...reported, ...Array<number>(Math.max(0, count - reported.length)).fill(16)];
+}
+
+/** As `summary`, with the 90th percentile in place of the list of every keystroke. */
+function keystrokeSummary(keys: number[]): string {
+  const p90 = [...keys].sort((a, b) => a - b)[Math.floor(keys.length * 0.9)];
+  return summary(keys, 32).replace(/ \(.*?;/, ` (p90 ${ms(p90)};`);
 }
 
 /** Where the milliseconds of these interactions went, per interaction on average. */
@@ -193,12 +351,12 @@ describe(`a new learner's first solving in Chromium, CPU slowed ${CPU_SLOWDOWN}�
       const traces = walks.map((w) => w.trace);
       const durations = (pick: (w: Walk) => Interaction[]) =>
         walks.flatMap((w) => pick(w).map((x) => x.duration));
-      // a keystroke Event Timing did not report took under its 16 ms floor
-      const keys = walks.flatMap((w) => [
-        ...w.keys.map((x) => x.duration),
-        ...Array<number>(Math.max(0, w.keyCount - w.keys.length)).fill(16),
-      ]);
-      const sortedKeys = [...keys].sort((a, b) => a - b);
+      const keys = walks.flatMap((w) =>
+        keystrokes(
+          w.keys.map((x) => x.duration),
+          w.keyCount,
+        ),
+      );
       figures['home card "Resolver com a balança" → next paint'] = summary(
         durations((w) => w.card),
         100,
@@ -207,10 +365,7 @@ describe(`a new learner's first solving in Chromium, CPU slowed ${CPU_SLOWDOWN}�
         traces,
         walks.map((w) => w.card),
       );
-      figures[`keystroke → next paint (${EQUATION_37.length} keys)`] = summary(keys, 32).replace(
-        / \(.*?;/,
-        ` (p90 ${ms(sortedKeys[Math.floor(keys.length * 0.9)])};`,
-      );
+      figures[`keystroke → next paint (${EQUATION_37.length} keys)`] = keystrokeSummary(keys);
       figures['  spent on (ms per reported keystroke)'] = spent(
         traces,
         walks.map((w) => w.keys),
@@ -230,6 +385,28 @@ describe(`a new learner's first solving in Chromium, CPU slowed ${CPU_SLOWDOWN}�
       figures['  spent on (ms per apply)'] = spent(
         traces,
         walks.map((w) => w.applies),
+      );
+    },
+    ONCE,
+  );
+
+  bench(
+    `floors, with no app script at the press (${RUNS} fresh loads of each), Event Timing`,
+    async () => {
+      const measured: Floors[] = [];
+      for (let i = 0; i < RUNS; i += 1) measured.push(await floors());
+      const durations = (pick: (f: Floors) => Interaction[]) =>
+        measured.flatMap((f) => pick(f).map((x) => x.duration));
+      figures['floor: keystroke into the entry field, no app script → next paint'] = keystrokeSummary(
+        measured.flatMap((f) => f.keys),
+      );
+      figures['floor: "Iniciar" answered by its first frame\'s markup, no app script → next paint'] = summary(
+        durations((f) => f.start),
+        100,
+      );
+      figures['floor: a press that changes one text of the workspace, no app script → next paint'] = summary(
+        durations((f) => f.textChange),
+        50,
       );
     },
     ONCE,
