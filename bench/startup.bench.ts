@@ -19,7 +19,7 @@ const TRACED_RUNS = 3;
 /** Quiet time after the network settles before the page counts as idle. */
 const IDLE_MS = 1000;
 const TARGET_FCP_RATIO = 1.3;
-const TARGET_SCRIPT_GZIP_KB = 45;
+const TARGET_SCRIPT_GZIP_KB = 30;
 const TARGET_TASK_MS = 50;
 
 const outDir = mkdtempSync(join(tmpdir(), 'equalina-startup-'));
