@@ -215,7 +215,8 @@ function compileWhileStreaming(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle))
-          if (file.type === 'chunk' && !file.code.startsWith(COMPILE_HINT)) file.code = COMPILE_HINT + file.code;
+          if (file.type === 'chunk' && !file.code.startsWith(COMPILE_HINT))
+            file.code = COMPILE_HINT + file.code;
       },
     },
   };

@@ -212,7 +212,10 @@ describe('a new version', () => {
     await navButton(page, 'Resolver').click();
     await page.getByRole('textbox', { name: 'Equação (uma incógnita, x)' }).fill('2x + 3 = 11');
     await page.getByRole('button', { name: 'Iniciar' }).click();
-    await page.getByRole('main').getByRole('radio', { name: /Dividir por/ }).check();
+    await page
+      .getByRole('main')
+      .getByRole('radio', { name: /Dividir por/ })
+      .check();
     await page.getByText('Somar ou subtrair termos com x').click();
     for (const [label, text] of TYPED) await fieldNamed(page, label).fill(text);
     await Promise.all([
@@ -221,9 +224,15 @@ describe('a new version', () => {
     ]);
     await page.locator('meta[name="equalina-build"]').waitFor({ state: 'attached' });
     await page.getByRole('main').getByRole('heading', { level: 2, name: 'Resolver com a balança' }).waitFor();
-    for (const [label, text] of TYPED) await expect.poll(() => fieldNamed(page, label).inputValue()).toBe(text);
+    for (const [label, text] of TYPED)
+      await expect.poll(() => fieldNamed(page, label).inputValue()).toBe(text);
     await expect
-      .poll(() => page.getByRole('main').getByRole('radio', { name: /Dividir por/ }).isChecked())
+      .poll(() =>
+        page
+          .getByRole('main')
+          .getByRole('radio', { name: /Dividir por/ })
+          .isChecked(),
+      )
       .toBe(true);
     await page.getByRole('button', { name: 'Aplicar ÷(3/4) aos dois membros' }).waitFor();
     await expect.poll(() => policyViolations(page)).toEqual([]);
@@ -246,9 +255,7 @@ describe('a new version', () => {
     // the challenges' code was never loaded here, and the new version's cache has none of the old files
     await navButton(other, 'Desafios').click();
     const failed = other.getByRole('main').getByRole('alert');
-    await expect
-      .poll(() => failed.textContent())
-      .toContain('Esta seção só abre na nova versão do Equalina.');
+    await expect.poll(() => failed.textContent()).toContain('Esta seção só abre na nova versão do Equalina.');
     await notice(other).waitFor();
     await Promise.all([
       other.waitForEvent('load'),
@@ -256,7 +263,11 @@ describe('a new version', () => {
     ]);
     await other.locator('meta[name="equalina-build"]').waitFor({ state: 'attached' });
     await other.getByRole('main').getByRole('heading', { level: 2, name: 'Desafios' }).waitFor();
-    await other.getByRole('main').getByRole('button', { name: /Praticar/ }).first().waitFor();
+    await other
+      .getByRole('main')
+      .getByRole('button', { name: /Praticar/ })
+      .first()
+      .waitFor();
     await navButton(other, 'Resolver').click();
     await expect.poll(() => entry.inputValue()).toBe('5x - 7 = 2x + 8');
     await expect.poll(() => notice(other).count()).toBe(0);

@@ -11,7 +11,12 @@ const NAME = 'resolver:operacao';
 function drawCard(platform: MemoryPlatform) {
   return render(
     <PlatformProvider platform={platform}>
-      <OperationCard scope={BOTH_MEMBERS} draftName={NAME} onApply={vi.fn(() => ({ ok: true }))} error={null} />
+      <OperationCard
+        scope={BOTH_MEMBERS}
+        draftName={NAME}
+        onApply={vi.fn(() => ({ ok: true }))}
+        error={null}
+      />
     </PlatformProvider>,
   );
 }
@@ -54,9 +59,18 @@ describe('a named draft of the operation card', () => {
 
   it.each([
     ['not JSON', '{"kind":'],
-    ['another form', JSON.stringify({ kind: 'add', numberText: '3', xKind: 'addKx', coefficientText: '', x: 1 })],
-    ['a kind the card does not offer', JSON.stringify({ kind: 'addKx', numberText: '', xKind: 'addKx', coefficientText: '' })],
-    ['a text too long', JSON.stringify({ kind: 'add', numberText: '9'.repeat(401), xKind: 'addKx', coefficientText: '' })],
+    [
+      'another form',
+      JSON.stringify({ kind: 'add', numberText: '3', xKind: 'addKx', coefficientText: '', x: 1 }),
+    ],
+    [
+      'a kind the card does not offer',
+      JSON.stringify({ kind: 'addKx', numberText: '', xKind: 'addKx', coefficientText: '' }),
+    ],
+    [
+      'a text too long',
+      JSON.stringify({ kind: 'add', numberText: '9'.repeat(401), xKind: 'addKx', coefficientText: '' }),
+    ],
     ['a text where a record goes', JSON.stringify('3')],
   ])('reads %s as no draft', (_name, stored) => {
     const platform = createMemoryPlatform();
