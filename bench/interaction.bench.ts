@@ -219,7 +219,8 @@ function keepAppOut(page: Page): Promise<void> {
         } else if (answer.kind === 'text change') {
           // the equation line's last text gains or loses a mark: one line to lay out and paint again
           const line = document.querySelector('.equation-line');
-          const walker = document.createTreeWalker(line ?? document.body, NodeFilter.SHOW_TEXT);
+          if (!line) return;
+          const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
           let last: Node | null = null;
           while (walker.nextNode()) last = walker.currentNode;
           const text = last?.textContent ?? '';

@@ -179,7 +179,7 @@ describe('solving with the balance', () => {
   it('a tap on the apply button leaves the place in the number field, on a step and on a refusal', async () => {
     const page = await openSolving({ width: 320, height: 640 });
     await start(page, '2x + 3 = 11');
-    /** Fills the field (it takes focus) and counts the times it loses focus from then on. */
+    /** Fills the field (it takes focus) and notes from then on whether it loses focus (1) or not (0). */
     const fillWatched = async (text: string) => {
       await numberField(page).fill(text);
       await numberField(page).evaluate((field) => {
